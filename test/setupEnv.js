@@ -1,0 +1,8 @@
+// Tests see the same EXPO_PUBLIC_* settings as a development build (.env), unless already set.
+const fs = require('fs');
+const path = require('path');
+const file = path.join(__dirname, '..', '.env');
+for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+  const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+  if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+}
