@@ -1,0 +1,54 @@
+// Browser tests: builds the web export against the test sandbox, then runs the Playwright specs
+// in Debian's Chromium. Prints "e2e: N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { chromiumPath } from './chromium.mjs';
+import { E2E_DIST, E2E_RECEIVER_PORT, E2E_SANDBOX_PORT } from './ports.mjs';
+
+const inCI = process.env.CI === 'true' || process.env.CI === '1';
+const browser = chromiumPath();
+if (!browser) {
+  if (inCI) {
+    console.error('Chromium is not installed, so the browser tests cannot run.');
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  }
+  console.log('Browser tests skipped: Chromium is not installed. Install it with `apt-get install -y chromium`');
+  console.log('(or set CHROMIUM_PATH to a Chromium binary).');
+  process.exit(0);
+}
+
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: browser,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_SANDBOX_PORT}/api`,
+  EXPO_PUBLIC_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${E2E_RECEIVER_PORT}/11`,
+  EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
+};
+
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_DIST, '--clear'], { env, stdio: 'inherit' });
+  if (build.status !== 0) {
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
+fs.rmSync('e2e-results', { recursive: true, force: true });
+fs.mkdirSync('e2e-results', { recursive: true });
+const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
+const run = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extra], { env, stdio: 'inherit' });
+
+let passed = 0;
+let failed = run.status === 0 ? 0 : 1;
+try {
+  const { stats } = JSON.parse(fs.readFileSync('e2e-results/e2e.json', 'utf8'));
+  passed = stats.expected + stats.flaky;
+  failed = stats.unexpected;
+  if (run.status !== 0 && failed === 0) failed = 1;
+} catch {
+  // no report: the run itself failed
+}
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(run.status === 0 && passed > 0 ? 0 : 1);
