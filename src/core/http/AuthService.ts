@@ -1,0 +1,50 @@
+import { appConfig } from '@/config/AppConfig';
+
+/** A plain answer: its status and its body as text, whatever the status. */
+export interface PlainResponse {
+  status: number;
+  body: string;
+}
+
+/** Fields form-encoded in the given order. */
+function formBody(fields: [string, string][]): string {
+  return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
+}
+
+async function postForm(url: string, fields: [string, string][]): Promise<PlainResponse> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: formBody(fields),
+  });
+  return { status: response.status, body: await response.text() };
+}
+
+/**
+ * The token calls: sign-in with user name and password or with a social provider's token, and the
+ * renewal of the bearer token. They bypass the app's HTTP clients, send form fields, and leave
+ * the status to the caller; a connection that fails rejects.
+ */
+export class AuthService {
+  static readonly apiName = '/json/reply/Authenticate';
+  static readonly apiAccessToken = '/access-token';
+
+  static login(baseUrl: string, userName: string, password: string): Promise<PlainResponse> {
+    return postForm(baseUrl + AuthService.apiName, [
+      ['UserName', userName],
+      ['Password', password],
+    ]);
+  }
+
+  /** Always against the configured API base URL. */
+  static genericLogin(provider: string, accessToken: string): Promise<PlainResponse> {
+    return postForm(appConfig().apiBaseUrl + AuthService.apiName, [
+      ['provider', provider],
+      ['AccessToken', accessToken],
+    ]);
+  }
+
+  static refreshToken(baseUrl: string, refreshToken: string): Promise<PlainResponse> {
+    return postForm(baseUrl + AuthService.apiAccessToken, [['refreshToken', refreshToken]]);
+  }
+}
