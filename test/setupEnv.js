@@ -1,4 +1,6 @@
 // Tests see the same EXPO_PUBLIC_* settings as a development build (.env), unless already set.
+// No test sends error reports to the development receiver unless it sets its own DSN.
+if (process.env.EXPO_PUBLIC_SENTRY_DSN === undefined) process.env.EXPO_PUBLIC_SENTRY_DSN = '';
 const fs = require('fs');
 const path = require('path');
 const file = path.join(__dirname, '..', '.env');

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { translate } from '@/core/i18n/AppLocalizations';
+import { SentryQVClient } from './SentryQVClient';
+
+interface Props {
+  children: React.ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Bumped on every retry, so the children mount afresh. */
+  attempt: number;
+}
+
+/**
+ * Reports an error thrown while rendering the app and, instead of a blank screen, offers to start
+ * the app's screens again.
+ */
+export class RootErrorBoundary extends React.Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    void SentryQVClient.instance().frameworkErrorHandler(error, info.componentStack ?? undefined);
+  }
+
+  private readonly retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+
+  render(): React.ReactNode {
+    if (this.state.failed) return <RecoverView onRetry={this.retry} />;
+    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+  }
+}
+
+function RecoverView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="app.recover" style={styles.page}>
+      <Text allowFontScaling={false} style={styles.message}>
+        {translate('recoverMessage')}
+      </Text>
+      <Pressable testID="app.recover.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          {translate('recoverRetry')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  message: { fontSize: 16, color: '#005DAA', textAlign: 'center', marginBottom: 24 },
+  button: { height: 50, minWidth: 200, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F47735' },
+  buttonText: { fontSize: 16, color: '#FFFFFF', fontWeight: 'bold' },
+});
