@@ -25,6 +25,9 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_SANDBOX_PORT}/api`,
   EXPO_PUBLIC_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${E2E_RECEIVER_PORT}/11`,
   EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
+  // Expo's tree shaking keeps the unused parts of the report SDK out of the bundle.
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
 if (!process.argv.includes('--no-build')) {

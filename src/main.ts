@@ -1,7 +1,35 @@
 import { registerRootComponent } from 'expo';
-import { MyApp } from './app/MyApp';
+import { appConfig, InvalidConfigError } from '@/config/AppConfig';
+import { installGlobalErrorHandlers } from '@/core/reporting/installGlobalErrorHandlers';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { createNotificationChannel } from '@/platform/localNotifications';
+import { setBackgroundMessageHandler } from '@/platform/push';
+import { firebaseMessagingBackgroundHandler } from './app/firebaseMessagingBackgroundHandler';
+import { InvalidConfigScreen } from './app/InvalidConfigScreen';
+import { HIGH_IMPORTANCE_CHANNEL } from './app/notificationChannel';
+import { Root } from './app/Root';
 
-/** Start-up: runs once per process. */
+/**
+ * Start-up: runs once per process. The root component is registered in the same tick as the
+ * bundle loads (React Native requires it), so the channel is created alongside the first render.
+ */
 export function main(): void {
-  registerRootComponent(MyApp);
+  setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  const channelCreated = createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
+
+  try {
+    appConfig();
+  } catch (error) {
+    if (!(error instanceof InvalidConfigError)) throw error;
+    console.error(error.message);
+    channelCreated.catch((channelError: unknown) => console.error(channelError));
+    registerRootComponent(InvalidConfigScreen);
+    return;
+  }
+
+  const client = SentryQVClient.instance();
+  client.environment = appConfig().environment;
+  installGlobalErrorHandlers();
+  channelCreated.catch((error: unknown) => void client.reportError(error));
+  registerRootComponent(Root);
 }

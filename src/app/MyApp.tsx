@@ -1,10 +1,92 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LocalizationProvider } from '@/core/i18n/LocalizationProvider';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { initializeLocalNotifications } from '@/platform/localNotifications';
+import { lockPortrait } from '@/platform/orientation';
+import { getToken, onForegroundMessage, onOpenedMessage } from '@/platform/push';
+import { activateDeviceLocalizations } from './locale';
+import { pushNotificationDetail, showPushNotificationDetail } from './pushNotificationDetail';
+import { PushNotificationSheet } from './PushNotificationSheet';
+import { colors, navigationTheme } from './theme';
 
-export function MyApp() {
-  return (
-    <View testID="start.screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quelvo</Text>
-    </View>
-  );
+function report(error: unknown): void {
+  void SentryQVClient.instance().reportError(error);
 }
+
+interface State {
+  token?: string;
+}
+
+/** The root application: translations, theme, portrait lock, push listeners and the push-detail sheet. */
+export class MyApp extends React.Component<object, State> {
+  /** The device's push token; unset until the push service delivers it. */
+  static tokenPushNotification: string | undefined;
+
+  /**
+   * The screen that can host the push-detail sheet now ("home", the signed-in container, ...).
+   * Screens set it on every render; until one has, push messages wait and open once it is set.
+   */
+  static get notificationContext(): string | undefined {
+    return pushNotificationDetail.host;
+  }
+
+  static set notificationContext(screen: string | undefined) {
+    pushNotificationDetail.host = screen;
+  }
+
+  state: State = {};
+  private readonly localizations = activateDeviceLocalizations();
+  private unsubscribers: (() => void)[] = [];
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    initializeLocalNotifications().catch(report);
+    this.unsubscribers = [onOpenedMessage(showPushNotificationDetail), onForegroundMessage(showPushNotificationDetail)];
+    void this.getToken();
+    this.portrait();
+  }
+
+  componentDidUpdate(): void {
+    this.portrait();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    this.unsubscribers = [];
+  }
+
+  private async getToken(): Promise<void> {
+    let token: string;
+    try {
+      token = await getToken();
+    } catch (error) {
+      report(error);
+      return;
+    }
+    MyApp.tokenPushNotification = token;
+    if (this.mounted) this.setState({ token });
+  }
+
+  private portrait(): void {
+    lockPortrait().catch(report);
+  }
+
+  render(): React.ReactNode {
+    return (
+      <LocalizationProvider localizations={this.localizations}>
+        <View style={styles.root}>
+          <RootNavigator theme={navigationTheme} />
+          <PushNotificationSheet />
+        </View>
+      </LocalizationProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+});

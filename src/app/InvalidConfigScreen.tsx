@@ -1,0 +1,36 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LocalizationProvider, useTranslate } from '@/core/i18n/LocalizationProvider';
+import { activateDeviceLocalizations } from './locale';
+import { colors } from './theme';
+
+/** Shown instead of the app when the build's settings are unusable. */
+export function InvalidConfigScreen() {
+  const [localizations] = useState(activateDeviceLocalizations);
+
+  useEffect(() => {
+    localizations.load().catch((error: unknown) => console.error(error));
+  }, [localizations]);
+
+  return (
+    <LocalizationProvider localizations={localizations}>
+      <InvalidConfigMessage />
+    </LocalizationProvider>
+  );
+}
+
+function InvalidConfigMessage() {
+  const translate = useTranslate();
+  return (
+    <View testID="config.invalid" style={styles.page}>
+      <Text allowFontScaling={false} style={styles.message}>
+        {translate('invalidConfiguration')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.page },
+  message: { fontSize: 16, color: colors.background, textAlign: 'center' },
+});

@@ -1,0 +1,26 @@
+import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { AppLocalizations, currentLocalizations } from './AppLocalizations';
+
+const LocalizationContext = createContext<AppLocalizations | null>(null);
+
+export function LocalizationProvider({
+  localizations,
+  children,
+}: {
+  localizations?: AppLocalizations;
+  children: React.ReactNode;
+}) {
+  return (
+    <LocalizationContext.Provider value={localizations ?? currentLocalizations()}>{children}</LocalizationContext.Provider>
+  );
+}
+
+/**
+ * The `translate` function of the table above the component (outside a provider, the active one).
+ * The component renders again when the table is loaded, and the function is a new one then.
+ */
+export function useTranslate(): (key: string) => string {
+  const localizations = useContext(LocalizationContext) ?? currentLocalizations();
+  const version = useSyncExternalStore(localizations.subscribe, localizations.getVersion, localizations.getVersion);
+  return useCallback((key: string) => localizations.translate(key), [localizations, version]);
+}

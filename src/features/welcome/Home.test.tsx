@@ -1,0 +1,163 @@
+import React from 'react';
+import { Animated } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { currentLocalizations } from '@/core/i18n/AppLocalizations';
+import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import english from '../../../lang/en.json';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { Home } from './Home';
+import { controlsSlideOne, controlsSlideTree, controlsSlideTwo } from './HomeSlider';
+
+const mockUpdateChecks: unknown[] = [];
+jest.mock('@/core/device/UpdateVersion', () => ({
+  UpdateVersion: class {
+    mockIds: unknown;
+    constructor(mockIds: unknown) {
+      this.mockIds = mockIds;
+    }
+    statusCheck = async () => {
+      mockUpdateChecks.push(this.mockIds);
+    };
+  },
+}));
+
+jest.mock('@/app/MyApp', () => ({ MyApp: { notificationContext: undefined } }));
+const { MyApp } = jest.requireMock('@/app/MyApp') as { MyApp: { notificationContext: unknown } };
+
+jest.mock('@/core/reporting/SentryQVClient', () => ({
+  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
+}));
+
+const text = (key: keyof typeof english) => english[key];
+
+function renderHome() {
+  return renderWithProviders(<Home />, {
+    navigation: { routes: { login: placeholderScreen('login'), register: placeholderScreen('register') } },
+  });
+}
+
+const PAGE_WIDTH = 400;
+
+function swipeTo(page: number) {
+  fireEvent.scroll(screen.getByTestId('welcome.pager'), {
+    nativeEvent: {
+      contentOffset: { x: page * PAGE_WIDTH, y: 0 },
+      layoutMeasurement: { width: PAGE_WIDTH, height: 600 },
+      contentSize: { width: 4 * PAGE_WIDTH, height: 600 },
+    },
+  });
+}
+
+function currentDot() {
+  const dots = screen.getByTestId('welcome.dots').children as unknown as { props: { testID?: string } }[];
+  return dots.findIndex((dot) => dot.props.testID === 'welcome.dot.current');
+}
+
+let timing: jest.SpyInstance;
+const played = () => timing.mock.calls.map(([controller]) => controller);
+
+beforeAll(async () => {
+  await currentLocalizations().load();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockUpdateChecks.length = 0;
+  MyApp.notificationContext = undefined;
+  timing = jest.spyOn(Animated, 'timing');
+});
+
+afterEach(() => {
+  timing.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('Home', () => {
+  it('shows the four pages with their texts, a dot per page and both buttons', () => {
+    renderHome();
+    const pages: [keyof typeof english, keyof typeof english][] = [
+      ['sendTopUpToRelatives', 'whereverTheyAre'],
+      ['sliderTitle1', 'QuelvoHelps'],
+      ['sliderTitle2', 'WithTheQuelvo'],
+      ['sliderTitle3', 'SecurePaymentSystem'],
+    ];
+    pages.forEach(([title, body], index) => {
+      const page = screen.getByTestId(`welcome.slide.${index}`);
+      expect(page).toHaveTextContent(`${text(title)}${text(body)}`);
+    });
+    expect(screen.getByTestId('welcome.dots').children).toHaveLength(4);
+    expect(screen.getByText(text('welcome'))).toBeTruthy();
+    expect(screen.getByTestId('welcome.register.button')).toHaveTextContent(text('signUp'));
+    expect(screen.getByTestId('welcome.signIn.button')).toHaveTextContent(text('signIn'));
+  });
+
+  it.each([
+    ['welcome.signIn.button', 'login'],
+    ['welcome.register.button', 'register'],
+  ])('%s opens "%s" on top of the welcome screen', async (button, route) => {
+    renderHome();
+    fireEvent.press(await screen.findByTestId(button));
+    await waitFor(() => expect(screen.getByTestId(`placeholder.${route}`)).toBeVisible());
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.getByTestId('welcome.screen')).toBeVisible());
+  });
+
+  // Loading the table again renders the screen again.
+  const renderAgain = () => act(() => currentLocalizations().load());
+
+  it('runs the store-version check once per opening, with both store identifiers', async () => {
+    renderHome();
+    await screen.findByTestId('welcome.screen');
+    await renderAgain();
+    expect(mockUpdateChecks).toEqual([{ androidId: 'com.quelvo.app', iOSId: 'com.quelvo.myapp' }]);
+  });
+
+  it('claims the push-sheet context on every render', async () => {
+    renderHome();
+    await screen.findByTestId('welcome.screen');
+    expect(MyApp.notificationContext).toBe('home');
+    MyApp.notificationContext = 'customer-container-page';
+    await renderAgain();
+    expect(MyApp.notificationContext).toBe('home');
+  });
+});
+
+describe('Home slides', () => {
+  it('opens on the picture page and plays nothing until the page changes', () => {
+    renderHome();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(currentDot()).toBe(0);
+    expect(played()).toEqual([]);
+  });
+
+  it.each([
+    [1, controlsSlideOne],
+    [2, controlsSlideTwo],
+  ])('reaching page %i plays its animation at once', (page, controller) => {
+    renderHome();
+    swipeTo(page);
+    expect(played()).toEqual([controller]);
+    expect(currentDot()).toBe(page);
+  });
+
+  it('plays the last slide 300 ms after reaching it, even when left before', () => {
+    renderHome();
+    swipeTo(3);
+    act(() => jest.advanceTimersByTime(299));
+    expect(played()).toEqual([]);
+    swipeTo(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(played()).toEqual([controlsSlideTwo, controlsSlideTree]);
+  });
+
+  it('plays a slide again on each return and nothing for the picture page or a swipe within a page', () => {
+    renderHome();
+    swipeTo(1);
+    swipeTo(1);
+    swipeTo(0);
+    swipeTo(1);
+    expect(played()).toEqual([controlsSlideOne, controlsSlideOne]);
+    expect(currentDot()).toBe(1);
+  });
+});

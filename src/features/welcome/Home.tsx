@@ -1,0 +1,46 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MyApp } from '@/app/MyApp';
+import { colors } from '@/app/theme';
+import { UpdateVersion } from '@/core/device/UpdateVersion';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { ButtonSection } from './ButtonSection';
+import { HomeSlider } from './HomeSlider';
+
+/** The welcome screen for visitors without a session: the slides, a welcome line, register and sign-in. */
+export function Home() {
+  const translate = useTranslate();
+
+  useEffect(() => {
+    new UpdateVersion({ androidId: 'com.quelvo.app', iOSId: 'com.quelvo.myapp' })
+      .statusCheck()
+      .catch((error: unknown) => SentryQVClient.instance().reportError(error));
+  }, []);
+
+  // Push-message sheets open on this screen while nobody is signed in.
+  useEffect(() => {
+    MyApp.notificationContext = 'home';
+  });
+
+  return (
+    <View testID="welcome.screen" style={styles.screen}>
+      <View style={styles.carousel}>
+        <HomeSlider />
+      </View>
+      <View style={styles.bottom}>
+        <Text allowFontScaling={false} style={styles.welcome}>
+          {translate('welcome')}
+        </Text>
+        <ButtonSection />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  carousel: { flex: 3 },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 24 },
+  welcome: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+});

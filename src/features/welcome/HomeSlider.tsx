@@ -1,0 +1,217 @@
+import React, { useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { GiftCardIllustration } from './illustrations/GiftCardIllustration';
+import { PhoneSignalIllustration } from './illustrations/PhoneSignalIllustration';
+import { SecurePaymentIllustration } from './illustrations/SecurePaymentIllustration';
+import { WorldPicture } from './illustrations/WorldPicture';
+
+// One controller per animated slide for the whole process: every welcome screen drives the same three.
+export const controlsSlideOne = new Animated.Value(0);
+export const controlsSlideTwo = new Animated.Value(0);
+export const controlsSlideTree = new Animated.Value(0);
+
+const PAGE_COUNT = 4;
+const LAST_SLIDE_DELAY_MS = 300;
+const ANIMATION_MS = 1200;
+
+function play(controller: Animated.Value): void {
+  controller.setValue(0);
+  Animated.timing(controller, {
+    toValue: 1,
+    duration: ANIMATION_MS,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: false,
+  }).start();
+}
+
+/** Plays the animation of the page that just became current; the picture page has none. */
+export function startAnimation(index: number): void {
+  switch (index) {
+    case 1:
+      play(controlsSlideOne);
+      break;
+    case 2:
+      play(controlsSlideTwo);
+      break;
+    case 3:
+      setTimeout(() => play(controlsSlideTree), LAST_SLIDE_DELAY_MS);
+      break;
+    default:
+      break;
+  }
+}
+
+/** The welcome carousel: four pages swiped one at a time, no wrap-around, with a dot per page. */
+export function HomeSlider() {
+  const translate = useTranslate();
+  const windowSize = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  // Pages are as wide as the carousel; until it is laid out, as wide as the window.
+  const width = measuredWidth || windowSize.width;
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const slides = [
+    {
+      controller: controlsSlideOne,
+      Illustration: PhoneSignalIllustration,
+      text: translate('QuelvoHelps'),
+      title: translate('sliderTitle1'),
+    },
+    {
+      controller: controlsSlideTwo,
+      Illustration: GiftCardIllustration,
+      text: translate('WithTheQuelvo'),
+      title: translate('sliderTitle2'),
+    },
+    {
+      controller: controlsSlideTree,
+      Illustration: SecurePaymentIllustration,
+      text: translate('SecurePaymentSystem'),
+      title: translate('sliderTitle3'),
+    },
+  ];
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const pageWidth = layoutMeasurement.width || width;
+    if (pageWidth <= 0) return;
+    const index = Math.min(PAGE_COUNT - 1, Math.max(0, Math.round(contentOffset.x / pageWidth)));
+    if (index === currentRef.current) return;
+    currentRef.current = index;
+    setCurrent(index);
+    startAnimation(index);
+  };
+
+  return (
+    <View style={styles.slider} onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        testID="welcome.pager"
+        onScroll={onScroll}
+        style={styles.pager}
+      >
+        <Page index={0} width={width}>
+          <SliderFullImageItem
+            title={translate('sendTopUpToRelatives')}
+            text={translate('whereverTheyAre')}
+          />
+        </Page>
+        {slides.map((slide, index) => (
+          <Page key={index} index={index + 1} width={width}>
+            <SlideSection {...slide} />
+          </Page>
+        ))}
+      </ScrollView>
+      <Dots count={PAGE_COUNT} current={current} />
+    </View>
+  );
+}
+
+function Page({ index, width, children }: { index: number; width: number; children: React.ReactNode }) {
+  return (
+    <View testID={`welcome.slide.${index}`} style={[styles.page, { width }]}>
+      {children}
+    </View>
+  );
+}
+
+/** The picture page that opens the carousel. */
+export function SliderFullImageItem({ title, text }: { title: string; text: string }) {
+  return (
+    <PageLayout picture={<WorldPicture />} title={title} text={text} titleStyle={styles.pictureTitle} textStyle={styles.pictureText} />
+  );
+}
+
+/** An animated page: its illustration plays on `controller`. */
+export function SlideSection({
+  controller,
+  Illustration,
+  text,
+  title,
+}: {
+  controller: Animated.Value;
+  Illustration: React.ComponentType<{ progress: Animated.Value }>;
+  text: string;
+  title: string;
+}) {
+  return (
+    <PageLayout
+      picture={<Illustration progress={controller} />}
+      title={title}
+      text={text}
+      titleStyle={styles.slideTitle}
+      textStyle={styles.slideText}
+    />
+  );
+}
+
+// Five sevenths picture, two sevenths texts.
+function PageLayout(props: {
+  picture: React.ReactNode;
+  title: string;
+  text: string;
+  titleStyle: StyleProp<TextStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <>
+      <View style={styles.picture}>{props.picture}</View>
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} style={props.titleStyle}>
+          {props.title}
+        </Text>
+        <Text allowFontScaling={false} style={props.textStyle}>
+          {props.text}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  return (
+    <View testID="welcome.dots" style={styles.dots}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === current ? 'welcome.dot.current' : undefined}
+          style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { flex: 1 },
+  pager: { flex: 1 },
+  page: { flex: 1 },
+  picture: { flex: 5, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  texts: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  pictureTitle: { color: '#000000', fontSize: 18, lineHeight: 18 * 1.4, textAlign: 'center' },
+  pictureText: { color: '#000000', fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  slideTitle: { color: '#4F4F4F', fontSize: 16, textAlign: 'center' },
+  slideText: { color: '#000000', fontSize: 16, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, margin: 6 },
+  dotCurrent: { backgroundColor: '#C4C4C4' },
+  dotOther: { backgroundColor: '#ECECEC' },
+});
