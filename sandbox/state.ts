@@ -1,0 +1,238 @@
+import crypto from 'node:crypto';
+
+import { SEED_ACCOUNTS, SeedAccount, SocialFamily } from './seed';
+
+interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+export interface Account extends Omit<SeedAccount, 'password'> {
+  /** Passwords are kept only as salted scrypt hashes. */
+  passwordHash?: Promise<PasswordHash>;
+  isEnabled: boolean;
+  smsCodeSentAttempts: number;
+}
+
+export type TokenOwner = { kind: 'guest' } | { kind: 'customer'; userId: string };
+
+export type CodePurpose = 'registration' | 'password';
+
+export interface SentCode {
+  phoneNumber: string;
+  code: string;
+  purpose: CodePurpose;
+}
+
+/** A failure that the next matching request gets instead of its normal answer. */
+export interface FailureOverride {
+  path: string;
+  method?: string;
+  status: number;
+  errorCode: string;
+  message: string;
+  errors: { ErrorCode: string; FieldName: string; Message: string }[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** Whose bearer token the request carried. */
+  auth: 'none' | 'guest' | 'customer' | 'unknown';
+  body: unknown;
+}
+
+export interface PushSubscription {
+  /** The body exactly as it arrived, so tests can check the key order. */
+  raw: string;
+  body: Record<string, unknown>;
+  /** The signed-in customer whose token the request carried. */
+  userId: string;
+}
+
+const REQUEST_LOG_LIMIT = 1000;
+
+function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = crypto.randomBytes(16);
+  return new Promise((resolve, reject) => {
+    crypto.scrypt(password, salt, 32, (error, hash) => (error ? reject(error) : resolve({ salt, hash })));
+  });
+}
+
+export async function passwordMatches(account: Account, password: string): Promise<boolean> {
+  if (!account.passwordHash) return false;
+  const { salt, hash } = await account.passwordHash;
+  const candidate = await new Promise<Buffer>((resolve, reject) => {
+    crypto.scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+  return crypto.timingSafeEqual(candidate, hash);
+}
+
+// Hashing is slow on purpose; the seed's hashes are made once per process, not on every reset.
+const seedHashes = new Map<string, Promise<PasswordHash>>();
+function seedHash(password: string): Promise<PasswordHash> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
+const randomToken = (): string => crypto.randomBytes(24).toString('base64url');
+
+/** All data of the sandbox, in memory; `reset` returns to the seed. */
+export class SandboxState {
+  accounts: Account[] = [];
+  pushSubscriptions: PushSubscription[] = [];
+  requests: LoggedRequest[] = [];
+  failures: FailureOverride[] = [];
+  private bearerTokens = new Map<string, TokenOwner>();
+  private refreshTokens = new Map<string, TokenOwner>();
+  private codes = new Map<string, SentCode>();
+  private lastCodes = new Map<string, SentCode>();
+  private verifiedRegistrationPhones = new Set<string>();
+  private nextId = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = SEED_ACCOUNTS.map(({ password, ...seed }) => ({
+      ...seed,
+      social: seed.social && { ...seed.social },
+      passwordHash: password === undefined ? undefined : seedHash(password),
+      isEnabled: true,
+      smsCodeSentAttempts: 0,
+    }));
+    this.pushSubscriptions = [];
+    this.requests = [];
+    this.failures = [];
+    this.bearerTokens.clear();
+    this.refreshTokens.clear();
+    this.codes.clear();
+    this.lastCodes.clear();
+    this.verifiedRegistrationPhones.clear();
+    this.nextId = 2000;
+  }
+
+  // Sessions
+
+  startSession(owner: TokenOwner): { bearerToken: string; refreshToken: string; sessionId: string } {
+    const refreshToken = randomToken();
+    this.refreshTokens.set(refreshToken, owner);
+    return { bearerToken: this.issueBearerToken(owner), refreshToken, sessionId: randomToken() };
+  }
+
+  issueBearerToken(owner: TokenOwner): string {
+    const token = randomToken();
+    this.bearerTokens.set(token, owner);
+    return token;
+  }
+
+  ownerOfBearerToken(token: string): TokenOwner | undefined {
+    return this.bearerTokens.get(token);
+  }
+
+  ownerOfRefreshToken(token: string): TokenOwner | undefined {
+    return this.refreshTokens.get(token);
+  }
+
+  // Accounts
+
+  findById(userId: string): Account | undefined {
+    return this.accounts.find((account) => account.userId === userId);
+  }
+
+  findByPhone(phoneNumber: string, options: { verified?: boolean } = {}): Account | undefined {
+    return this.accounts.find(
+      (account) =>
+        account.phoneNumber === phoneNumber &&
+        (options.verified === undefined || account.phoneNumberVerified === options.verified),
+    );
+  }
+
+  findSocial(family: SocialFamily, email: string): Account | undefined {
+    return this.accounts.find((account) => account.social?.family === family && account.social.email === email);
+  }
+
+  createAccount(fields: Partial<Account> & { password?: string }): Account {
+    const { password, ...rest } = fields;
+    this.nextId += 1;
+    const account: Account = {
+      userId: String(this.nextId),
+      customerId: String(this.nextId + 4000),
+      phoneNumber: '',
+      phoneNumberVerified: false,
+      firstName: '',
+      lastName: '',
+      email: '',
+      emailVerified: false,
+      language: 'en',
+      balance: 0,
+      lastRechargeDate: '',
+      city: '',
+      stateRegion: '',
+      isEnabled: true,
+      smsCodeSentAttempts: 0,
+      ...rest,
+      passwordHash: password === undefined ? undefined : hashPassword(password),
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  setPassword(account: Account, password: string): void {
+    account.passwordHash = hashPassword(password);
+  }
+
+  // Verification codes
+
+  /** "Sends" a new random 6-digit code by SMS; only the sandbox-only route reveals it. */
+  sendCode(phoneNumber: string, purpose: CodePurpose): void {
+    const sent: SentCode = { phoneNumber, purpose, code: String(crypto.randomInt(0, 1_000_000)).padStart(6, '0') };
+    this.codes.set(`${purpose}:${phoneNumber}`, sent);
+    this.lastCodes.set(phoneNumber, sent);
+    for (const account of this.accounts) {
+      if (account.phoneNumber === phoneNumber) account.smsCodeSentAttempts += 1;
+    }
+  }
+
+  /** True when `code` is the last code of this purpose sent to the number; a good code is used up. */
+  useCode(phoneNumber: string, purpose: CodePurpose, code: string): boolean {
+    const key = `${purpose}:${phoneNumber}`;
+    if (code === '' || this.codes.get(key)?.code !== code) return false;
+    this.codes.delete(key);
+    return true;
+  }
+
+  lastCodeSentTo(phoneNumber: string): SentCode | undefined {
+    return this.lastCodes.get(phoneNumber);
+  }
+
+  markRegistrationPhoneVerified(phoneNumber: string): void {
+    this.verifiedRegistrationPhones.add(phoneNumber);
+  }
+
+  /** A phone registration may follow one confirmed code, once. */
+  takeRegistrationPhoneVerified(phoneNumber: string): boolean {
+    return this.verifiedRegistrationPhones.delete(phoneNumber);
+  }
+
+  // Test hooks
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
+  }
+
+  takeFailure(method: string, path: string): FailureOverride | undefined {
+    const index = this.failures.findIndex(
+      (failure) => failure.path === path && (failure.method === undefined || failure.method === method),
+    );
+    return index < 0 ? undefined : this.failures.splice(index, 1)[0];
+  }
+}

@@ -1,0 +1,75 @@
+// A small client for the sandbox's own tests.
+import { readGuestAccount } from './guestAccount';
+import { SEED_CUSTOMER } from './seed';
+import { RunningSandbox, startSandbox } from './server';
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  body: any;
+}
+
+export interface CallOptions {
+  token?: string;
+  json?: unknown;
+  form?: Record<string, string>;
+  /** A body sent as it stands, with a JSON content type. */
+  rawJson?: string;
+}
+
+export class SandboxClient {
+  constructor(readonly url: string) {}
+
+  async call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
+    const headers: Record<string, string> = {};
+    let body: string | undefined;
+    if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+    if (options.form) {
+      headers['content-type'] = 'application/x-www-form-urlencoded';
+      body = new URLSearchParams(options.form).toString();
+    } else if (options.json !== undefined || options.rawJson !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = options.rawJson ?? JSON.stringify(options.json);
+    }
+    const response = await fetch(this.url + path, { method, headers, body });
+    const text = await response.text();
+    return { status: response.status, headers: response.headers, body: text ? JSON.parse(text) : undefined };
+  }
+
+  async signIn(userName: string, password: string): Promise<string> {
+    const answer = await this.call('POST', '/json/reply/Authenticate', { form: { UserName: userName, Password: password } });
+    if (answer.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(answer.body)}`);
+    return answer.body.BearerToken;
+  }
+
+  guestToken(): Promise<string> {
+    const guest = readGuestAccount();
+    return this.signIn(guest.user, guest.password);
+  }
+
+  customerToken(): Promise<string> {
+    return this.signIn(SEED_CUSTOMER.phoneNumber, SEED_CUSTOMER.password);
+  }
+
+  async codeSentTo(phoneNumber: string): Promise<string> {
+    const answer = await this.call('GET', `/_sandbox/codes/${phoneNumber}`);
+    return answer.body.code;
+  }
+}
+
+/** Starts one sandbox for a test file and resets it before each test. */
+export function useSandbox(): { client: () => SandboxClient } {
+  let sandbox: RunningSandbox;
+  let client: SandboxClient;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    client = new SandboxClient(sandbox.url);
+  });
+  beforeEach(async () => {
+    await client.call('POST', '/_sandbox/reset');
+  });
+  afterAll(async () => {
+    await sandbox.close();
+  });
+  return { client: () => client };
+}
