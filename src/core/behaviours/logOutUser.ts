@@ -1,0 +1,15 @@
+import { nav } from '@/core/navigation/nav';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { UserRepository } from '@/core/session/UserRepository';
+
+/**
+ * Ends an expired session: empties the session store but for "sessionStatus" = false and makes
+ * "home" the only top-level route. The store applies the two writes in call order; the
+ * navigation does not wait for them.
+ */
+export function logOutUser(): void {
+  const report = (error: unknown) => SentryQVClient.instance().reportError(error);
+  new UserRepository().clearUserData().catch(report);
+  new UserRepository().setUserSessionStatus(false).catch(report);
+  nav.root.pushAndRemoveAll('home');
+}

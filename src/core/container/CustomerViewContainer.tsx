@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator, BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { NavigationProp, ParamListBase, TabActions, useIsFocused } from '@react-navigation/native';
+import { MyApp } from '@/app/MyApp';
+import { UpdateVersion } from '@/core/device/UpdateVersion';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { CustomerViewContainerContext } from './CustomerViewContainerContext';
+import { allDestinations, Destination } from './Destination';
+import { generateCustomerRoutes } from './generateCustomerRoutes';
+import { offerBiometricLogin } from './offerBiometricLogin';
+import { ShiftingTabBar } from './ShiftingTabBar';
+
+export {
+  CustomerViewContainerContext,
+  useCustomerViewContainer,
+  useTabChangeSignal,
+} from './CustomerViewContainerContext';
+export type { CustomerViewContainerValue } from './CustomerViewContainerContext';
+
+const Tab = createBottomTabNavigator();
+
+// Fast-out-slow-in, 200 ms.
+const crossFade = {
+  animation: 'timing' as const,
+  config: { duration: 200, easing: Easing.bezier(0.4, 0, 0.2, 1) },
+};
+
+const screenOptions = {
+  headerShown: false,
+  lazy: false,
+  animation: 'fade' as const,
+  transitionSpec: crossFade,
+  sceneStyle: { backgroundColor: 'transparent' },
+};
+
+function TabLayer({ destination }: { destination: Destination }) {
+  const focused = useIsFocused();
+  const Root = generateCustomerRoutes(destination);
+  return (
+    <View
+      testID={`container.page.${destination.route}`}
+      style={[styles.layer, { pointerEvents: focused ? 'auto' : 'none' }]}
+      aria-hidden={!focused}
+    >
+      <Root destination={destination} />
+    </View>
+  );
+}
+
+const tabLayers = allDestinations.map((destination) => ({
+  destination,
+  render: () => <TabLayer destination={destination} />,
+}));
+
+/** The screen of a signed-in customer: four tabs, each with its own stack, always mounted. */
+export function CustomerViewContainer() {
+  const translate = useTranslate();
+  const [tabChangeCount, setTabChangeCount] = useState(0);
+  const tabs = useRef<{ navigation: NavigationProp<ParamListBase>; key: string } | null>(null);
+
+  const changeTab = useCallback((index: number) => {
+    const destination = allDestinations[index];
+    if (!destination) return;
+    setTabChangeCount((count) => count + 1);
+    const current = tabs.current;
+    current?.navigation.dispatch({ ...TabActions.jumpTo(destination.route), target: current.key });
+  }, []);
+  const container = useMemo(() => ({ changeTab, tabChangeCount }), [changeTab, tabChangeCount]);
+
+  // Push-detail sheets open over the container while it is shown.
+  useEffect(() => {
+    MyApp.notificationContext = 'customer-container-page';
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    new UpdateVersion({ androidId: 'com.quelvo.app', iOSId: 'com.quelvo.myapp' }).statusCheck().catch(report);
+    offerBiometricLogin(translate).catch(report);
+  }, [translate]);
+
+  const renderTabBar = useCallback(
+    ({ state, navigation }: BottomTabBarProps) => {
+      tabs.current = { navigation: navigation as unknown as NavigationProp<ParamListBase>, key: state.key };
+      return <ShiftingTabBar destinations={allDestinations} selected={state.index} onSelect={changeTab} />;
+    },
+    [changeTab],
+  );
+
+  return (
+    <CustomerViewContainerContext.Provider value={container}>
+      <View testID="container" style={styles.page}>
+        <Tab.Navigator backBehavior="none" screenOptions={screenOptions} tabBar={renderTabBar}>
+          {tabLayers.map(({ destination, render }) => (
+            <Tab.Screen key={destination.route} name={destination.route}>
+              {render}
+            </Tab.Screen>
+          ))}
+        </Tab.Navigator>
+      </View>
+    </CustomerViewContainerContext.Provider>
+  );
+}
+
+function report(error: unknown): void {
+  SentryQVClient.instance().reportError(error);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  layer: { flex: 1 },
+});

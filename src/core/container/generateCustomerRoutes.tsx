@@ -1,0 +1,36 @@
+import React, { ComponentType } from 'react';
+import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
+import type { Destination } from './Destination';
+import type { TabRouteTable } from './TabScreenProps';
+import { TabStack } from './TabStack';
+
+export type TabRoot = ComponentType<{ destination: Destination }>;
+
+// Until a tab is built, its stack holds its first page as a placeholder titled like the tab.
+function placeholderTab(firstRoute: string, titleKey: string): TabRoot {
+  const table: TabRouteTable = {
+    initial: firstRoute,
+    fallback: firstRoute,
+    routes: { [firstRoute]: { screen: placeholderScreen(firstRoute, titleKey) } },
+  };
+  return function PlaceholderTab({ destination }) {
+    return <TabStack destination={destination} table={table} />;
+  };
+}
+
+const TopUp = placeholderTab('selectContact', 'Home');
+const AddBalanceRouter = placeholderTab('addBalance', 'addBalance');
+const Account = placeholderTab('accountGeneral', 'account');
+const ShoppingCartRouter = placeholderTab('shoppingCart', 'shoppingCart');
+
+const tabRoots: Readonly<Record<string, TabRoot>> = {
+  topup: TopUp,
+  addBalance: AddBalanceRouter,
+  accountScreen: Account,
+  shoppingCart: ShoppingCartRouter,
+};
+
+/** The root of a tab by its `route`; a route it does not know builds the top-up tab. */
+export function generateCustomerRoutes(destination: Destination): TabRoot {
+  return Object.prototype.hasOwnProperty.call(tabRoots, destination.route) ? tabRoots[destination.route] : TopUp;
+}

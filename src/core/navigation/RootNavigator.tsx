@@ -1,0 +1,30 @@
+import React from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { NavigationContainer, Theme } from '@react-navigation/native';
+import { DialogHost } from '@/core/ui/DialogHost';
+import { rootRouteTable } from './generateRoute';
+import { flushPendingRootNavigation } from './nav';
+import { navigationRef } from './navigationRef';
+import { RouteStack } from './RouteStack';
+
+// Route arguments are records (an order, a card); the navigation state is never persisted or
+// linked to, so values that are not plain JSON are fine there.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const noScreenProps = {};
+
+/** The app's navigators with the dialog host above them; the splash screen opens first. */
+export function RootNavigator({ theme }: { theme?: Theme }) {
+  return (
+    <View style={styles.root}>
+      <NavigationContainer ref={navigationRef} theme={theme} onReady={flushPendingRootNavigation}>
+        <RouteStack table={rootRouteTable} screenProps={noScreenProps} />
+      </NavigationContainer>
+      <DialogHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import React, { useCallback } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { RouteResolverProvider } from './nav';
+import { resolveRouteName, RouteParams, RouteTable } from './RouteTable';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+/**
+ * A native stack with one screen per name of the table. Each screen gets `screenProps` and the
+ * argument its route was pushed with, as the prop `arg`.
+ */
+export function RouteStack<P extends object>({ table, screenProps }: { table: RouteTable<P>; screenProps: P }) {
+  const resolve = useCallback((name: string) => resolveRouteName(table, name), [table]);
+  return (
+    <RouteResolverProvider value={resolve}>
+      <Stack.Navigator initialRouteName={table.initial} screenOptions={{ headerShown: false }}>
+        {Object.entries(table.routes).map(([name, entry]) => {
+          const Screen = entry.screen;
+          return (
+            <Stack.Screen key={name} name={name} options={{ animation: entry.animation ?? 'default' }}>
+              {({ route }) => <Screen {...screenProps} arg={route.params?.arg} />}
+            </Stack.Screen>
+          );
+        })}
+      </Stack.Navigator>
+    </RouteResolverProvider>
+  );
+}

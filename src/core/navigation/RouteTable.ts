@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+/** What every screen of a route table receives: the argument the route was pushed with. */
+export interface ScreenProps<A = undefined> {
+  arg: A;
+}
+
+export interface RouteEntry<P extends object = object> {
+  // A route's argument is whatever the caller pushed; each screen states the type it expects.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screen: ComponentType<P & ScreenProps<any>>;
+  /** Page transition; the platform's own when absent. */
+  animation?: 'default' | 'fade' | 'none';
+}
+
+/**
+ * A navigator's routes by name. Names are compared exactly (case-sensitive, blanks included);
+ * a name the table lacks opens `fallback`.
+ */
+export interface RouteTable<P extends object = object> {
+  initial: string;
+  fallback: string;
+  routes: Readonly<Record<string, RouteEntry<P>>>;
+}
+
+/** The params every route carries: only the pushed argument. */
+export interface RouteParams {
+  arg?: unknown;
+}
+
+export function resolveRouteName(table: Pick<RouteTable, 'fallback'> & { routes: object }, name: string): string {
+  return Object.prototype.hasOwnProperty.call(table.routes, name) ? name : table.fallback;
+}

@@ -1,0 +1,117 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { generateRoute } from './generateRoute';
+import { nav } from './nav';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { ROOT_ROUTE_NAMES } from './rootRouteNames';
+
+// Screens of other features stand in by their names.
+jest.mock('@/features/splash/Splash', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { Splash: () => <MockText testID="screen.splash">splash</MockText> };
+});
+jest.mock('@/features/welcome/Home', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { Home: () => <MockText testID="screen.home">home</MockText> };
+});
+jest.mock('@/core/container/CustomerViewContainer', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { CustomerViewContainer: () => <MockText testID="screen.container">container</MockText> };
+});
+
+const rootRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('generateRoute', () => {
+  it.each(ROOT_ROUTE_NAMES.map((name) => [name]))('"%s" opens its own route', (name) => {
+    expect(generateRoute(name).name).toBe(name);
+  });
+
+  it.each(['Home', 'HOME', 'Login', '', 'unknown', 'verify-code ', 'constructor', 'toString'])(
+    '"%s" falls back to "home"',
+    (name) => {
+      expect(generateRoute(name).name).toBe('home');
+    },
+  );
+
+  it('hands the argument on unchanged', () => {
+    expect(generateRoute('verify-code', 2).arg).toBe(2);
+  });
+});
+
+describe('RootNavigator', () => {
+  it('opens on the splash screen', () => {
+    render(<RootNavigator />);
+    expect(screen.getByTestId('screen.splash')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['splashScreen']);
+  });
+
+  it.each([0, 1, 2])('"verify-code" pushed with %i gives the screen that verification type', (type) => {
+    render(<RootNavigator />);
+    act(() => nav.root.push('verify-code', type));
+    expect(screen.getByTestId('placeholder.verify-code.arg')).toHaveTextContent(String(type));
+  });
+
+  it.each(['HOME', 'no-such-route'])('pushing "%s" opens the welcome screen', (name) => {
+    render(<RootNavigator />);
+    act(() => nav.root.push(name));
+    expect(rootRouteNames()).toEqual(['splashScreen', 'home']);
+    expect(screen.getByTestId('screen.home')).toBeTruthy();
+  });
+
+  it('after pushAndRemoveAll the container is the only top-level route', () => {
+    render(<RootNavigator />);
+    act(() => {
+      nav.root.push('login');
+      nav.root.push('register');
+      nav.root.pushAndRemoveAll('customer-container-page');
+    });
+    expect(rootRouteNames()).toEqual(['customer-container-page']);
+    expect(screen.getByTestId('screen.container')).toBeTruthy();
+  });
+
+  it('carries out a navigation asked for before the navigator was ready', () => {
+    nav.root.pushAndRemoveAll('personal-information', 'from-sign-in');
+    render(<RootNavigator />);
+    expect(rootRouteNames()).toEqual(['personal-information']);
+    expect(screen.getByTestId('placeholder.personal-information.arg')).toHaveTextContent('"from-sign-in"');
+  });
+});
+
+describe('route navigator', () => {
+  function Page() {
+    return <Text>page</Text>;
+  }
+  const routes = { login: Page, register: Page, 'forgot-password': Page, home: Page };
+
+  function renderStack(...pushed: string[]) {
+    renderWithProviders(<Page />, { navigation: { routes } });
+    act(() => pushed.forEach((name) => nav.root.push(name)));
+  }
+
+  it.each<[string, string[], () => void, string[]]>([
+    ['pop removes the top route', ['login', 'register'], () => nav.root.pop(), ['test.screen', 'login']],
+    ['pop keeps the last route', [], () => nav.root.pop(), ['test.screen']],
+    ['replace swaps the top route', ['login'], () => nav.root.replace('register'), ['test.screen', 'register']],
+    [
+      'popUntil stops at the nearest route of that name',
+      ['login', 'register', 'forgot-password'],
+      () => nav.root.popUntil('login'),
+      ['test.screen', 'login'],
+    ],
+    ['popUntil without such a route stops at the first one', ['login', 'register'], () => nav.root.popUntil('home'), ['test.screen']],
+    [
+      'pushAndRemoveUntilFirst keeps only the first route below',
+      ['login', 'register'],
+      () => nav.root.pushAndRemoveUntilFirst('forgot-password'),
+      ['test.screen', 'forgot-password'],
+    ],
+    ['pushAndRemoveAll leaves one route', ['login', 'register'], () => nav.root.pushAndRemoveAll('home'), ['home']],
+  ])('%s', (_case, pushed, action, expected) => {
+    renderStack(...pushed);
+    act(action);
+    expect(rootRouteNames()).toEqual(expected);
+  });
+});

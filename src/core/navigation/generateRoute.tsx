@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import { CustomerViewContainer } from '@/core/container/CustomerViewContainer';
+import { ForgotPasswordView } from '@/features/password-reset/ForgotPasswordView';
+import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
+import { Login } from '@/features/signin/Login';
+import { Splash } from '@/features/splash/Splash';
+import { Home } from '@/features/welcome/Home';
+import { ROOT_FALLBACK_ROUTE, ROOT_INITIAL_ROUTE, RootRouteName } from './rootRouteNames';
+import { resolveRouteName, RouteEntry, RouteTable, ScreenProps } from './RouteTable';
+
+/**
+ * The top-level route table. "verify-code" takes the verification type (0 password reset,
+ * 1 registration, 2 social registration), "personal-information" a text; the others nothing.
+ */
+export const rootRouteTable: RouteTable & { routes: Record<RootRouteName, RouteEntry> } = {
+  initial: ROOT_INITIAL_ROUTE,
+  fallback: ROOT_FALLBACK_ROUTE,
+  routes: {
+    home: { screen: Home },
+    login: { screen: Login },
+    'verify-code': { screen: placeholderScreen('verify-code') },
+    'social-verify-screen': { screen: placeholderScreen('social-verify-screen') },
+    register: { screen: placeholderScreen('register') },
+    'social-register': { screen: placeholderScreen('social-register') },
+    'personal-information': { screen: placeholderScreen('personal-information') },
+    'forgot-password': { screen: ForgotPasswordView },
+    'customer-container-page': { screen: CustomerViewContainer },
+    splashScreen: { screen: Splash },
+  },
+};
+
+/** The route a name opens at the top level, with the screen it builds and the argument it gets. */
+export function generateRoute(
+  name: string,
+  arg?: unknown,
+): { name: RootRouteName; screen: ComponentType<ScreenProps<unknown>>; arg: unknown } {
+  const resolved = resolveRouteName(rootRouteTable, name) as RootRouteName;
+  return { name: resolved, screen: rootRouteTable.routes[resolved].screen, arg };
+}

@@ -1,0 +1,118 @@
+import { createContext, useContext, useMemo } from 'react';
+import { CommonActions, NavigationAction, StackActions, useNavigation } from '@react-navigation/native';
+import { navigationRef } from './navigationRef';
+import { ROOT_FALLBACK_ROUTE, ROOT_ROUTE_NAMES } from './rootRouteNames';
+import type { RouteParams } from './RouteTable';
+
+/** A stack navigator spoken to by route names; a name its table lacks opens the table's fallback. */
+export interface RouteNavigator {
+  /** Puts the route on top. */
+  push(name: string, arg?: unknown): void;
+  /** Puts the route in place of the top one. */
+  replace(name: string, arg?: unknown): void;
+  /** Makes the route the only one of the stack. */
+  pushAndRemoveAll(name: string, arg?: unknown): void;
+  /** Removes every route above the stack's first one and puts the route on top of it. */
+  pushAndRemoveUntilFirst(name: string, arg?: unknown): void;
+  /** Removes the top route; the last route of a stack stays. */
+  pop(): void;
+  /** Removes routes down to the nearest one of that name; without one, down to the first route. */
+  popUntil(name: string): void;
+}
+
+interface StackRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+interface StackState {
+  key: string;
+  routes: readonly StackRoute[];
+}
+
+interface StackTarget {
+  state(): StackState | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+function createRouteNavigator(target: StackTarget, resolve: (name: string) => string): RouteNavigator {
+  const route = (name: string, arg: unknown) => ({ name: resolve(name), params: { arg } satisfies RouteParams });
+  const send = (build: (state: StackState) => NavigationAction | undefined) => {
+    const state = target.state();
+    if (!state) return;
+    const action = build(state);
+    if (action) target.dispatch({ ...action, target: state.key });
+  };
+  const reset = (routes: object[]) => CommonActions.reset({ index: routes.length - 1, routes: routes as never });
+  const popDownTo = (state: StackState, index: number) => {
+    const count = state.routes.length - 1 - index;
+    return count > 0 ? StackActions.pop(count) : undefined;
+  };
+  return {
+    push: (name, arg) => send(() => StackActions.push(resolve(name), { arg })),
+    replace: (name, arg) => send(() => StackActions.replace(resolve(name), { arg })),
+    pushAndRemoveAll: (name, arg) => send(() => reset([route(name, arg)])),
+    pushAndRemoveUntilFirst: (name, arg) => send((state) => reset([state.routes[0], route(name, arg)])),
+    pop: () => send((state) => popDownTo(state, Math.max(state.routes.length - 2, 0))),
+    popUntil: (name) =>
+      send((state) => {
+        const names = state.routes.map((each) => each.name);
+        return popDownTo(state, Math.max(names.lastIndexOf(name), 0));
+      }),
+  };
+}
+
+const RouteResolverContext = createContext<(name: string) => string>((name) => name);
+/** Set by a stack of routes (RouteStack) so that `useNav` resolves names with that stack's table. */
+export const RouteResolverProvider = RouteResolverContext.Provider;
+
+// Calls made before the root navigator is mounted wait for it instead of getting lost.
+const pendingRootCalls: (() => void)[] = [];
+
+export function flushPendingRootNavigation(): void {
+  pendingRootCalls.splice(0).forEach((call) => call());
+}
+
+const rootNavigator = createRouteNavigator(
+  {
+    state: () => (navigationRef.isReady() ? (navigationRef.getRootState() as unknown as StackState) : undefined),
+    dispatch: (action) => navigationRef.dispatch(action),
+  },
+  (name) => ((ROOT_ROUTE_NAMES as readonly string[]).includes(name) ? name : ROOT_FALLBACK_ROUTE),
+);
+
+function whenRootReady<A extends unknown[]>(call: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    if (navigationRef.isReady()) call(...args);
+    else pendingRootCalls.push(() => call(...args));
+  };
+}
+
+export const nav: { root: RouteNavigator } = {
+  root: {
+    push: whenRootReady(rootNavigator.push),
+    replace: whenRootReady(rootNavigator.replace),
+    pushAndRemoveAll: whenRootReady(rootNavigator.pushAndRemoveAll),
+    pushAndRemoveUntilFirst: whenRootReady(rootNavigator.pushAndRemoveUntilFirst),
+    pop: whenRootReady(rootNavigator.pop),
+    popUntil: whenRootReady(rootNavigator.popUntil),
+  },
+};
+
+/** The navigator of the screen this is used in: a tab's stack inside the container, else the root. */
+export function useNav(): RouteNavigator {
+  const navigation = useNavigation();
+  const resolve = useContext(RouteResolverContext);
+  return useMemo(
+    () =>
+      createRouteNavigator(
+        {
+          state: () => navigation.getState() as unknown as StackState | undefined,
+          dispatch: (action) => navigation.dispatch(action),
+        },
+        resolve,
+      ),
+    [navigation, resolve],
+  );
+}

@@ -1,0 +1,30 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { dialogColors } from './colors';
+import { ErrorOutlineIcon } from './icons';
+
+/** The in-page error of a list whose load failed: icon, the (translated) message and an OK button. */
+export function ErrorNotification({ message, onPressed }: { message: string; onPressed: () => void }) {
+  const translate = useTranslate();
+  return (
+    <View testID="errorNotification" style={styles.column}>
+      <ErrorOutlineIcon size={150} color={dialogColors.errorRed} />
+      <Text testID="errorNotification.message" allowFontScaling={false} style={styles.message}>
+        {message}
+      </Text>
+      <Pressable testID="errorNotification.ok" accessibilityRole="button" style={styles.button} onPress={onPressed}>
+        <Text allowFontScaling={false} style={styles.label}>
+          {translate('ok')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { margin: 20, alignItems: 'center' },
+  message: { marginVertical: 20, textAlign: 'center' },
+  button: { backgroundColor: dialogColors.errorRed, borderRadius: 3, paddingHorizontal: 24, paddingVertical: 12 },
+  label: { color: dialogColors.white, fontSize: 16 },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
+import { useStream } from '@/core/stream/useStream';
+import { Loader } from './Loader';
+
+/**
+ * Put it as the last layer over a screen: while the loading stream's latest value is true it
+ * darkens the screen and takes every tap; otherwise it draws nothing.
+ */
+export function ViewLoader({ loadingStream }: { loadingStream: Observable<boolean> }) {
+  const loading = useStream(loadingStream, false);
+  if (!loading) return null;
+  return (
+    <View testID="viewLoader" style={styles.cover} onStartShouldSetResponder={() => true}>
+      <Loader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

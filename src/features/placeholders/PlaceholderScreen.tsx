@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import type { ScreenProps } from '@/core/navigation/RouteTable';
+
+/**
+ * A stand-in for a screen that is not built yet: shows its route name, the translated title
+ * when given, and the argument it was opened with.
+ */
+export function placeholderScreen(routeName: string, titleKey?: string) {
+  function Placeholder({ arg }: ScreenProps<unknown>) {
+    const translate = useTranslate();
+    return (
+      <View testID={`placeholder.${routeName}`} style={styles.page}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {titleKey === undefined ? routeName : translate(titleKey)}
+        </Text>
+        {arg === undefined ? null : (
+          <Text testID={`placeholder.${routeName}.arg`} allowFontScaling={false}>
+            {JSON.stringify(arg)}
+          </Text>
+        )}
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 18, marginBottom: 8 },
+});
