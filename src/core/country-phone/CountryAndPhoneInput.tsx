@@ -1,0 +1,193 @@
+import React, { Ref, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useStream } from '@/core/stream/useStream';
+import { showDialog } from '@/core/ui/DialogHost';
+import { CloseIcon } from '@/core/ui/icons';
+import { LoginValidate } from '@/core/validators/LoginValidate';
+
+import { CountryAndPhoneBloc, CountryCode } from './CountryAndPhoneBloc';
+import { useCountryAndPhoneBloc } from './CountryAndPhoneProvider';
+import { Flag } from './Flag';
+
+const MAX_DIGITS = 20;
+/** Keeps the country box level with the phone field while a message shows under the field. */
+const ERROR_OFFSET = 22;
+
+/** What the form containing the input drives; the input never validates by itself. */
+export interface CountryAndPhoneInputHandle {
+  /** Runs the phone rule on the field and shows its message under it: the message, undefined when the number passes. */
+  validate(): string | undefined;
+  /** Stores the field's text in `CountryAndPhoneBloc.phoneNumber`. */
+  save(): void;
+}
+
+const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, MAX_DIGITS);
+
+/**
+ * The phone-number input of the signed-out screens: a country box (United States or Canada,
+ * both calling code 1; the choice changes only the flag) and a digits-only field. Needs a
+ * `CountryAndPhoneProvider` above it.
+ */
+export function CountryAndPhoneInput({
+  ref,
+  testID = 'countryPhone',
+}: {
+  ref?: Ref<CountryAndPhoneInputHandle>;
+  testID?: string;
+}) {
+  const translate = useTranslate();
+  const bloc = useCountryAndPhoneBloc();
+  const country = useStream(bloc.countryName, 'us');
+  const [phone, setPhone] = useState('');
+  const [message, setMessage] = useState<string | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate() {
+        const result = LoginValidate.userValidate(phone);
+        setMessage(result);
+        return result;
+      },
+      save() {
+        CountryAndPhoneBloc.phoneNumber = phone;
+      },
+    }),
+    [phone],
+  );
+
+  const chooseCountry = () =>
+    showDialog({
+      render: (close) => (
+        <CountryChooser
+          testID={`${testID}.chooser`}
+          translate={translate}
+          onClose={close}
+          onChoose={(code) => {
+            bloc.setCountryCode(code);
+            close();
+          }}
+        />
+      ),
+    });
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`${testID}.country`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('selectCountry')}
+        onPress={chooseCountry}
+        style={[styles.countryBox, { marginBottom: message === undefined ? 0 : ERROR_OFFSET }]}
+      >
+        <View testID={`${testID}.flag.${country}`}>
+          <Flag code={country} size={20} />
+        </View>
+        <Text allowFontScaling={false} style={styles.callingCode}>
+          1
+        </Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <View style={styles.phone}>
+        <TextInput
+          testID={`${testID}.phone.input`}
+          allowFontScaling={false}
+          value={phone}
+          onChangeText={(text) => setPhone(digitsOnly(text))}
+          placeholder={translate('phoneNumber')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          maxLength={MAX_DIGITS}
+          style={styles.field}
+        />
+        {message === undefined ? null : (
+          <Text testID={`${testID}.phone.error`} allowFontScaling={false} style={styles.message}>
+            {message}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function CountryChooser({
+  testID,
+  translate,
+  onChoose,
+  onClose,
+}: {
+  testID: string;
+  translate: (key: string) => string;
+  onChoose: (code: CountryCode) => void;
+  onClose: () => void;
+}) {
+  const options: [CountryCode, string][] = [
+    ['us', translate('unitedStates')],
+    ['ca', translate('canada')],
+  ];
+  return (
+    <View testID={testID} style={styles.chooser}>
+      <View style={styles.chooserTitleRow}>
+        <Text allowFontScaling={false} style={styles.chooserTitle}>
+          {translate('selectCountry')}
+        </Text>
+        <Pressable
+          testID={`${testID}.close`}
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          onPress={onClose}
+          style={styles.chooserClose}
+        >
+          <CloseIcon size={24} color="#333333" />
+        </Pressable>
+      </View>
+      {options.map(([code, name]) => (
+        <Pressable key={code} testID={`${testID}.${code}`} accessibilityRole="button" onPress={() => onChoose(code)} style={styles.option}>
+          <Flag code={code} size={20} />
+          <Text allowFontScaling={false} style={styles.optionName}>
+            {name}
+          </Text>
+          <Text allowFontScaling={false} style={styles.optionCode}>
+            +1
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  countryBox: {
+    flex: 2,
+    height: 43,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 4.5,
+    borderBottomLeftRadius: 4.5,
+  },
+  callingCode: { marginLeft: 15, fontSize: 16, color: '#000000' },
+  divider: { width: 0.3, height: 40, backgroundColor: '#9E9E9E' },
+  phone: { flex: 8 },
+  message: { marginTop: 4, fontSize: 12, color: '#FAFAFA' },
+  field: {
+    height: 43,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: '#000000',
+    backgroundColor: '#FFFFFF',
+    borderTopRightRadius: 4.5,
+    borderBottomRightRadius: 4.5,
+  },
+  chooser: { width: '100%', maxWidth: 400, borderRadius: 4, backgroundColor: '#FFFFFF', paddingVertical: 12 },
+  chooserTitleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, marginBottom: 8 },
+  chooserTitle: { flex: 1, fontSize: 18, fontWeight: '600', color: '#000000' },
+  chooserClose: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  optionName: { flex: 1, marginLeft: 15, fontSize: 16, color: '#000000' },
+  optionCode: { fontSize: 16, color: '#000000' },
+});
