@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Analytics } from '@/core/analytics/Analytics';
 import { LocalizationProvider } from '@/core/i18n/LocalizationProvider';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
@@ -76,6 +77,7 @@ export class MyApp extends React.Component<object, State> {
   }
 
   render(): React.ReactNode {
+    Analytics.instance(); // created once, on the first render
     return (
       <LocalizationProvider localizations={this.localizations}>
         <View style={styles.root}>
