@@ -12,6 +12,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { RouteStack } from '@/core/navigation/RouteStack';
 import type { RouteTable, ScreenProps } from '@/core/navigation/RouteTable';
 import { closeAllDialogs, DialogHost } from '@/core/ui/DialogHost';
+import { resetToastForTests, ToastHost } from '@/core/ui/Toast';
 import englishTexts from '../lang/en.json';
 
 export interface ProviderOptions {
@@ -61,6 +62,7 @@ export function englishText(key: string): string {
 /** Renders `ui` under every provider the app puts above its screens, with the dialog host on top. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   closeAllDialogs();
+  resetToastForTests();
   const { navigation } = options;
   let content: ReactNode = navigation ? withNavigation(ui, navigation === true ? {} : (navigation.routes ?? {})) : ui;
   if (options.container) {
@@ -72,6 +74,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
       <LocalizationProvider localizations={options.localizations}>
         <View style={{ flex: 1 }}>
           {content}
+          <ToastHost />
           <DialogHost />
         </View>
       </LocalizationProvider>

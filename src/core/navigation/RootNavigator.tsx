@@ -2,6 +2,7 @@ import React from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { NavigationContainer, Theme } from '@react-navigation/native';
 import { DialogHost } from '@/core/ui/DialogHost';
+import { ToastHost } from '@/core/ui/Toast';
 import { rootRouteTable } from './generateRoute';
 import { flushPendingRootNavigation } from './nav';
 import { navigationRef } from './navigationRef';
@@ -13,13 +14,14 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 const noScreenProps = {};
 
-/** The app's navigators with the dialog host above them; the splash screen opens first. */
+/** The app's navigators with the toast and dialog hosts above them; the splash screen opens first. */
 export function RootNavigator({ theme }: { theme?: Theme }) {
   return (
     <View style={styles.root}>
       <NavigationContainer ref={navigationRef} theme={theme} onReady={flushPendingRootNavigation}>
         <RouteStack table={rootRouteTable} screenProps={noScreenProps} />
       </NavigationContainer>
+      <ToastHost />
       <DialogHost />
     </View>
   );

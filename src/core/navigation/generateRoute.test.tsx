@@ -17,6 +17,19 @@ jest.mock('@/features/welcome/Home', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { Home: () => <MockText testID="screen.home">home</MockText> };
 });
+// The two screens that take an argument show what they got.
+jest.mock('@/features/verification/VerifyCode', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { VerifyCode: ({ arg }: { arg: unknown }) => <MockText testID="placeholder.verify-code.arg">{JSON.stringify(arg)}</MockText> };
+});
+jest.mock('@/features/personal-info/PersonalInformation', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    PersonalInformation: ({ arg }: { arg: unknown }) => (
+      <MockText testID="placeholder.personal-information.arg">{JSON.stringify(arg)}</MockText>
+    ),
+  };
+});
 jest.mock('@/core/container/CustomerViewContainer', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { CustomerViewContainer: () => <MockText testID="screen.container">container</MockText> };

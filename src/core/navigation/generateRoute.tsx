@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 import { CustomerViewContainer } from '@/core/container/CustomerViewContainer';
 import { ForgotPasswordView } from '@/features/password-reset/ForgotPasswordView';
-import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
+import { PersonalInformation } from '@/features/personal-info/PersonalInformation';
+import { Register } from '@/features/register/Register';
+import { SocialRegister } from '@/features/register/SocialRegister';
 import { Login } from '@/features/signin/Login';
 import { Splash } from '@/features/splash/Splash';
+import { SocialVerifyCode } from '@/features/verification/SocialVerifyCode';
+import { VerifyCode } from '@/features/verification/VerifyCode';
 import { Home } from '@/features/welcome/Home';
 import { ROOT_FALLBACK_ROUTE, ROOT_INITIAL_ROUTE, RootRouteName } from './rootRouteNames';
 import { resolveRouteName, RouteEntry, RouteTable, ScreenProps } from './RouteTable';
@@ -18,11 +22,11 @@ export const rootRouteTable: RouteTable & { routes: Record<RootRouteName, RouteE
   routes: {
     home: { screen: Home },
     login: { screen: Login },
-    'verify-code': { screen: placeholderScreen('verify-code') },
-    'social-verify-screen': { screen: placeholderScreen('social-verify-screen') },
-    register: { screen: placeholderScreen('register') },
-    'social-register': { screen: placeholderScreen('social-register') },
-    'personal-information': { screen: placeholderScreen('personal-information') },
+    'verify-code': { screen: VerifyCode },
+    'social-verify-screen': { screen: SocialVerifyCode },
+    register: { screen: Register },
+    'social-register': { screen: SocialRegister },
+    'personal-information': { screen: PersonalInformation },
     'forgot-password': { screen: ForgotPasswordView },
     'customer-container-page': { screen: CustomerViewContainer },
     splashScreen: { screen: Splash },

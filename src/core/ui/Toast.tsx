@@ -1,0 +1,52 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** How long a long toast stays, as on the platforms' own toasts. */
+const LONG_TOAST_MS = 3500;
+
+let current: { message: string } | undefined;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function publish(next: typeof current): void {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows a short message at the bottom of the screen for a few seconds; a newer one replaces it. */
+export function showLongToast(message: string): void {
+  clearTimeout(hideTimer);
+  publish({ message });
+  hideTimer = setTimeout(() => publish(undefined), LONG_TOAST_MS);
+}
+
+export function resetToastForTests(): void {
+  clearTimeout(hideTimer);
+  publish(undefined);
+}
+
+/** Draws the toast shown now, if any, at the bottom of its parent; it takes no touches. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(subscribe, () => current);
+  if (!toast) return null;
+  return (
+    <View style={styles.area} pointerEvents="none">
+      <View style={styles.toast}>
+        <Text testID="toast" allowFontScaling={false} style={styles.text}>
+          {toast.message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 48 },
+  toast: { maxWidth: '85%', borderRadius: 20, backgroundColor: 'rgba(50, 50, 50, 0.9)', paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,80 @@
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/app/theme';
+import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
+import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
+import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
+import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhoneProvider';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { nav } from '@/core/navigation/nav';
+import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
+import { CloseCross } from '@/features/register/CloseCross';
+import { BusyOverlay } from '@/features/signin/BusyOverlay';
+import { runExclusive } from '@/features/signin/exclusiveFlow';
+import { FormButton } from '@/features/signin/FormButton';
+import { useScreenBloc } from '@/features/signin/useScreenBloc';
+import { VerificationCodeType } from '@/features/verification/VerificationCodeType';
+import { ForgotPasswordBloc } from './ForgotPasswordBloc';
+import { ForgotPasswordProvider, useForgotPasswordBloc } from './ForgotPasswordProvider';
+
+/** Route "forgot-password": the customer enters the account's number and gets a reset code by SMS. */
+export function ForgotPasswordView() {
+  const forgotPasswordBloc = useScreenBloc(() => new ForgotPasswordBloc());
+  const countryAndPhoneBloc = useScreenBloc(() => new CountryAndPhoneBloc());
+  return (
+    <ForgotPasswordProvider bloc={forgotPasswordBloc}>
+      <CountryAndPhoneProvider countryAndPhoneBloc={countryAndPhoneBloc}>
+        <KeyboardDetector>
+          <View testID="forgotPassword.screen" style={styles.page}>
+            <ForgotPasswordHeader />
+            <ForgotPasswordLoader />
+          </View>
+        </KeyboardDetector>
+      </CountryAndPhoneProvider>
+    </ForgotPasswordProvider>
+  );
+}
+
+/** The number entry and the continue button; the number is checked only when continue is tapped. */
+export function ForgotPasswordHeader() {
+  const translate = useTranslate();
+  const { failCallback } = useErrorHandling();
+  const forgotPasswordBloc = useForgotPasswordBloc();
+  const phoneInput = useRef<CountryAndPhoneInputHandle>(null);
+
+  const continuePressed = () =>
+    runExclusive(forgotPasswordBloc, async () => {
+      const phone = phoneInput.current;
+      if (!phone || phone.validate() !== undefined) return;
+      phone.save();
+      await forgotPasswordBloc.forgotPassword(() => nav.root.push('verify-code', VerificationCodeType.passwordReset), failCallback);
+    });
+
+  return (
+    <View style={styles.header}>
+      <CloseCross testID="forgotPassword.close.button" />
+      <View style={styles.content}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {translate('typePhoneNumber')}
+        </Text>
+        <View style={styles.field}>
+          <CountryAndPhoneInput ref={phoneInput} testID="forgotPassword" />
+        </View>
+        <FormButton testID="forgotPassword.submit.button" label={translate('continue')} onPress={continuePressed} />
+      </View>
+    </View>
+  );
+}
+
+/** The busy overlay of the reset-code request. */
+export function ForgotPasswordLoader() {
+  return <BusyOverlay loadingValue={useForgotPasswordBloc().loadingValue} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { flex: 1, alignItems: 'center' },
+  content: { width: '90%' },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  field: { marginTop: 16 },
+});

@@ -1,0 +1,7 @@
+import { createBlocProvider } from '@/features/signin/createBlocProvider';
+
+import type { PersonalInformationBloc } from './PersonalInformationBloc';
+
+/** `<PersonalInformationProvider bloc={personalInformationBloc}>`; parts below use `usePersonalInformationBloc()`. */
+export const [PersonalInformationProvider, usePersonalInformationBloc] =
+  createBlocProvider<PersonalInformationBloc>('PersonalInformationProvider');

@@ -1,0 +1,60 @@
+import React, { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/app/theme';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
+import { ViewLoader } from '@/core/ui/ViewLoader';
+import { openUrl } from '@/platform/linking';
+import { CloseCross } from './CloseCross';
+import { useRegisterBloc } from './RegisterProvider';
+
+/** Close cross, "Let's begin" and the terms notice, whose underlined words open the terms page. */
+function RegisterHeader({ testID }: { testID: string }) {
+  const translate = useTranslate();
+  // Whether a browser opens is not the registration's concern.
+  const openTerms = () => openUrl(translate('tosLink')).catch(() => undefined);
+  return (
+    <View>
+      <CloseCross testID={`${testID}.close.button`} />
+      <Text allowFontScaling={false} style={styles.title}>
+        {translate('letsBegin')}
+      </Text>
+      <Text allowFontScaling={false} style={styles.terms}>
+        {translate('agreeWithTosText')}{' '}
+        <Text testID={`${testID}.terms.link`} accessibilityRole="link" style={styles.termsLink} onPress={openTerms}>
+          {translate('termsAndConditions')}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The registration busy overlay, over the whole page while the registration bloc is busy. */
+function RegisterLoader() {
+  return <ViewLoader loadingStream={useRegisterBloc().loadingValue} />;
+}
+
+/**
+ * The page of the registration screens: header, then `children` (the form and what follows it),
+ * under the registration overlay; `overlay` lies on top of that.
+ */
+export function RegisterPage({ testID, overlay, children }: { testID: string; overlay?: ReactNode; children: ReactNode }) {
+  return (
+    <View testID={`${testID}.screen`} style={styles.page}>
+      <ScrollViewWithoutGlow contentContainerStyle={styles.content}>
+        <RegisterHeader testID={testID} />
+        {children}
+      </ScrollViewWithoutGlow>
+      <RegisterLoader />
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, padding: 20 },
+  title: { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold', marginBottom: 12 },
+  terms: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginBottom: 24 },
+  termsLink: { textDecorationLine: 'underline' },
+});

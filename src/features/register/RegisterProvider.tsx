@@ -1,0 +1,6 @@
+import { createBlocProvider } from '@/features/signin/createBlocProvider';
+
+import type { RegisterBloc } from './RegisterBloc';
+
+/** `<RegisterProvider bloc={registerBloc}>`; parts below read it with `useRegisterBloc()`. */
+export const [RegisterProvider, useRegisterBloc] = createBlocProvider<RegisterBloc>('RegisterProvider');

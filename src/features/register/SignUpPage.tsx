@@ -1,0 +1,45 @@
+import React, { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Observable } from 'rxjs';
+import { colors } from '@/app/theme';
+import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
+import { ViewLoader } from '@/core/ui/ViewLoader';
+import { CloseCross } from './CloseCross';
+
+/**
+ * The page of the code and personal-information steps: close cross, title and form on the brand
+ * background with a margin of 20, under the busy overlay of the screen's bloc. `overlay` lies on top.
+ */
+export function SignUpPage({
+  testID,
+  title,
+  loadingStream,
+  overlay,
+  children,
+}: {
+  testID: string;
+  title: string;
+  loadingStream: Observable<boolean>;
+  overlay?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={`${testID}.screen`} style={styles.page}>
+      <ScrollViewWithoutGlow contentContainerStyle={styles.content}>
+        <CloseCross testID={`${testID}.close.button`} />
+        <Text allowFontScaling={false} style={styles.title}>
+          {title}
+        </Text>
+        {children}
+      </ScrollViewWithoutGlow>
+      <ViewLoader loadingStream={loadingStream} />
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, padding: 20 },
+  title: { color: '#FFFFFF', fontSize: 20, marginBottom: 20 },
+});

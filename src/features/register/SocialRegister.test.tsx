@@ -1,0 +1,60 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
+import { currentLocalizations } from '@/core/i18n/AppLocalizations';
+import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
+import { englishText, renderWithProviders } from '../../../test/renderWithProviders';
+import { SocialRegister } from './SocialRegister';
+import { fakeSignUpBackEnd as backEnd } from './testing/fakeSignUpBackEnd';
+import { rootRouteNames } from './testing/rootRouteNames';
+
+jest.mock('@/core/http/GuestClientFactory', () => require('@/features/register/testing/fakeSignUpBackEnd').guestFactoryMock);
+jest.mock('@/core/http/CustomerClientFactory', () => require('@/features/register/testing/fakeSignUpBackEnd').customerFactoryMock);
+
+const CHANGE_PHONE = '/register/change-phonenumber';
+const SEND_CODE = '/register/send-phonecode';
+
+function signUpWith(number: string) {
+  renderWithProviders(<SocialRegister />, {
+    navigation: {
+      routes: { 'social-verify-screen': placeholderScreen('social-verify-screen'), home: placeholderScreen('home') },
+    },
+  });
+  fireEvent.changeText(screen.getByTestId('socialRegister.phone.input'), number);
+  fireEvent.press(screen.getByTestId('socialRegister.submit.button'));
+}
+
+beforeAll(async () => {
+  await currentLocalizations().load();
+});
+
+beforeEach(() => {
+  backEnd.reset();
+});
+
+it('records the number on the account, has the code sent and opens the social code step', async () => {
+  signUpWith('5550001111');
+
+  expect(await screen.findByTestId('placeholder.social-verify-screen')).toBeTruthy();
+  expect(backEnd.requests).toEqual([
+    { path: CHANGE_PHONE, body: { phoneNumber: '5550001111' } },
+    { path: SEND_CODE, body: { phoneNumber: '5550001111', language: 'en' } },
+  ]);
+  expect(CountryAndPhoneBloc.phoneNumber).toBe('5550001111');
+  expect(screen.queryByTestId('placeholder.social-verify-screen.arg')).toBeNull();
+});
+
+it.each([
+  ['number', CHANGE_PHONE, 'TokenError', [CHANGE_PHONE]],
+  ['code', SEND_CODE, 'TooManyAttempts', [CHANGE_PHONE, SEND_CODE]],
+])('a refused %s request shows the "Error" alert and logs nobody out', async (_case, path, key, paths) => {
+  backEnd.refuse(path, key === 'TokenError' ? 'TokenException' : key);
+
+  signUpWith('5550001111');
+
+  expect(await screen.findByTestId('dialog.title')).toHaveTextContent('Error');
+  expect(screen.getByTestId('dialog.message')).toHaveTextContent(englishText(key));
+  expect(backEnd.paths()).toEqual(paths);
+  expect(screen.queryByTestId('viewLoader')).toBeNull();
+  expect(rootRouteNames()).toEqual(['test.screen']);
+});

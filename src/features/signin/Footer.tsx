@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { openUrl } from '@/platform/linking';
+
+const GREY_300 = '#E0E0E0';
+const GREY_600 = '#757575';
+
+/** The terms notice under the sign-in page; the link opens the address of "tosLink". */
+export function Footer() {
+  const translate = useTranslate();
+  // Whether a browser opens is not the sign-in's concern.
+  const openTerms = () => openUrl(translate('tosLink')).catch(() => undefined);
+  return (
+    <View style={styles.band}>
+      <Text allowFontScaling={false} style={styles.text}>
+        {translate('byContinuing')}
+      </Text>
+      <Pressable testID="signin.terms.link" accessibilityRole="link" onPress={openTerms}>
+        <Text allowFontScaling={false} style={[styles.text, styles.link]}>
+          {translate('termsAndConditions')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flex: 1, alignSelf: 'stretch', backgroundColor: GREY_300, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  text: { color: GREY_600, fontSize: 13, textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

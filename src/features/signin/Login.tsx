@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/app/theme';
+import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
+import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhoneProvider';
+import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
+import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
+import { AuthBloc } from './AuthBloc';
+import { Footer } from './Footer';
+import { LoginForm } from './LoginForm';
+import { LoginLoader } from './LoginLoader';
+import { LoginProvider } from './LoginProvider';
+import { SocialLogin } from './SocialLogin';
+import { useScreenBloc } from './useScreenBloc';
+
+/** The sign-in screen (route "login"): the form, the social sign-in band and the terms footer. */
+export function Login() {
+  const authBloc = useScreenBloc(() => new AuthBloc());
+  const countryAndPhoneBloc = useScreenBloc(() => new CountryAndPhoneBloc());
+  return (
+    <LoginProvider bloc={authBloc}>
+      <CountryAndPhoneProvider countryAndPhoneBloc={countryAndPhoneBloc}>
+        <KeyboardDetector>
+          <View testID="signin.screen" style={styles.page}>
+            <ScrollViewWithoutGlow style={styles.formBand}>
+              <LoginForm />
+            </ScrollViewWithoutGlow>
+            <View style={styles.socialBand}>
+              <SocialLogin />
+            </View>
+            <Footer />
+            <LoginLoader />
+          </View>
+        </KeyboardDetector>
+      </CountryAndPhoneProvider>
+    </LoginProvider>
+  );
+}
+
+// Form, social band and footer share the height 5 : 2 : 1.
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  formBand: { flex: 5 },
+  socialBand: { flex: 2, backgroundColor: colors.background, paddingHorizontal: 20 },
+});

@@ -1,0 +1,173 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '@/app/theme';
+import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
+import { Biometric } from '@/core/device/Biometric';
+import { PermissionsService } from '@/core/device/PermissionsService';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { nav } from '@/core/navigation/nav';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { UserRepository } from '@/core/session/UserRepository';
+import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
+import { LoginValidate } from '@/core/validators/LoginValidate';
+import { AuthBloc } from './AuthBloc';
+import { runExclusive } from './exclusiveFlow';
+import { FormButton } from './FormButton';
+import { useAuthBloc } from './LoginProvider';
+
+const MESSAGE_COLOR = '#FAFAFA';
+
+const report = (error: unknown) => SentryQVClient.instance().reportError(error);
+
+/** Asked before every sign-in; the sign-in goes on whatever the answer, or when asking fails. */
+async function askContactsPermission(): Promise<void> {
+  const permissions = new PermissionsService();
+  try {
+    if (!(await permissions.hasContactsPermission())) await permissions.requestContactsPermission();
+  } catch (error) {
+    report(error);
+  }
+}
+
+/**
+ * The sign-in form: phone number and password, the sign-in button, and the biometric quick
+ * sign-in with the stored credentials once the customer has turned it on. The form checks its
+ * fields only when the sign-in button is pressed.
+ */
+export function LoginForm() {
+  const translate = useTranslate();
+  const authBloc = useAuthBloc();
+  const phoneInput = useRef<CountryAndPhoneInputHandle>(null);
+  const [password, setPassword] = useState('');
+  const [passwordMessage, setPasswordMessage] = useState<string | undefined>(undefined);
+  const [biometricActive, setBiometricActive] = useState(false);
+  // The biometric prompt opens by itself once, and again on every press of its button.
+  const promptPending = useRef(true);
+
+  const goToTopUp = () => {
+    new UserRepository().setUserSessionStatus(true).catch(report);
+    nav.root.pushAndRemoveAll('customer-container-page');
+  };
+  const showDialog = (key: string) => showPlainErrorAlert(translate(key));
+  // The password stays in the sign-in flow; the next screen never receives it.
+  const goToPersonalInformation = () => nav.root.push('personal-information');
+
+  const logInPressed = () =>
+    runExclusive(authBloc, async () => {
+      const phone = phoneInput.current;
+      if (!phone) return;
+      // Both rules run, so both messages show at once.
+      const phoneMessage = phone.validate();
+      const passwordKey = LoginValidate.passwordValidate(password);
+      setPasswordMessage(passwordKey === undefined ? undefined : translate(passwordKey));
+      if (phoneMessage !== undefined || passwordKey !== undefined) return;
+      phone.save();
+      AuthBloc.password = password;
+      await askContactsPermission();
+      await authBloc.login(goToTopUp, showDialog, goToPersonalInformation);
+    });
+
+  const biometricSignIn = () =>
+    runExclusive(authBloc, async () => {
+      let authorized = false;
+      const isAuthorized = (result: boolean) => {
+        authorized = result;
+      };
+      await new Biometric(translate('biometricDescription'), isAuthorized).getAuthentication();
+      if (!authorized) return;
+      await askContactsPermission();
+      await authBloc.loginWithStoredCredentials(goToTopUp, showDialog, goToPersonalInformation);
+    });
+
+  const biometricOption = async () => {
+    const active = await new UserRepository().getBiometricActive();
+    setBiometricActive(active);
+    if (!active || !promptPending.current) return;
+    promptPending.current = false;
+    await biometricSignIn();
+  };
+  // On the first build only; `translate` looks texts up in the live table, so nothing goes stale.
+  useEffect(() => {
+    biometricOption().catch(report);
+  }, []);
+
+  const biometricPressed = () => {
+    promptPending.current = true;
+    biometricOption().catch(report);
+  };
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.content}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {translate('welcomeBack')}
+        </Text>
+        <Text allowFontScaling={false} style={styles.subtitle}>
+          {translate('welcomeSubtitle')}
+        </Text>
+        <Text allowFontScaling={false} style={[styles.smallText, styles.noAccount]}>
+          {translate('noAccount')}
+        </Text>
+        <Pressable testID="signin.register.link" accessibilityRole="link" onPress={() => nav.root.push('register')}>
+          <Text allowFontScaling={false} style={[styles.smallText, styles.underlined]}>
+            {translate('createAccount')}
+          </Text>
+        </Pressable>
+        <View style={styles.field}>
+          <CountryAndPhoneInput ref={phoneInput} testID="signin" />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            testID="signin.password.input"
+            allowFontScaling={false}
+            style={styles.passwordInput}
+            placeholder={translate('password')}
+            placeholderTextColor="#9E9E9E"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            textContentType="password"
+            value={password}
+            onChangeText={setPassword}
+          />
+          {passwordMessage === undefined ? null : (
+            <Text testID="signin.password.message" allowFontScaling={false} style={styles.message}>
+              {passwordMessage}
+            </Text>
+          )}
+        </View>
+        <FormButton testID="signin.submit.button" label={translate('logIn')} onPress={logInPressed} />
+        <View style={[styles.row, biometricActive ? styles.rowSpread : styles.rowCentred]}>
+          {biometricActive ? (
+            <Pressable testID="signin.biometric.button" accessibilityRole="button" onPress={biometricPressed}>
+              <Text allowFontScaling={false} style={[styles.smallText, styles.underlined]}>
+                {Platform.OS === 'ios' ? translate('useFaceId') : translate('useTouchId')}
+              </Text>
+            </Pressable>
+          ) : null}
+          <Pressable testID="signin.forgotPassword.link" accessibilityRole="link" onPress={() => nav.root.push('forgot-password')}>
+            <Text allowFontScaling={false} style={[styles.smallText, styles.underlined]}>
+              {translate('ForgotPassword')}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 40, backgroundColor: colors.background, alignItems: 'center', alignSelf: 'stretch' },
+  content: { width: '90%' },
+  title: { color: '#FFFFFF', fontSize: 35, fontWeight: 'bold' },
+  subtitle: { color: '#FFFFFF', fontSize: 19 },
+  smallText: { color: '#FFFFFF', fontSize: 15 },
+  noAccount: { marginTop: 16 },
+  underlined: { textDecorationLine: 'underline' },
+  field: { marginTop: 16 },
+  passwordInput: { backgroundColor: '#FFFFFF', borderRadius: 4.5, height: 43, paddingHorizontal: 12, fontSize: 15, color: '#000000' },
+  message: { color: MESSAGE_COLOR, fontSize: 12, marginTop: 4 },
+  row: { flexDirection: 'row', marginTop: 16, marginBottom: 16 },
+  rowSpread: { justifyContent: 'space-between' },
+  rowCentred: { justifyContent: 'center' },
+});

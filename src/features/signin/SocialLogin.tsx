@@ -1,0 +1,84 @@
+import React, { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { nav } from '@/core/navigation/nav';
+import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
+import { activeLanguageCode } from '@/features/register/activeLanguageCode';
+import { isAppleSignInAvailable, isGoogleSignInAvailable } from '@/platform/socialSignIn';
+import { runExclusive } from './exclusiveFlow';
+import { useAuthBloc } from './LoginProvider';
+import { AppleLogo, GoogleLogo } from './socialLogos';
+
+const LOGO_SIZE = 25;
+
+/**
+ * The social sign-in row: Apple ID on iOS, Google elsewhere. A social sign-in leads to the
+ * container (without "sessionStatus", so the next start shows the welcome slides) or, for an
+ * account without a verified phone number, to the social registration.
+ */
+export function SocialLogin() {
+  const translate = useTranslate();
+  const authBloc = useAuthBloc();
+
+  const goToTopUp = () => nav.root.pushAndRemoveAll('customer-container-page');
+  const goToRegisterSocial = () => nav.root.push('social-register', true);
+  // A refusal carries the server's message, which the table may not know: it then shows as it is.
+  const showDialog = (text: string) => showPlainErrorAlert(translate(text));
+
+  const googlePressed = () =>
+    runExclusive(authBloc, () => authBloc.googleLogin(goToTopUp, showDialog, goToRegisterSocial));
+  const applePressed = () =>
+    runExclusive(authBloc, () => authBloc.appleLogin(activeLanguageCode(), goToTopUp, showDialog, goToRegisterSocial));
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <View style={styles.divider} />
+        <Text allowFontScaling={false} style={styles.headingText}>
+          {translate('orContinueWith')}
+        </Text>
+        <View style={styles.divider} />
+      </View>
+      <View style={styles.buttons}>
+        {isAppleSignInAvailable() ? (
+          <LogoButton testID="signin.apple.button" label="Apple" onPress={applePressed}>
+            <AppleLogo size={LOGO_SIZE} />
+          </LogoButton>
+        ) : null}
+        {isGoogleSignInAvailable() ? (
+          <LogoButton testID="signin.google.button" label="Google" onPress={googlePressed}>
+            <GoogleLogo size={LOGO_SIZE} />
+          </LogoButton>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function LogoButton({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 20, alignSelf: 'stretch' },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  divider: { flex: 1, height: 1, backgroundColor: '#FFFFFF' },
+  headingText: { color: '#FFFFFF', fontSize: 14, marginHorizontal: 5 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', marginTop: 16 },
+  button: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

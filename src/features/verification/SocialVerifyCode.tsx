@@ -1,0 +1,80 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { nav } from '@/core/navigation/nav';
+import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
+import { FormTextField } from '@/features/register/FormTextField';
+import { activeLanguageCode } from '@/features/register/activeLanguageCode';
+import { runExclusive } from '@/features/signin/exclusiveFlow';
+import { FormButton } from '@/features/signin/FormButton';
+import { useScreenBloc } from '@/features/signin/useScreenBloc';
+import { showLongToast } from '@/core/ui/Toast';
+import { VerificationCodeBloc } from './VerificationCodeBloc';
+import { useVerificationCodeBloc } from './VerificationCodeProvider';
+import { VerificationCodeType } from './VerificationCodeType';
+import { VerificationCodeValidate } from './VerificationCodeValidate';
+import { NewCodeLine, VerificationFrame } from './VerificationFrame';
+
+function SocialVerifyCodeForm() {
+  const translate = useTranslate();
+  const { failCallback } = useErrorHandling();
+  const bloc = useVerificationCodeBloc();
+  const [code, setCode] = useState('');
+  const [codeMessage, setCodeMessage] = useState<string>();
+
+  const continueFlow = () =>
+    runExclusive(bloc, async () => {
+      const codeRule = VerificationCodeValidate.verificationCodeValidate(code);
+      setCodeMessage(codeRule);
+      if (codeRule !== undefined) return;
+      VerificationCodeBloc.resetPasswordCode = code;
+      await bloc.handleVerificationCodeType(
+        VerificationCodeType.socialRegistration,
+        activeLanguageCode(),
+        () => nav.root.push('personal-information'),
+        (message) => failCallback(message),
+        // An Apple customer is registered at once and skips the personal information.
+        () => nav.root.pushAndRemoveAll('customer-container-page'),
+      );
+    });
+
+  const getNewCode = () =>
+    runExclusive(bloc, () =>
+      bloc.sendRegisterVerificationCode(
+        activeLanguageCode(),
+        () => showLongToast(translate('sendCode')),
+        (message) => showPlainErrorAlert(translate(message)),
+      ),
+    );
+
+  return (
+    <View>
+      <FormTextField
+        testID="socialVerify.code.input"
+        placeholder={translate('verificationCode')}
+        value={code}
+        onChangeText={setCode}
+        message={codeMessage}
+      />
+      <FormButton testID="socialVerify.submit.button" label={translate('continue')} onPress={continueFlow} />
+      <View style={styles.newCode}>
+        <NewCodeLine testID="socialVerify.newCode.button" onPress={getNewCode} />
+      </View>
+    </View>
+  );
+}
+
+/** The code from the SMS that confirms the phone number of a Google or Apple customer. */
+export function SocialVerifyCode() {
+  const bloc = useScreenBloc(() => new VerificationCodeBloc());
+  return (
+    <VerificationFrame testID="socialVerify" bloc={bloc}>
+      <SocialVerifyCodeForm />
+    </VerificationFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  newCode: { marginTop: 206 },
+});

@@ -1,0 +1,42 @@
+import React, { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { SignUpPage } from '@/features/register/SignUpPage';
+
+import type { VerificationCodeBloc } from './VerificationCodeBloc';
+import { VerificationCodeProvider } from './VerificationCodeProvider';
+
+/** The page of a verification screen: the bloc's provider, the "authentication" page. */
+export function VerificationFrame({ testID, bloc, children }: { testID: string; bloc: VerificationCodeBloc; children: ReactNode }) {
+  const translate = useTranslate();
+  return (
+    <VerificationCodeProvider bloc={bloc}>
+      <SignUpPage testID={testID} title={translate('authentication')} loadingStream={bloc.loadingValue}>
+        {children}
+      </SignUpPage>
+    </VerificationCodeProvider>
+  );
+}
+
+/** "Didn't get a code?" with the link that asks for a new one. */
+export function NewCodeLine({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const translate = useTranslate();
+  return (
+    <View style={styles.newCode}>
+      <Text allowFontScaling={false} style={styles.text}>
+        {translate('anyCode')}{' '}
+      </Text>
+      <Pressable testID={testID} accessibilityRole="link" onPress={onPress}>
+        <Text allowFontScaling={false} style={styles.link}>
+          {translate('getNewCode')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  newCode: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  text: { color: '#FFFFFF', fontSize: 15 },
+  link: { color: '#40C4FF', fontSize: 15 },
+});

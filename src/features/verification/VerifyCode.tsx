@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { nav } from '@/core/navigation/nav';
+import type { ScreenProps } from '@/core/navigation/RouteTable';
+import { FormTextField } from '@/features/register/FormTextField';
+import { activeLanguageCode } from '@/features/register/activeLanguageCode';
+import { runExclusive } from '@/features/signin/exclusiveFlow';
+import { FormButton } from '@/features/signin/FormButton';
+import { useScreenBloc } from '@/features/signin/useScreenBloc';
+import { showLongToast } from '@/core/ui/Toast';
+import { VerificationCodeBloc } from './VerificationCodeBloc';
+import { useVerificationCodeBloc } from './VerificationCodeProvider';
+import { VerificationCodeType } from './VerificationCodeType';
+import { VerificationCodeValidate } from './VerificationCodeValidate';
+import { NewCodeLine, VerificationFrame } from './VerificationFrame';
+
+const MAX_CODE_LENGTH = 10;
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+const GUIDANCE_KEYS = ['createSecurePassword', 'requisites', 'requisite1', 'requisite2'] as const;
+
+function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
+  const translate = useTranslate();
+  const { failCallback } = useErrorHandling();
+  const bloc = useVerificationCodeBloc();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [codeMessage, setCodeMessage] = useState<string>();
+  const [passwordMessage, setPasswordMessage] = useState<string>();
+  const fail = (message: string) => failCallback(message);
+
+  const goToNextScreen = () => {
+    if (type === VerificationCodeType.passwordReset) {
+      nav.root.pushAndRemoveAll('login');
+      showLongToast(translate('passwordChanged'));
+    } else {
+      // The new password stays in the bloc; it is never handed on as a route argument.
+      nav.root.push('personal-information');
+    }
+  };
+
+  const continueFlow = () =>
+    runExclusive(bloc, async () => {
+      const codeRule = VerificationCodeValidate.verificationCodeValidate(code);
+      const passwordRule = VerificationCodeValidate.passwordValidate(password);
+      setCodeMessage(codeRule);
+      setPasswordMessage(passwordRule);
+      if (codeRule !== undefined || passwordRule !== undefined) return;
+      VerificationCodeBloc.resetPasswordCode = code;
+      VerificationCodeBloc.newPassword = password;
+      await bloc.handleVerificationCodeType(type, activeLanguageCode(), goToNextScreen, fail);
+    });
+
+  const getNewCode = () =>
+    runExclusive(bloc, () => bloc.requestNewCode(type, activeLanguageCode(), () => showLongToast(translate('sendCode')), fail));
+
+  return (
+    <View>
+      <FormTextField
+        testID="verifyCode.code.input"
+        placeholder={translate('verificationCode')}
+        keyboardType="number-pad"
+        maxLength={MAX_CODE_LENGTH}
+        filter={digitsOnly}
+        value={code}
+        onChangeText={setCode}
+        message={codeMessage}
+      />
+      <View style={styles.guidance}>
+        {GUIDANCE_KEYS.map((key) => (
+          <Text key={key} allowFontScaling={false} style={styles.guidanceLine}>
+            {translate(key)}
+          </Text>
+        ))}
+      </View>
+      <FormTextField
+        testID="verifyCode.password.input"
+        placeholder={translate('password')}
+        secureTextEntry
+        autoCapitalize="none"
+        value={password}
+        onChangeText={setPassword}
+        message={passwordMessage}
+      />
+      <FormButton testID="verifyCode.submit.button" label={translate('continue')} onPress={continueFlow} />
+      <NewCodeLine testID="verifyCode.newCode.button" onPress={getNewCode} />
+    </View>
+  );
+}
+
+/** The code from the SMS and a new password, for the password reset (0) or the registration (1). */
+export function VerifyCode({ arg }: ScreenProps<unknown>) {
+  const type: VerificationCodeType = Number(arg);
+  const bloc = useScreenBloc(() => new VerificationCodeBloc());
+  return (
+    <VerificationFrame testID="verifyCode" bloc={bloc}>
+      <VerifyCodeForm type={type} />
+    </VerificationFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  guidance: { marginVertical: 12 },
+  guidanceLine: { color: '#FFFFFF', fontSize: 15, textAlign: 'left' },
+});
