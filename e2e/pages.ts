@@ -1,0 +1,50 @@
+import { expect, Page } from '@playwright/test';
+import en from '../lang/en.json';
+
+/** The seeded customer of the sandbox back end (sandbox/README.md). */
+export const SEEDED_CUSTOMER = { phoneNumber: '5551234567', password: 'Sandbox123' };
+
+export const texts = en as Record<string, string>;
+
+export const welcome = {
+  async openSignIn(page: Page) {
+    await expect(page.getByTestId('welcome.screen')).toBeVisible();
+    await page.getByTestId('welcome.signIn.button').click();
+    await expect(page.getByTestId('signin.screen')).toBeVisible();
+  },
+  async openRegister(page: Page) {
+    await expect(page.getByTestId('welcome.screen')).toBeVisible();
+    await page.getByTestId('welcome.register.button').click();
+    await expect(page.getByTestId('register.screen')).toBeVisible();
+  },
+};
+
+export const signIn = {
+  async submit(page: Page, phoneNumber: string, password: string) {
+    await page.getByTestId('signin.phone.input').fill(phoneNumber);
+    await page.getByTestId('signin.password.input').fill(password);
+    await page.getByTestId('signin.submit.button').click();
+  },
+};
+
+export const container = {
+  async expectOpenOn(page: Page, route: string) {
+    await expect(page.getByTestId('container')).toBeVisible();
+    await expect(page.getByTestId(`container.page.${route}`)).toBeVisible();
+  },
+};
+
+export const dialog = {
+  async expectShowing(page: Page, message: string, title?: string) {
+    await expect(page.getByTestId('dialog.message')).toHaveText(message);
+    if (title !== undefined) await expect(page.getByTestId('dialog.title')).toHaveText(title);
+  },
+};
+
+/** Signs the seeded customer in through the app, ending in the signed-in container. */
+export async function signInAsSeededCustomer(page: Page) {
+  await page.goto('/');
+  await welcome.openSignIn(page);
+  await signIn.submit(page, SEEDED_CUSTOMER.phoneNumber, SEEDED_CUSTOMER.password);
+  await container.expectOpenOn(page, 'topup');
+}
