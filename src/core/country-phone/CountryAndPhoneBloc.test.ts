@@ -1,6 +1,6 @@
 import { useCustomerLoopback } from '@/core/countries/testing/customerLoopback';
 import { DioExceptions } from '@/core/http/DioExceptions';
-import type { ScriptedAnswer } from '@/core/http/loopbackServer';
+import type { ScriptedAnswer } from '../../../test/loopbackServer';
 
 import { CountryAndPhoneBloc, CountryCode } from './CountryAndPhoneBloc';
 

@@ -1,7 +1,7 @@
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 
 import { AuthService, PlainResponse } from './AuthService';
-import { closedPortUrl, formFields, LoopbackServer, startLoopbackServer } from './loopbackServer';
+import { closedPortUrl, formFields, LoopbackServer, startLoopbackServer } from '../../../test/loopbackServer';
 import { LoginResponse } from './LoginResponse';
 
 let configured: LoopbackServer;

@@ -1,6 +1,6 @@
 // Test support (node only): a loopback back end for services on a customer client, with a
 // clean session store holding a bearer token before each test.
-import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '@/core/http/loopbackServer';
+import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../../test/loopbackServer';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { resetPreferences } from '../../../../test/platform/preferences';
 import { resetSecureStore } from '../../../../test/platform/secureStore';
