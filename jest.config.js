@@ -10,6 +10,10 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // Screen tests mount whole navigators: under a fully loaded machine their first render can take
+  // several seconds, so they get more time than Jest's default.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'logic',

@@ -30,7 +30,6 @@ function OtherPage() {
   return <Text testID="other">other</Text>;
 }
 
-jest.setTimeout(20000);
 
 let localizations: AppLocalizations;
 

@@ -63,7 +63,6 @@ jest.mock('./generateCustomerRoutes', () => {
 
 // Tabs in the background and covered pages are hidden from screen readers, yet mounted.
 configure({ defaultIncludeHiddenElements: true });
-jest.setTimeout(20000);
 
 let localizations: AppLocalizations;
 
