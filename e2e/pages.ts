@@ -21,6 +21,8 @@ export const welcome = {
 
 export const signIn = {
   async submit(page: Page, phoneNumber: string, password: string) {
+    // The whole form fits on a phone-sized page without scrolling.
+    await expect(page.getByTestId('signin.submit.button')).toBeInViewport({ ratio: 1 });
     await page.getByTestId('signin.phone.input').fill(phoneNumber);
     await page.getByTestId('signin.password.input').fill(password);
     await page.getByTestId('signin.submit.button').click();

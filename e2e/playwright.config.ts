@@ -18,6 +18,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     locale: 'en-US',
+    viewport: { width: 390, height: 844 }, // a phone-sized page
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath() ?? undefined,

@@ -22,9 +22,12 @@ export function Login() {
       <CountryAndPhoneProvider countryAndPhoneBloc={countryAndPhoneBloc}>
         <KeyboardDetector>
           <View testID="signin.screen" style={styles.page}>
-            <ScrollViewWithoutGlow style={styles.formBand}>
-              <LoginForm />
-            </ScrollViewWithoutGlow>
+            {/* The band is a plain view: on web a scroll view's own flex would override the ratio. */}
+            <View style={styles.formBand}>
+              <ScrollViewWithoutGlow>
+                <LoginForm />
+              </ScrollViewWithoutGlow>
+            </View>
             <View style={styles.socialBand}>
               <SocialLogin />
             </View>
