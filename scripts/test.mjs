@@ -1,20 +1,37 @@
-// `npm test`: type check, Jest, then the browser tests. Every stage runs, so the summary lines
-// "jest: ..." and "e2e: ..." are always printed; the exit code is non-zero when any stage failed.
-import { spawnSync } from 'node:child_process';
+// `npm test`: type check, Jest, then the browser tests. Every stage runs, and the summary lines
+// "jest: ..." and "e2e: ..." close the output; the exit code is non-zero when any stage failed.
+import { spawn } from 'node:child_process';
 
 const stages = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['jest', 'node', ['scripts/run-jest.mjs']],
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];
+
+/** Runs a command, passing its output through, and resolves with its exit code and summary line. */
+function run(cmd, args) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['inherit', 'pipe', 'inherit'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      output += chunk;
+    });
+    child.on('close', (code) => {
+      const summary = output.split('\n').filter((line) => /^(jest|e2e): \d+ passed, \d+ failed/.test(line)).pop();
+      resolve({ code: code ?? 1, summary });
+    });
+  });
+}
+
 const failedStages = [];
+const summaries = [];
 for (const [name, cmd, args] of stages) {
   console.log(`\n=== ${name} ===`);
-  const { status } = spawnSync(cmd, args, { stdio: 'inherit' });
-  if (status !== 0) failedStages.push(name);
+  const { code, summary } = await run(cmd, args);
+  if (code !== 0) failedStages.push(name);
+  if (summary) summaries.push(summary);
 }
-if (failedStages.length) {
-  console.log(`\nFailed: ${failedStages.join(', ')}`);
-  process.exit(1);
-}
-console.log('\nAll checks passed.');
+console.log(failedStages.length ? `\nFailed: ${failedStages.join(', ')}` : '\nAll checks passed.');
+for (const summary of summaries) console.log(summary);
+process.exit(failedStages.length ? 1 : 0);

@@ -11,6 +11,11 @@ import {
 } from '../../../test/platform/deviceInfo';
 import { flushReports, raiseUncaughtError, resetErrorReporter } from '../../../test/platform/errorReporter';
 import { startSentryReceiver, type SentryReceiver } from '../../../test/sentryReceiver';
+import { startLoopbackServer, type LoopbackServer, type ScriptedAnswer } from '../../../test/loopbackServer';
+import { resetPreferences } from '../../../test/platform/preferences';
+import { resetSecureStore } from '../../../test/platform/secureStore';
+import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
+import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { installGlobalErrorHandlers } from './installGlobalErrorHandlers';
 import { resetSentryQVClientForTests, SentryQVClient } from './SentryQVClient';
 
@@ -198,6 +203,50 @@ describe('what a report never carries', () => {
     for (const secret of SECRETS) expect(raw).not.toContain(secret);
     expect(events[0].extra.customerId).toBe('C-1001');
     expect(events[0].extra.authorization).toBe('[Filtered]');
+  });
+});
+
+describe('a failed customer request', () => {
+  const BEARER = 'stored-bearer-5e2b';
+  let backEnd: LoopbackServer;
+  let answer: ScriptedAnswer;
+
+  beforeAll(async () => {
+    backEnd = await startLoopbackServer(() => answer);
+  });
+  afterAll(() => backEnd.close());
+
+  beforeEach(async () => {
+    resetPreferences();
+    resetSecureStore();
+    resetUserRepositoryForTests();
+    const repository = new UserRepository();
+    await repository.setCustomerId('C-2002');
+    await repository.setBearerToken(BEARER);
+  });
+
+  it.each<[string, ScriptedAnswer, Record<string, unknown>]>([
+    ['an envelope', { status: 404, json: { ResponseStatus: { ErrorCode: 'NotFound', Message: 'No such order', StackTrace: 'at Orders.Get' } } }, {
+      statusCode: '404',
+      statusMessage: 'Not Found',
+      responseStatusErrorCode: 'NotFound',
+      responseStatusMessage: 'No such order',
+      responseStatusStackTrace: 'at Orders.Get',
+    }],
+    ['no answer', 'destroy', {}],
+  ])('with %s reaches the receiver as one request report, without the bearer token', async (_what, scripted, answerKeys) => {
+    answer = scripted;
+    const failure: unknown = await CustomerClientFactory.buildClient(backEnd.url).get('/order/77').catch((e: unknown) => e);
+
+    const [event, ...more] = await delivered(1);
+    expect(more).toHaveLength(0);
+    expect(event.environment).toBe('Production');
+    expect(event.release).toBe('8.1.1');
+    expect(event.exception.values).toEqual([{ type: 'request', value: (failure as Error).message }]);
+    const requestKeys = { customerId: 'C-2002', method: 'GET', baseUrl: backEnd.url, path: '/order/77', ...answerKeys };
+    expect(Object.keys(event.extra)).toEqual([...Object.keys(requestKeys), ...ANDROID_DEVICE_KEYS]);
+    expect(event.extra).toEqual({ ...requestKeys, ...TEST_ANDROID_DEVICE });
+    expect(receiver.rawEnvelopes().join('\n')).not.toContain(BEARER);
   });
 });
 
