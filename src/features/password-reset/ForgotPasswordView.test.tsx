@@ -79,7 +79,9 @@ it.each([
   expect(screen.getByTestId('forgotPassword.phone.input').props.value).toBe('5550001111');
 });
 
-it('requests one code when continue is tapped twice', async () => {
+it('requests one code when continue is tapped twice, under the dimmed overlay until the answer', async () => {
+  let answer!: (response: unknown) => void;
+  mockRequestResetCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await renderForgotPassword();
   fireEvent.changeText(screen.getByTestId('forgotPassword.phone.input'), '5550001111');
 
@@ -87,8 +89,11 @@ it('requests one code when continue is tapped twice', async () => {
     fireEvent.press(screen.getByTestId('forgotPassword.submit.button'));
     fireEvent.press(screen.getByTestId('forgotPassword.submit.button'));
   });
+  expect(await screen.findByTestId('viewLoader')).toBeTruthy();
+  await act(async () => answer({ status: 200, data: {} }));
 
   await waitFor(() => expect(rootRouteNames()).toEqual(['test.screen', 'verify-code']));
+  expect(screen.queryByTestId('viewLoader')).toBeNull();
   expect(mockRequestResetCode).toHaveBeenCalledTimes(1);
 });
 

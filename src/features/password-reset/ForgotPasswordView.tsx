@@ -8,8 +8,8 @@ import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhonePro
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
+import { ViewLoader } from '@/core/ui/ViewLoader';
 import { CloseCross } from '@/features/register/CloseCross';
-import { BusyOverlay } from '@/features/signin/BusyOverlay';
 import { runExclusive } from '@/features/signin/exclusiveFlow';
 import { FormButton } from '@/features/signin/FormButton';
 import { useScreenBloc } from '@/features/signin/useScreenBloc';
@@ -68,7 +68,7 @@ export function ForgotPasswordHeader() {
 
 /** The busy overlay of the reset-code request. */
 export function ForgotPasswordLoader() {
-  return <BusyOverlay loadingValue={useForgotPasswordBloc().loadingValue} />;
+  return <ViewLoader loadingStream={useForgotPasswordBloc().loadingValue} />;
 }
 
 const styles = StyleSheet.create({

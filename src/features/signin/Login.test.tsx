@@ -171,7 +171,9 @@ describe('sign-in form', () => {
     expect(screen.getByTestId('dialog.message')).toHaveTextContent(spanish.translate('invalidCredentials'));
   });
 
-  it('signs in once when the button is tapped twice', async () => {
+  it('signs in once when the button is tapped twice, under the dimmed overlay until the answer', async () => {
+    let answer!: (response: unknown) => void;
+    mockGetCustomer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderLogin();
     fillForm('5550001111', 'Secret123');
 
@@ -179,8 +181,11 @@ describe('sign-in form', () => {
       fireEvent.press(screen.getByTestId('signin.submit.button'));
       fireEvent.press(screen.getByTestId('signin.submit.button'));
     });
+    expect(await screen.findByTestId('viewLoader')).toBeTruthy();
+    await act(async () => answer({ status: 200, data: {} }));
 
     await waitFor(() => expect(rootRouteNames()).toEqual(['customer-container-page']));
+    expect(screen.queryByTestId('viewLoader')).toBeNull();
     expect(tokenRequests).toHaveLength(1);
   });
 
