@@ -8,10 +8,16 @@ function isTextField(target: unknown): boolean {
   return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
 }
 
+// React Native asks for the focused field with currentlyFocusedInput; the web's TextInput only
+// has currentlyFocusedField.
+function hasFocusedField(): boolean {
+  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+  return (state.currentlyFocusedInput ? state.currentlyFocusedInput() : state.currentlyFocusedField?.()) != null;
+}
+
 /** Wraps a page: a tap that no control takes closes the keyboard of the focused field. */
 export function KeyboardDetector({ children }: { children: ReactNode }) {
-  const wantsTap = (event: GestureResponderEvent) =>
-    TextInput.State.currentlyFocusedInput() != null && !isTextField(event.target);
+  const wantsTap = (event: GestureResponderEvent) => hasFocusedField() && !isTextField(event.target);
   return (
     <View style={styles.page} onStartShouldSetResponder={wantsTap} onResponderRelease={() => Keyboard.dismiss()}>
       {children}

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { ErrorNotification } from './ErrorNotification';
+import { KeyboardDetector } from './KeyboardDetector';
 import { showPlainErrorAlert } from './PlainErrorAlert';
 import { ViewLoader } from './ViewLoader';
 
@@ -97,5 +98,45 @@ describe('ErrorNotification', () => {
     fireEvent.press(screen.getByTestId('errorNotification.ok'));
     expect(onPressed).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('errorNotification')).toBeTruthy();
+  });
+});
+
+describe('KeyboardDetector', () => {
+  const state = TextInput.State as { currentlyFocusedInput?: unknown };
+  const currentlyFocusedInput = state.currentlyFocusedInput;
+  afterEach(() => {
+    state.currentlyFocusedInput = currentlyFocusedInput;
+    jest.restoreAllMocks();
+  });
+
+  // The web's TextInput knows only currentlyFocusedField; devices answer currentlyFocusedInput.
+  function focusField(platform: 'devices' | 'web', focused: object | null) {
+    if (platform === 'devices') {
+      jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(focused as never);
+    } else {
+      delete state.currentlyFocusedInput;
+      jest.spyOn(TextInput.State, 'currentlyFocusedField').mockReturnValue(focused as never);
+    }
+  }
+
+  it.each<['devices' | 'web', boolean]>([
+    ['devices', true],
+    ['devices', false],
+    ['web', true],
+    ['web', false],
+  ])('on %s, a tap beside the fields closes the keyboard only while a field is focused (focused: %s)', (platform, hasFocus) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    focusField(platform, hasFocus ? {} : null);
+    renderWithProviders(
+      <KeyboardDetector>
+        <View testID="page" />
+      </KeyboardDetector>,
+    );
+    let detector = screen.getByTestId('page').parent;
+    while (detector && !detector.props.onStartShouldSetResponder) detector = detector.parent;
+    const takesTap = detector?.props.onStartShouldSetResponder({ target: {} });
+    if (takesTap) detector?.props.onResponderRelease();
+    expect(takesTap).toBe(hasFocus);
+    expect(dismiss).toHaveBeenCalledTimes(hasFocus ? 1 : 0);
   });
 });

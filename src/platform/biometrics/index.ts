@@ -29,10 +29,23 @@ export function getAvailableBiometrics(): Promise<BiometricKind[]> {
   );
 }
 
+// Outcomes of a prompt the customer saw (or that was put away): a refusal, not a failure of the service.
+const REFUSALS: readonly LocalAuthentication.LocalAuthenticationError[] = [
+  'user_cancel',
+  'system_cancel',
+  'app_cancel',
+  'user_fallback',
+  'authentication_failed',
+  'timeout',
+];
+
 export function authenticate(localizedReason: string): Promise<boolean> {
   return platformCall(async () => {
     const result = await LocalAuthentication.authenticateAsync({ promptMessage: localizedReason, disableDeviceFallback: false });
-    return result.success;
+    if (result.success) return true;
+    // Locked out, nothing enrolled, no passcode and the like: the service could not check.
+    if (!REFUSALS.includes(result.error)) throw new Error(result.error);
+    return false;
   });
 }
 
