@@ -1,4 +1,5 @@
 import { appConfig } from '@/config/AppConfig';
+import { requestTimeout, RequestTimeoutError } from './requestTimeout';
 
 /** A plain answer: its status and its body as text, whatever the status. */
 export interface PlainResponse {
@@ -12,12 +13,25 @@ function formBody(fields: [string, string][]): string {
 }
 
 async function postForm(url: string, fields: [string, string][]): Promise<PlainResponse> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body: formBody(fields),
-  });
-  return { status: response.status, body: await response.text() };
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, requestTimeout.ms);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: formBody(fields),
+      signal: abort.signal,
+    });
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    throw timedOut ? new RequestTimeoutError() : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

@@ -4,6 +4,7 @@ import type { PlainResponse } from './AuthService';
 import { ResponseStatusException } from './errors';
 import { isJsonObject, parseJson } from './json';
 import { ResponseStatus } from './ResponseStatus';
+import { requestTimeout, RequestTimeoutError } from './requestTimeout';
 
 // What the guest and customer clients share: the status rule, the authorization hook's frame,
 // and the turning of failures into transport errors that DioExceptions can map to a key.
@@ -21,7 +22,7 @@ export function createClient(
     addErrorInterceptor(failure: unknown): Promise<never>;
   },
 ): AxiosInstance {
-  const client = axios.create({ baseURL, validateStatus: acceptsStatus });
+  const client = axios.create({ baseURL, validateStatus: acceptsStatus, timeout: requestTimeout.ms });
   client.interceptors.request.use(hooks.addAuthenticationInterceptor);
   client.interceptors.response.use(undefined, hooks.addErrorInterceptor);
   return client;
@@ -84,7 +85,10 @@ export async function askForToken(
   try {
     answer = await call();
   } catch (error) {
-    const failure = new AxiosError('The token request could not connect', AxiosError.ERR_NETWORK, request);
+    const failure =
+      error instanceof RequestTimeoutError
+        ? new AxiosError('The token request got no answer in time', AxiosError.ECONNABORTED, request)
+        : new AxiosError('The token request could not connect', AxiosError.ERR_NETWORK, request);
     throw setCause(failure, error instanceof Error ? error : new Error(String(error)));
   }
   return { status: answer.status, body: parseJson(answer.body) };
