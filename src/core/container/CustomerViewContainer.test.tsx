@@ -15,6 +15,7 @@ const mockUpdateChecks: unknown[] = [];
 jest.mock(
   '@/core/device/UpdateVersion',
   () => ({
+    STORE_IDS: jest.requireActual('@/core/device/UpdateVersion').STORE_IDS,
     UpdateVersion: class {
       mockIds: unknown;
       constructor(mockIds: unknown) {

@@ -3,7 +3,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationProp, ParamListBase, TabActions, useIsFocused } from '@react-navigation/native';
 import { MyApp } from '@/app/MyApp';
-import { UpdateVersion } from '@/core/device/UpdateVersion';
+import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { CustomerViewContainerContext } from './CustomerViewContainerContext';
@@ -78,7 +78,7 @@ export function CustomerViewContainer() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    new UpdateVersion({ androidId: 'com.quelvo.app', iOSId: 'com.quelvo.myapp' }).statusCheck().catch(report);
+    new UpdateVersion(STORE_IDS).statusCheck().catch(report);
     offerBiometricLogin(translate).catch(report);
   }, [translate]);
 

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyApp } from '@/app/MyApp';
 import { colors } from '@/app/theme';
-import { UpdateVersion } from '@/core/device/UpdateVersion';
+import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { ButtonSection } from './ButtonSection';
@@ -13,7 +13,7 @@ export function Home() {
   const translate = useTranslate();
 
   useEffect(() => {
-    new UpdateVersion({ androidId: 'com.quelvo.app', iOSId: 'com.quelvo.myapp' })
+    new UpdateVersion(STORE_IDS)
       .statusCheck()
       .catch((error: unknown) => SentryQVClient.instance().reportError(error));
   }, []);
