@@ -27,7 +27,7 @@ jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance
 const mockInstallHandlers = jest.fn();
 jest.mock('@/core/reporting/installGlobalErrorHandlers', () => ({ installGlobalErrorHandlers: () => mockInstallHandlers() }));
 
-jest.mock('@/core/navigation/RootNavigator', () => ({
+jest.mock('@/root/RootNavigator', () => ({
   RootNavigator: () => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText testID="start.screen">start</MockText>;

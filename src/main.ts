@@ -4,10 +4,10 @@ import { installGlobalErrorHandlers } from '@/core/reporting/installGlobalErrorH
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { createNotificationChannel } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/push';
-import { firebaseMessagingBackgroundHandler } from './app/firebaseMessagingBackgroundHandler';
-import { InvalidConfigScreen } from './app/InvalidConfigScreen';
-import { HIGH_IMPORTANCE_CHANNEL } from './app/notificationChannel';
-import { Root } from './app/Root';
+import { firebaseMessagingBackgroundHandler } from '@/root/firebaseMessagingBackgroundHandler';
+import { InvalidConfigScreen } from '@/root/InvalidConfigScreen';
+import { HIGH_IMPORTANCE_CHANNEL } from '@/root/notificationChannel';
+import { Root } from '@/root/Root';
 
 /**
  * Start-up: runs once per process. The root component is registered in the same tick as the

@@ -1,4 +1,4 @@
-import { useCustomerLoopback } from '@/core/countries/testing/customerLoopback';
+import { useCustomerLoopback } from '../../../test/customerLoopback';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { DioExceptions } from '@/core/http/DioExceptions';
 

@@ -7,6 +7,7 @@ import { AppLocalizations } from '@/core/i18n/AppLocalizations';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { FailCallback, useErrorHandling } from './useErrorHandling';
 import { ErrorDialogOptions, useNotifiesUser } from './useNotifiesUser';
+import { rootRouteNames } from '../../../test/navigation';
 
 const mockReportError = jest.fn();
 jest.mock('@/core/reporting/SentryQVClient', () => ({
@@ -37,7 +38,6 @@ function renderHost() {
   return renderWithProviders(<Host />, { localizations, navigation: { routes: { home: Welcome, login: OtherPage } } });
 }
 
-const rootRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const messages = () =>
   screen.queryAllByTestId('dialog.message', { includeHiddenElements: true }).map((message) => message.props.children);
 

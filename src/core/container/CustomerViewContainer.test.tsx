@@ -1,15 +1,16 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { AppLocalizations } from '@/core/i18n/AppLocalizations';
 import { biometricPrompts, resetBiometrics, setBiometricBehaviour } from '../../../test/platform/biometrics';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { allDestinations, Destination } from './Destination';
-import { CustomerViewContainer } from './CustomerViewContainer';
-
-jest.mock('@/app/MyApp', () => ({ MyApp: { notificationContext: undefined } }));
-const { MyApp } = jest.requireMock('@/app/MyApp') as { MyApp: { notificationContext: unknown } };
+import { useNav } from '@/core/navigation/nav';
+import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
+import { CustomerViewContainer, useCustomerViewContainer, useTabChangeSignal } from './CustomerViewContainer';
+import type { TabRouteTable } from './TabScreenProps';
+import { TabStack } from './TabStack';
 
 const mockUpdateChecks: unknown[] = [];
 jest.mock(
@@ -34,33 +35,25 @@ jest.mock('@/core/reporting/SentryQVClient', () => ({
 
 // Tab roots with a small table each, so that pages can be pushed inside every tab. A page can
 // push pages, switch to the cart tab and shows the tab-change count.
-jest.mock('./generateCustomerRoutes', () => {
-  const { Pressable: MockPressable, Text: MockText, View: MockView } = jest.requireActual('react-native');
-  const { TabStack } = jest.requireActual('./TabStack');
-  const { useNav } = jest.requireActual('@/core/navigation/nav');
-  const container = jest.requireActual('./CustomerViewContainer');
-  function TabPage({ destination, arg }: { destination: { route: string }; arg?: string }) {
-    const nav = useNav();
-    const { changeTab } = container.useCustomerViewContainer();
-    const count = container.useTabChangeSignal();
-    const id = `${destination.route}.${arg ?? 'first'}`;
-    return (
-      <MockView testID={`page.${id}`}>
-        <MockText testID={`count.${id}`}>{count}</MockText>
-        <MockPressable testID={`push.${id}`} onPress={() => nav.push('detail', 'detail')} />
-        <MockPressable testID={`pushUnknown.${id}`} onPress={() => nav.push('no-such-page', 'unknown')} />
-        <MockPressable testID={`toCart.${id}`} onPress={() => changeTab(3)} />
-      </MockView>
-    );
-  }
-  const table = { initial: 'first', fallback: 'first', routes: { first: { screen: TabPage }, detail: { screen: TabPage } } };
-  return {
-    generateCustomerRoutes: () =>
-      function TestTabRoot({ destination }: { destination: unknown }) {
-        return <TabStack destination={destination} table={table} />;
-      },
-  };
-});
+function TabPage({ destination, arg }: { destination: { route: string }; arg?: string }) {
+  const nav = useNav();
+  const { changeTab } = useCustomerViewContainer();
+  const count = useTabChangeSignal();
+  const id = `${destination.route}.${arg ?? 'first'}`;
+  return (
+    <View testID={`page.${id}`}>
+      <Text testID={`count.${id}`}>{count}</Text>
+      <Pressable testID={`push.${id}`} onPress={() => nav.push('detail', 'detail')} />
+      <Pressable testID={`pushUnknown.${id}`} onPress={() => nav.push('no-such-page', 'unknown')} />
+      <Pressable testID={`toCart.${id}`} onPress={() => changeTab(3)} />
+    </View>
+  );
+}
+const testTable: TabRouteTable = { initial: 'first', fallback: 'first', routes: { first: { screen: TabPage }, detail: { screen: TabPage } } };
+function TestTabRoot({ destination }: { destination: Destination }) {
+  return <TabStack destination={destination} table={testTable} />;
+}
+const testTabRoots = () => TestTabRoot;
 
 // Tabs in the background and covered pages are hidden from screen readers, yet mounted.
 configure({ defaultIncludeHiddenElements: true });
@@ -71,7 +64,7 @@ let localizations: AppLocalizations;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
 async function renderContainer() {
-  const view = renderWithProviders(<CustomerViewContainer />, { localizations, navigation: true });
+  const view = renderWithProviders(<CustomerViewContainer generateCustomerRoutes={testTabRoots} />, { localizations, navigation: true });
   await settle();
   return view;
 }
@@ -86,7 +79,7 @@ beforeEach(async () => {
   await new UserRepository().clearUserData();
   mockUpdateChecks.length = 0;
   resetBiometrics();
-  MyApp.notificationContext = undefined;
+  pushNotificationDetail.host = undefined;
 });
 
 describe('CustomerViewContainer tabs', () => {
@@ -146,13 +139,13 @@ describe('CustomerViewContainer tabs', () => {
 
   it('claims the push-sheet context on every render and runs the update check once', async () => {
     await renderContainer();
-    const own = MyApp.notificationContext;
+    const own = pushNotificationDetail.host;
     expect(own).toBeDefined();
-    MyApp.notificationContext = 'another screen';
+    pushNotificationDetail.host = 'another screen';
     tap('accountScreen');
     tap('topup');
     await settle();
-    expect(MyApp.notificationContext).toBe(own);
+    expect(pushNotificationDetail.host).toBe(own);
     expect(mockUpdateChecks).toEqual([{ androidId: 'com.quelvo.app', iOSId: 'com.quelvo.myapp' }]);
   });
 });

@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationProp, ParamListBase, TabActions, useIsFocused } from '@react-navigation/native';
-import { MyApp } from '@/app/MyApp';
 import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { CustomerViewContainerContext } from './CustomerViewContainerContext';
 import { allDestinations, Destination } from './Destination';
-import { generateCustomerRoutes } from './generateCustomerRoutes';
 import { offerBiometricLogin } from './offerBiometricLogin';
 import { ShiftingTabBar } from './ShiftingTabBar';
 
@@ -35,9 +34,15 @@ const screenOptions = {
   sceneStyle: { backgroundColor: 'transparent' },
 };
 
-function TabLayer({ destination }: { destination: Destination }) {
+/** The root of a tab: its own stack of pages, built by the app's tab route tables. */
+export type TabRoot = ComponentType<{ destination: Destination }>;
+
+/** Builds the root of each tab by its destination. */
+export type TabRoots = (destination: Destination) => TabRoot;
+
+function TabLayer({ destination, tabRoots }: { destination: Destination; tabRoots: TabRoots }) {
   const focused = useIsFocused();
-  const Root = generateCustomerRoutes(destination);
+  const Root = tabRoots(destination);
   return (
     <View
       testID={`container.page.${destination.route}`}
@@ -49,13 +54,8 @@ function TabLayer({ destination }: { destination: Destination }) {
   );
 }
 
-const tabLayers = allDestinations.map((destination) => ({
-  destination,
-  render: () => <TabLayer destination={destination} />,
-}));
-
 /** The screen of a signed-in customer: four tabs, each with its own stack, always mounted. */
-export function CustomerViewContainer() {
+export function CustomerViewContainer({ generateCustomerRoutes }: { generateCustomerRoutes: TabRoots }) {
   const translate = useTranslate();
   const [tabChangeCount, setTabChangeCount] = useState(0);
   const tabs = useRef<{ navigation: NavigationProp<ParamListBase>; key: string } | null>(null);
@@ -71,7 +71,7 @@ export function CustomerViewContainer() {
 
   // Push-detail sheets open over the container while it is shown.
   useEffect(() => {
-    MyApp.notificationContext = 'customer-container-page';
+    pushNotificationDetail.host = 'customer-container-page';
   });
 
   const started = useRef(false);
@@ -81,6 +81,15 @@ export function CustomerViewContainer() {
     new UpdateVersion(STORE_IDS).statusCheck().catch(report);
     offerBiometricLogin(translate).catch(report);
   }, [translate]);
+
+  const tabLayers = useMemo(
+    () =>
+      allDestinations.map((destination) => ({
+        destination,
+        render: () => <TabLayer destination={destination} tabRoots={generateCustomerRoutes} />,
+      })),
+    [generateCustomerRoutes],
+  );
 
   const renderTabBar = useCallback(
     ({ state, navigation }: BottomTabBarProps) => {

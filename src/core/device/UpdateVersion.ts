@@ -1,4 +1,4 @@
-import { colors } from '@/app/theme';
+import { colors } from '@/core/ui/theme';
 import { translate } from '@/core/i18n/AppLocalizations';
 import { ConfirmationDialog } from '@/core/ui/ConfirmationDialog';
 import { openUrl } from '@/platform/linking';

@@ -1,7 +1,7 @@
 import { appConfig } from '@/config/AppConfig';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { UserRepository } from '@/core/session/UserRepository';
-import { CUSTOMER_TOKEN, useSignInTestEnvironment } from '@/features/signin/testing/signInTestEnvironment';
+import { CUSTOMER_TOKEN, useSignInTestEnvironment } from '../../../test/signInTestEnvironment';
 
 import { AccountService } from './AccountService';
 import { UserService } from './UserService';

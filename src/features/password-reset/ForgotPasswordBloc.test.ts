@@ -4,7 +4,7 @@ import {
   GUEST_TOKEN,
   useBlocUnderTest,
   useSignInTestEnvironment,
-} from '@/features/signin/testing/signInTestEnvironment';
+} from '../../../test/signInTestEnvironment';
 
 import { ForgotPasswordBloc } from './ForgotPasswordBloc';
 

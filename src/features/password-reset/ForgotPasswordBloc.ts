@@ -1,8 +1,8 @@
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { GuestClientFactory } from '@/core/http/GuestClientFactory';
 import { UserService } from '@/features/account-calls/UserService';
-import { LoadingBloc } from '@/features/signin/LoadingBloc';
-import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, SuccessCallback } from '@/features/signin/outcomes';
+import { LoadingBloc } from '@/core/bloc/LoadingBloc';
+import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, SuccessCallback } from '@/core/bloc/outcomes';
 
 /**
  * Asks for a password-reset code for `CountryAndPhoneBloc.phoneNumber`. Nobody is signed in, so

@@ -1,4 +1,4 @@
-import { createBlocProvider } from '@/features/signin/createBlocProvider';
+import { createBlocProvider } from '@/core/bloc/createBlocProvider';
 
 import type { ForgotPasswordBloc } from './ForgotPasswordBloc';
 

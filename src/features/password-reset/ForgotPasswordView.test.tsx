@@ -5,9 +5,9 @@ import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { ResponseStatusException } from '@/core/http/errors';
 import { nav } from '@/core/navigation/nav';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { ForgotPasswordView } from './ForgotPasswordView';
+import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 
 const mockRequestResetCode = jest.fn<Promise<unknown>, [string]>();
 jest.mock('@/features/account-calls/UserService', () => ({
@@ -32,7 +32,6 @@ async function renderForgotPassword() {
   await screen.findByTestId('forgotPassword.screen');
 }
 
-const rootRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function requestCode(phone: string) {
   fireEvent.changeText(screen.getByTestId('forgotPassword.phone.input'), phone);

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/app/theme';
+import { colors } from '@/core/ui/theme';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
@@ -9,11 +9,11 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { CloseCross } from '@/features/register/CloseCross';
-import { runExclusive } from '@/features/signin/exclusiveFlow';
-import { FormButton } from '@/features/signin/FormButton';
-import { useScreenBloc } from '@/features/signin/useScreenBloc';
-import { VerificationCodeType } from '@/features/verification/VerificationCodeType';
+import { CloseCross } from '@/core/ui/CloseCross';
+import { runExclusive } from '@/core/bloc/runExclusive';
+import { FormButton } from '@/core/ui/FormButton';
+import { useScreenBloc } from '@/core/bloc/useScreenBloc';
+import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';
 import { ForgotPasswordBloc } from './ForgotPasswordBloc';
 import { ForgotPasswordProvider, useForgotPasswordBloc } from './ForgotPasswordProvider';
 

@@ -2,14 +2,13 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { currentLocalizations } from '@/core/i18n/AppLocalizations';
-import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
-import { fakeSignUpBackEnd as backEnd } from '@/features/register/testing/fakeSignUpBackEnd';
-import { rootRouteNames } from '@/features/register/testing/rootRouteNames';
+import { fakeSignUpBackEnd as backEnd } from '../../../test/fakeSignUpBackEnd';
 import { englishText, renderWithProviders } from '../../../test/renderWithProviders';
 import { PersonalInformation } from './PersonalInformation';
 import { PersonalInformationBloc } from './PersonalInformationBloc';
+import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('@/features/register/testing/fakeSignUpBackEnd').customerFactoryMock);
+jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeSignUpBackEnd').customerFactoryMock);
 
 const REGISTER = '/register';
 

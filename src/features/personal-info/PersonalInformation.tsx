@@ -4,12 +4,12 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
 import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { PersonalInformationValidate } from '@/core/validators/PersonalInformationValidate';
-import { activeLanguageCode } from '@/features/register/activeLanguageCode';
-import { FormTextField } from '@/features/register/FormTextField';
-import { SignUpPage } from '@/features/register/SignUpPage';
-import { runExclusive } from '@/features/signin/exclusiveFlow';
-import { FormButton } from '@/features/signin/FormButton';
-import { useScreenBloc } from '@/features/signin/useScreenBloc';
+import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
+import { FormTextField } from '@/core/ui/FormTextField';
+import { SignUpPage } from '@/core/ui/SignUpPage';
+import { runExclusive } from '@/core/bloc/runExclusive';
+import { FormButton } from '@/core/ui/FormButton';
+import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { PersonalInformationBloc } from './PersonalInformationBloc';
 import { PersonalInformationProvider, usePersonalInformationBloc } from './PersonalInformationProvider';
 

@@ -5,7 +5,7 @@ import {
   envelope,
   useBlocUnderTest,
   useSignInTestEnvironment,
-} from '@/features/signin/testing/signInTestEnvironment';
+} from '../../../test/signInTestEnvironment';
 
 import { PersonalInformationBloc } from './PersonalInformationBloc';
 

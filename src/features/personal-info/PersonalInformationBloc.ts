@@ -1,8 +1,8 @@
 import { appConfig } from '@/config/AppConfig';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
-import { LoadingBloc } from '@/features/signin/LoadingBloc';
-import { failureOutcome, FailureCallback, statusOutcome, SuccessCallback } from '@/features/signin/outcomes';
+import { LoadingBloc } from '@/core/bloc/LoadingBloc';
+import { failureOutcome, FailureCallback, statusOutcome, SuccessCallback } from '@/core/bloc/outcomes';
 
 import { PersonalInformationService } from './PersonalInformationService';
 

@@ -2,15 +2,14 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { activateLocalizations } from '@/core/i18n/AppLocalizations';
-import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
 import { openedUrls, resetLinking } from '../../../test/platform/linking';
 import { englishText, renderWithProviders } from '../../../test/renderWithProviders';
 import { Register } from './Register';
-import { fakeSignUpBackEnd as backEnd } from './testing/fakeSignUpBackEnd';
-import { rootRouteNames } from './testing/rootRouteNames';
+import { fakeSignUpBackEnd as backEnd } from '../../../test/fakeSignUpBackEnd';
+import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 
-jest.mock('@/core/http/GuestClientFactory', () => require('@/features/register/testing/fakeSignUpBackEnd').guestFactoryMock);
-jest.mock('@/core/http/CustomerClientFactory', () => require('@/features/register/testing/fakeSignUpBackEnd').customerFactoryMock);
+jest.mock('@/core/http/GuestClientFactory', () => require('../../../test/fakeSignUpBackEnd').guestFactoryMock);
+jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeSignUpBackEnd').customerFactoryMock);
 
 const SEND_CODE = '/register/send-phonecode';
 

@@ -6,7 +6,7 @@ import {
   GUEST_TOKEN,
   useBlocUnderTest,
   useSignInTestEnvironment,
-} from '@/features/signin/testing/signInTestEnvironment';
+} from '../../../test/signInTestEnvironment';
 
 import { RegisterBloc } from './RegisterBloc';
 

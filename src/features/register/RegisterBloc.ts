@@ -4,8 +4,8 @@ import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { ErrorAbstract } from '@/core/http/errors';
 import { GuestClientFactory } from '@/core/http/GuestClientFactory';
 import { UserService } from '@/features/account-calls/UserService';
-import { KeyedException } from '@/features/signin/KeyedException';
-import { LoadingBloc } from '@/features/signin/LoadingBloc';
+import { KeyedException } from '@/core/bloc/KeyedException';
+import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import {
   failureOutcome,
   FailureCallback,
@@ -13,7 +13,7 @@ import {
   Outcome,
   statusOutcome,
   SuccessCallback,
-} from '@/features/signin/outcomes';
+} from '@/core/bloc/outcomes';
 import { VerificationCodeService } from '@/features/verification/VerificationCodeService';
 
 export class AuthorizationRegistrationException extends KeyedException {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
-import type { FailureCallback, SuccessCallback } from '@/features/signin/outcomes';
-import { runExclusive } from '@/features/signin/exclusiveFlow';
-import { FormButton } from '@/features/signin/FormButton';
-import { activeLanguageCode } from './activeLanguageCode';
+import type { FailureCallback, SuccessCallback } from '@/core/bloc/outcomes';
+import { runExclusive } from '@/core/bloc/runExclusive';
+import { FormButton } from '@/core/ui/FormButton';
+import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import type { RegisterBloc } from './RegisterBloc';
 import { useRegisterBloc } from './RegisterProvider';
 

@@ -1,11 +1,11 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/app/theme';
+import { colors } from '@/core/ui/theme';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { openUrl } from '@/platform/linking';
-import { CloseCross } from './CloseCross';
+import { CloseCross } from '@/core/ui/CloseCross';
 import { useRegisterBloc } from './RegisterProvider';
 
 /** Close cross, "Let's begin" and the terms notice, whose underlined words open the terms page. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhoneProvider';
 import { nav } from '@/core/navigation/nav';
-import { useScreenBloc } from '@/features/signin/useScreenBloc';
+import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { RegisterBloc } from './RegisterBloc';
 import { RegisterForm, RegisterRequest } from './RegisterForm';
 import { RegisterPage } from './RegisterPage';

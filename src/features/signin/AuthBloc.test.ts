@@ -18,7 +18,7 @@ import {
   useBlocUnderTest,
   useSignInTestEnvironment,
   userRecord,
-} from './testing/signInTestEnvironment';
+} from '../../../test/signInTestEnvironment';
 
 const backEnd = useSignInTestEnvironment();
 

@@ -14,9 +14,9 @@ import { UserService } from '@/features/account-calls/UserService';
 import { PersonalInformationService } from '@/features/personal-info/PersonalInformationService';
 import { googleProviderName, signInWithApple, signInWithGoogle } from '@/platform/socialSignIn';
 
-import { KeyedException } from './KeyedException';
-import { LoadingBloc } from './LoadingBloc';
-import { failureOutcome, FailureCallback, Outcome, statusOutcome, SuccessCallback } from './outcomes';
+import { KeyedException } from '@/core/bloc/KeyedException';
+import { LoadingBloc } from '@/core/bloc/LoadingBloc';
+import { failureOutcome, FailureCallback, Outcome, statusOutcome, SuccessCallback } from '@/core/bloc/outcomes';
 import { SocialLoginFlow } from './SocialLoginFlow';
 
 /** Runs when the account still lacks a verified phone number or personal information. */

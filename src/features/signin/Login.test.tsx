@@ -5,7 +5,6 @@ import { ResponseStatusException } from '@/core/http/errors';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
-import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { biometricPrompts, resetBiometrics, setBiometricBehaviour } from '../../../test/platform/biometrics';
 import { contactsPermissionRequests, resetContacts, setContactsPermission } from '../../../test/platform/contacts';
@@ -15,6 +14,7 @@ import { resetSecureStore } from '../../../test/platform/secureStore';
 import { resetSocialSignIn, setSocialSignInPlatform, TEST_GOOGLE_TOKEN } from '../../../test/platform/socialSignIn';
 import { AuthBloc } from './AuthBloc';
 import { Login } from './Login';
+import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 
 // The back end as the sign-in sees it: the form-encoded token call (fetch) and the customer and
 // user checks, each answered as a test scripts it.
@@ -79,7 +79,6 @@ async function renderLogin() {
   await screen.findByTestId('signin.screen');
 }
 
-const rootRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 function fillForm(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('signin.phone.input'), phone);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '@/app/theme';
+import { colors } from '@/core/ui/theme';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhoneProvider';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
@@ -11,7 +11,7 @@ import { LoginForm } from './LoginForm';
 import { LoginLoader } from './LoginLoader';
 import { LoginProvider } from './LoginProvider';
 import { SocialLogin } from './SocialLogin';
-import { useScreenBloc } from './useScreenBloc';
+import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 
 /** The sign-in screen (route "login"): the form, the social sign-in band and the terms footer. */
 export function Login() {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '@/app/theme';
+import { colors } from '@/core/ui/theme';
 import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
 import { Biometric } from '@/core/device/Biometric';
 import { PermissionsService } from '@/core/device/PermissionsService';
@@ -11,8 +11,8 @@ import { UserRepository } from '@/core/session/UserRepository';
 import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { LoginValidate } from '@/core/validators/LoginValidate';
 import { AuthBloc } from './AuthBloc';
-import { runExclusive } from './exclusiveFlow';
-import { FormButton } from './FormButton';
+import { runExclusive } from '@/core/bloc/runExclusive';
+import { FormButton } from '@/core/ui/FormButton';
 import { useAuthBloc } from './LoginProvider';
 
 const MESSAGE_COLOR = '#FAFAFA';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
 import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
-import { activeLanguageCode } from '@/features/register/activeLanguageCode';
+import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { isAppleSignInAvailable, isGoogleSignInAvailable } from '@/platform/socialSignIn';
-import { runExclusive } from './exclusiveFlow';
+import { runExclusive } from '@/core/bloc/runExclusive';
 import { useAuthBloc } from './LoginProvider';
 import { AppleLogo, GoogleLogo } from './socialLogos';
 

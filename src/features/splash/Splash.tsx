@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '@/app/theme';
+import { colors } from '@/core/ui/theme';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { currentLocalizations, translate } from '@/core/i18n/AppLocalizations';
 import { AuthService } from '@/core/http/AuthService';

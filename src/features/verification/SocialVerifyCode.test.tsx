@@ -2,15 +2,14 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { currentLocalizations } from '@/core/i18n/AppLocalizations';
-import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
-import { fakeSignUpBackEnd as backEnd } from '@/features/register/testing/fakeSignUpBackEnd';
-import { rootRouteNames } from '@/features/register/testing/rootRouteNames';
+import { fakeSignUpBackEnd as backEnd } from '../../../test/fakeSignUpBackEnd';
 import { AuthBloc } from '@/features/signin/AuthBloc';
 import { englishText, renderWithProviders } from '../../../test/renderWithProviders';
 import { SocialVerifyCode } from './SocialVerifyCode';
 import { resetToastForTests } from '@/core/ui/Toast';
+import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 
-jest.mock('@/core/http/GuestClientFactory', () => require('@/features/register/testing/fakeSignUpBackEnd').guestFactoryMock);
+jest.mock('@/core/http/GuestClientFactory', () => require('../../../test/fakeSignUpBackEnd').guestFactoryMock);
 
 const VALIDATE = '/register/validate-phonecode';
 const SEND_CODE = '/register/send-phonecode';

@@ -9,7 +9,7 @@ import {
   SIGN_IN,
   useBlocUnderTest,
   useSignInTestEnvironment,
-} from '@/features/signin/testing/signInTestEnvironment';
+} from '../../../test/signInTestEnvironment';
 
 import { VerificationCodeBloc } from './VerificationCodeBloc';
 import { VerificationCodeValidate } from './VerificationCodeValidate';

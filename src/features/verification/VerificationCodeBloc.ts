@@ -3,7 +3,7 @@ import { GuestClientFactory } from '@/core/http/GuestClientFactory';
 import { UserRepository } from '@/core/session/UserRepository';
 import { requestResetCode } from '@/features/password-reset/ForgotPasswordBloc';
 import { AuthBloc } from '@/features/signin/AuthBloc';
-import { LoadingBloc } from '@/features/signin/LoadingBloc';
+import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import {
   failureOutcome,
   FailureCallback,
@@ -11,10 +11,10 @@ import {
   Outcome,
   statusOutcome,
   SuccessCallback,
-} from '@/features/signin/outcomes';
+} from '@/core/bloc/outcomes';
 
 import { VerificationCodeService } from './VerificationCodeService';
-import { VerificationCodeType } from './VerificationCodeType';
+import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';
 
 const service = () => new VerificationCodeService(GuestClientFactory.buildClient());
 

@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SignUpPage } from '@/features/register/SignUpPage';
+import { SignUpPage } from '@/core/ui/SignUpPage';
 
 import type { VerificationCodeBloc } from './VerificationCodeBloc';
 import { VerificationCodeProvider } from './VerificationCodeProvider';

@@ -3,16 +3,15 @@ import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { currentLocalizations } from '@/core/i18n/AppLocalizations';
-import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
-import { fakeSignUpBackEnd as backEnd } from '@/features/register/testing/fakeSignUpBackEnd';
-import { rootRouteNames } from '@/features/register/testing/rootRouteNames';
+import { fakeSignUpBackEnd as backEnd } from '../../../test/fakeSignUpBackEnd';
 import { AuthBloc } from '@/features/signin/AuthBloc';
 import { englishText, renderWithProviders } from '../../../test/renderWithProviders';
 import { resetToastForTests } from '@/core/ui/Toast';
 import { VerificationCodeBloc } from './VerificationCodeBloc';
 import { VerifyCode } from './VerifyCode';
+import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 
-jest.mock('@/core/http/GuestClientFactory', () => require('@/features/register/testing/fakeSignUpBackEnd').guestFactoryMock);
+jest.mock('@/core/http/GuestClientFactory', () => require('../../../test/fakeSignUpBackEnd').guestFactoryMock);
 
 const VALIDATE = '/register/validate-phonecode';
 const REGISTER_PHONE = '/register-phone';

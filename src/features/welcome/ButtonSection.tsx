@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '@/app/theme';
+import { colors } from '@/core/ui/theme';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
 import { BorderButton } from '@/core/ui/BorderButton';

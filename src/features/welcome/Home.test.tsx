@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentLocalizations } from '@/core/i18n/AppLocalizations';
-import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
+import { placeholderScreen } from '../../../test/navigation';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import english from '../../../lang/en.json';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -23,8 +23,7 @@ jest.mock('@/core/device/UpdateVersion', () => ({
   },
 }));
 
-jest.mock('@/app/MyApp', () => ({ MyApp: { notificationContext: undefined } }));
-const { MyApp } = jest.requireMock('@/app/MyApp') as { MyApp: { notificationContext: unknown } };
+import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 
 jest.mock('@/core/reporting/SentryQVClient', () => ({
   SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
@@ -65,7 +64,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockUpdateChecks.length = 0;
-  MyApp.notificationContext = undefined;
+  pushNotificationDetail.host = undefined;
   timing = jest.spyOn(Animated, 'timing');
 });
 
@@ -117,10 +116,10 @@ describe('Home', () => {
   it('claims the push-sheet context on every render', async () => {
     renderHome();
     await screen.findByTestId('welcome.screen');
-    expect(MyApp.notificationContext).toBe('home');
-    MyApp.notificationContext = 'customer-container-page';
+    expect(pushNotificationDetail.host).toBe('home');
+    pushNotificationDetail.host = 'customer-container-page';
     await renderAgain();
-    expect(MyApp.notificationContext).toBe('home');
+    expect(pushNotificationDetail.host).toBe('home');
   });
 });
 

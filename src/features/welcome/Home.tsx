@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MyApp } from '@/app/MyApp';
-import { colors } from '@/app/theme';
+import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
+import { colors } from '@/core/ui/theme';
 import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
@@ -20,7 +20,7 @@ export function Home() {
 
   // Push-message sheets open on this screen while nobody is signed in.
   useEffect(() => {
-    MyApp.notificationContext = 'home';
+    pushNotificationDetail.host = 'home';
   });
 
   return (

@@ -1,5 +1,5 @@
 // The device adapter, on a stand-in for expo-notifications and the platform name.
-import { HIGH_IMPORTANCE_CHANNEL } from '@/app/notificationChannel';
+import { HIGH_IMPORTANCE_CHANNEL } from '@/root/notificationChannel';
 import { createNotificationChannel, initializeLocalNotifications } from './index';
 
 let mockOS = 'android';

@@ -1,9 +1,9 @@
 // Test support (node only): a loopback back end for services on a customer client, with a
 // clean session store holding a bearer token before each test.
-import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../../test/loopbackServer';
+import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from './loopbackServer';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
-import { resetPreferences } from '../../../../test/platform/preferences';
-import { resetSecureStore } from '../../../../test/platform/secureStore';
+import { resetPreferences } from './platform/preferences';
+import { resetSecureStore } from './platform/secureStore';
 
 export interface CustomerLoopback {
   /** The running server (set once the suite has started). */

@@ -1,6 +1,6 @@
 import React, { Ref } from 'react';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
-import { inputTheme } from '@/app/theme';
+import { inputTheme } from '@/core/ui/theme';
 
 type FieldProps = Pick<
   TextInputProps,

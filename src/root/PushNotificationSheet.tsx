@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { imageUrlOf, pushNotificationDetail } from './pushNotificationDetail';
+import { imageUrlOf, pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 
 const CLOSE_DISTANCE = 80;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '@/app/theme';
+import { colors } from '@/core/ui/theme';
 
 /** The full-width, 40-high button in the primary colour that ends a signed-out form. */
 export function FormButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
-import { colors } from '@/app/theme';
+import { colors } from '@/core/ui/theme';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { CloseCross } from './CloseCross';

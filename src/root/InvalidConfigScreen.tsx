@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LocalizationProvider, useTranslate } from '@/core/i18n/LocalizationProvider';
 import { activateDeviceLocalizations } from './locale';
-import { colors } from './theme';
+import { colors } from '@/core/ui/theme';
 
 /** Shown instead of the app when the build's settings are unusable. */
 export function InvalidConfigScreen() {

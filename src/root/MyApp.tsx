@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '@/core/analytics/Analytics';
 import { LocalizationProvider } from '@/core/i18n/LocalizationProvider';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { RootNavigator } from '@/root/RootNavigator';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { initializeLocalNotifications } from '@/platform/localNotifications';
 import { lockPortrait } from '@/platform/orientation';
 import { getToken, onForegroundMessage, onOpenedMessage } from '@/platform/push';
 import { activateDeviceLocalizations } from './locale';
-import { pushNotificationDetail, showPushNotificationDetail } from './pushNotificationDetail';
+import { pushNotificationDetail, showPushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { PushNotificationSheet } from './PushNotificationSheet';
-import { colors, navigationTheme } from './theme';
+import { colors, navigationTheme } from '@/core/ui/theme';
 
 function report(error: unknown): void {
   void SentryQVClient.instance().reportError(error);

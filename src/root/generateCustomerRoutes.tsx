@@ -1,10 +1,9 @@
-import React, { ComponentType } from 'react';
-import { placeholderScreen } from '@/features/placeholders/PlaceholderScreen';
-import type { Destination } from './Destination';
-import type { TabRouteTable } from './TabScreenProps';
-import { TabStack } from './TabStack';
-
-export type TabRoot = ComponentType<{ destination: Destination }>;
+import React from 'react';
+import type { TabRoot } from '@/core/container/CustomerViewContainer';
+import type { Destination } from '@/core/container/Destination';
+import type { TabRouteTable } from '@/core/container/TabScreenProps';
+import { TabStack } from '@/core/container/TabStack';
+import { placeholderScreen } from './PlaceholderScreen';
 
 // Until a tab is built, its stack holds its first page as a placeholder titled like the tab.
 function placeholderTab(firstRoute: string, titleKey: string): TabRoot {

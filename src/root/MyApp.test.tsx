@@ -12,9 +12,9 @@ import {
   TEST_PUSH_TOKEN,
 } from '../../test/platform/push';
 import { MyApp } from './MyApp';
-import { pushNotificationDetail } from './pushNotificationDetail';
+import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 
-jest.mock('@/core/navigation/RootNavigator', () => ({
+jest.mock('@/root/RootNavigator', () => ({
   RootNavigator: () => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText testID="start.screen">start</MockText>;

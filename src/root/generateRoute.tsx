@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import React, { ComponentType } from 'react';
 import { CustomerViewContainer } from '@/core/container/CustomerViewContainer';
 import { ForgotPasswordView } from '@/features/password-reset/ForgotPasswordView';
 import { PersonalInformation } from '@/features/personal-info/PersonalInformation';
@@ -9,13 +9,19 @@ import { Splash } from '@/features/splash/Splash';
 import { SocialVerifyCode } from '@/features/verification/SocialVerifyCode';
 import { VerifyCode } from '@/features/verification/VerifyCode';
 import { Home } from '@/features/welcome/Home';
-import { ROOT_FALLBACK_ROUTE, ROOT_INITIAL_ROUTE, RootRouteName } from './rootRouteNames';
-import { resolveRouteName, RouteEntry, RouteTable, ScreenProps } from './RouteTable';
+import { generateCustomerRoutes } from './generateCustomerRoutes';
+import { ROOT_FALLBACK_ROUTE, ROOT_INITIAL_ROUTE, RootRouteName } from '@/core/navigation/rootRouteNames';
+import { resolveRouteName, RouteEntry, RouteTable, ScreenProps } from '@/core/navigation/RouteTable';
 
 /**
  * The top-level route table. "verify-code" takes the verification type (0 password reset,
  * 1 registration, 2 social registration), "personal-information" a text; the others nothing.
  */
+// The signed-in container with the app's four tab route tables.
+function CustomerContainerPage() {
+  return <CustomerViewContainer generateCustomerRoutes={generateCustomerRoutes} />;
+}
+
 export const rootRouteTable: RouteTable & { routes: Record<RootRouteName, RouteEntry> } = {
   initial: ROOT_INITIAL_ROUTE,
   fallback: ROOT_FALLBACK_ROUTE,
@@ -28,7 +34,7 @@ export const rootRouteTable: RouteTable & { routes: Record<RootRouteName, RouteE
     'social-register': { screen: SocialRegister },
     'personal-information': { screen: PersonalInformation },
     'forgot-password': { screen: ForgotPasswordView },
-    'customer-container-page': { screen: CustomerViewContainer },
+    'customer-container-page': { screen: CustomerContainerPage },
     splashScreen: { screen: Splash },
   },
 };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
-import { ACCOUNT, ADD_BALANCE, Destination, SHOPPING_CART, TOP_UP } from './Destination';
+import { englishText, loadedLocalizations, renderWithProviders } from '../../test/renderWithProviders';
+import { ACCOUNT, ADD_BALANCE, Destination, SHOPPING_CART, TOP_UP } from '@/core/container/Destination';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
 
 async function renderTabRoot(destination: Destination) {

@@ -4,9 +4,9 @@ import { NavigationContainer, Theme } from '@react-navigation/native';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { ToastHost } from '@/core/ui/Toast';
 import { rootRouteTable } from './generateRoute';
-import { flushPendingRootNavigation } from './nav';
-import { navigationRef } from './navigationRef';
-import { RouteStack } from './RouteStack';
+import { flushPendingRootNavigation } from '@/core/navigation/nav';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { RouteStack } from '@/core/navigation/RouteStack';
 
 // Route arguments are records (an order, a card); the navigation state is never persisted or
 // linked to, so values that are not plain JSON are fine there.

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { generateRoute } from './generateRoute';
-import { nav } from './nav';
-import { navigationRef } from './navigationRef';
+import { nav } from '@/core/navigation/nav';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
-import { ROOT_ROUTE_NAMES } from './rootRouteNames';
+import { ROOT_ROUTE_NAMES } from '@/core/navigation/rootRouteNames';
+import { rootRouteNames } from '../../test/navigation';
 
 // Screens of other features stand in by their names.
 jest.mock('@/features/splash/Splash', () => {
@@ -35,7 +36,6 @@ jest.mock('@/core/container/CustomerViewContainer', () => {
   return { CustomerViewContainer: () => <MockText testID="screen.container">container</MockText> };
 });
 
-const rootRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('generateRoute', () => {
   it.each(ROOT_ROUTE_NAMES.map((name) => [name]))('"%s" opens its own route', (name) => {

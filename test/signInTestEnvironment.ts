@@ -9,17 +9,17 @@ import {
   LoopbackServer,
   RecordedRequest as LoopbackRequest,
   startLoopbackServer,
-} from '../../../../test/loopbackServer';
+} from './loopbackServer';
 import { resetUserRepositoryForTests } from '@/core/session/UserRepository';
 import { PersonalInformationBloc } from '@/features/personal-info/PersonalInformationBloc';
 import { AuthBloc } from '@/features/signin/AuthBloc';
-import type { LoadingBloc } from '@/features/signin/LoadingBloc';
+import type { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import { SocialLoginFlow } from '@/features/signin/SocialLoginFlow';
 import { VerificationCodeBloc } from '@/features/verification/VerificationCodeBloc';
 
-import { resetPreferences } from '../../../../test/platform/preferences';
-import { resetSecureStore } from '../../../../test/platform/secureStore';
-import { resetSocialSignIn } from '../../../../test/platform/socialSignIn';
+import { resetPreferences } from './platform/preferences';
+import { resetSecureStore } from './platform/secureStore';
+import { resetSocialSignIn } from './platform/socialSignIn';
 
 export interface RecordedRequest {
   /** "POST /register", path relative to the API base URL. */

@@ -1,0 +1,7 @@
+// The sign-in's parts that other features' screens show: the provider of the sign-in state holder,
+// the social buttons and the busy overlay (the registration page has them too). Other features'
+// logic imports the state holders themselves (`./AuthBloc`, `./SocialLoginFlow`), which stay
+// free of react-native.
+export { LoginLoader } from './LoginLoader';
+export { LoginProvider, useAuthBloc } from './LoginProvider';
+export { SocialLogin } from './SocialLogin';
