@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
+import { colors } from '@/core/ui/theme';
 
 /**
  * A stand-in for a screen that is not built yet: shows its route name, the translated title
@@ -28,6 +29,6 @@ export function placeholderScreen(routeName: string, titleKey?: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   title: { fontSize: 18, marginBottom: 8 },
 });

@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { imageUrlOf, pushNotificationDetail } from '@/core/push/pushNotificationDetail';
+import { colors } from '@/core/ui/theme';
 
 const CLOSE_DISTANCE = 80;
 
@@ -72,9 +73,9 @@ export function PushNotificationSheet() {
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { maxHeight: '80%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { maxHeight: '80%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.grey400 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   body: { fontSize: 16, marginBottom: 12 },

@@ -1,3 +1,5 @@
+import { colors } from '@/core/ui/theme';
+
 /** One tab of the signed-in container. */
 export interface Destination {
   index: number;
@@ -11,26 +13,26 @@ export interface Destination {
   route: string;
 }
 
-export const TOP_UP: Destination = { index: 0, title: 'Home', icon: 'assets/images/home-1.svg', color: '#4F6D7A', route: 'topup' };
+export const TOP_UP: Destination = { index: 0, title: 'Home', icon: 'assets/images/home-1.svg', color: colors.slate, route: 'topup' };
 export const ADD_BALANCE: Destination = {
   index: 1,
   title: 'addBalance',
   icon: 'assets/images/coins-1.svg',
-  color: '#005DAA',
+  color: colors.background,
   route: 'addBalance',
 };
 export const ACCOUNT: Destination = {
   index: 2,
   title: 'account',
   icon: 'assets/images/account-circle-1.svg',
-  color: '#4F6D7A',
+  color: colors.slate,
   route: 'accountScreen',
 };
 export const SHOPPING_CART: Destination = {
   index: 3,
   title: 'shoppingCart',
   icon: 'assets/images/shopping-cart-full.svg',
-  color: '#F47735',
+  color: colors.primary,
   route: 'shoppingCart',
 };
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Destination } from './Destination';
 import { TabIcon } from './icons';
+import { colors } from '@/core/ui/theme';
 
 /**
  * The bottom bar: it takes the selected tab's colour and only the selected item shows its label.
@@ -38,7 +39,7 @@ export function ShiftingTabBar({
             style={[styles.item, isSelected ? styles.selectedItem : null]}
             onPress={() => onSelect(destination.index)}
           >
-            <TabIcon icon={destination.icon} size={24} color={isSelected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)'} />
+            <TabIcon icon={destination.icon} size={24} color={isSelected ? colors.white : 'rgba(255, 255, 255, 0.7)'} />
             {isSelected ? (
               <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>
                 {translate(destination.title)}
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   selectedItem: { flex: 1.5 },
-  label: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
+  label: { color: colors.white, fontSize: 14, marginTop: 2 },
 });

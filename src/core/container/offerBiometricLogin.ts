@@ -3,9 +3,10 @@ import { Biometric } from '@/core/device/Biometric';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { UserRepository } from '@/core/session/UserRepository';
 import { ConfirmationDialog } from '@/core/ui/ConfirmationDialog';
+import { colors } from '@/core/ui/theme';
 import { isAvailable } from '@/platform/biometrics';
 
-const OFFER_COLOR = '#F47735';
+const OFFER_COLOR = colors.primary;
 
 /**
  * Offers the biometric quick sign-in when a password is stored and the customer has not turned

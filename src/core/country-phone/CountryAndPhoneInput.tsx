@@ -10,6 +10,7 @@ import { LoginValidate } from '@/core/validators/LoginValidate';
 import { CountryAndPhoneBloc, CountryCode } from './CountryAndPhoneBloc';
 import { useCountryAndPhoneBloc } from './CountryAndPhoneProvider';
 import { Flag } from './Flag';
+import { colors } from '@/core/ui/theme';
 
 const MAX_DIGITS = 20;
 /** Keeps the country box level with the phone field while a message shows under the field. */
@@ -166,28 +167,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 4.5,
     borderBottomLeftRadius: 4.5,
   },
-  callingCode: { marginLeft: 15, fontSize: 16, color: '#000000' },
-  divider: { width: 0.3, height: 40, backgroundColor: '#9E9E9E' },
+  callingCode: { marginLeft: 15, fontSize: 16, color: colors.black },
+  divider: { width: 0.3, height: 40, backgroundColor: colors.grey500 },
   phone: { flex: 8 },
-  message: { marginTop: 4, fontSize: 12, color: '#FAFAFA' },
+  message: { marginTop: 4, fontSize: 12, color: colors.offWhite },
   field: {
     height: 43,
     paddingHorizontal: 12,
     fontSize: 16,
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
+    color: colors.black,
+    backgroundColor: colors.white,
     borderTopRightRadius: 4.5,
     borderBottomRightRadius: 4.5,
   },
-  chooser: { width: '100%', maxWidth: 400, borderRadius: 4, backgroundColor: '#FFFFFF', paddingVertical: 12 },
+  chooser: { width: '100%', maxWidth: 400, borderRadius: 4, backgroundColor: colors.white, paddingVertical: 12 },
   chooserTitleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, marginBottom: 8 },
-  chooserTitle: { flex: 1, fontSize: 18, fontWeight: '600', color: '#000000' },
+  chooserTitle: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.black },
   chooserClose: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
-  optionName: { flex: 1, marginLeft: 15, fontSize: 16, color: '#000000' },
-  optionCode: { fontSize: 16, color: '#000000' },
+  optionName: { flex: 1, marginLeft: 15, fontSize: 16, color: colors.black },
+  optionCode: { fontSize: 16, color: colors.black },
 });

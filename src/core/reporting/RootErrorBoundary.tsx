@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/i18n/AppLocalizations';
 import { SentryQVClient } from './SentryQVClient';
+import { colors } from '@/core/ui/theme';
 
 interface Props {
   children: React.ReactNode;
@@ -52,8 +53,8 @@ function RecoverView({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 16, color: '#005DAA', textAlign: 'center', marginBottom: 24 },
-  button: { height: 50, minWidth: 200, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F47735' },
-  buttonText: { fontSize: 16, color: '#FFFFFF', fontWeight: 'bold' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.white },
+  message: { fontSize: 16, color: colors.background, textAlign: 'center', marginBottom: 24 },
+  button: { height: 50, minWidth: 200, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  buttonText: { fontSize: 16, color: colors.white, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { dialogColors } from './colors';
+import { dialogColors } from './theme';
 import { DialogFrame, DialogMessage } from './DialogFrame';
 import { showDialog } from './DialogHost';
 

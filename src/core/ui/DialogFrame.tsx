@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { dialogColors } from './colors';
+import { dialogColors } from './theme';
 import { CloseIcon } from './icons';
 
 /** The frame of the app's notices: a coloured header band with the title, then the body. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { dialogColors } from './colors';
+import { dialogColors } from './theme';
 import { DialogFrame, DialogMessage } from './DialogFrame';
 import { showDialog } from './DialogHost';
 

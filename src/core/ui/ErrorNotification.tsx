@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { dialogColors } from './colors';
+import { dialogColors } from './theme';
 import { ErrorOutlineIcon } from './icons';
 
 /** The in-page error of a list whose load failed: icon, the (translated) message and an OK button. */

@@ -15,5 +15,5 @@ export function FormButton({ testID, label, onPress }: { testID: string; label: 
 
 const styles = StyleSheet.create({
   button: { marginTop: 16, height: 40, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  label: { color: colors.white, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import React, { Ref } from 'react';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 import { inputTheme } from '@/core/ui/theme';
+import { colors } from './theme';
 
 type FieldProps = Pick<
   TextInputProps,
@@ -51,6 +52,6 @@ export function FormTextField({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
-  input: { ...inputTheme, backgroundColor: '#FFFFFF', height: 48, paddingHorizontal: 12, fontSize: 15, color: '#000000' },
-  message: { marginTop: 4, fontSize: 12, color: '#FAFAFA' },
+  input: { ...inputTheme, backgroundColor: colors.white, height: 48, paddingHorizontal: 12, fontSize: 15, color: colors.black },
+  message: { marginTop: 4, fontSize: 12, color: colors.offWhite },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { dialogColors } from './colors';
+import { dialogColors } from './theme';
 import { showDialog } from './DialogHost';
+import { colors } from './theme';
 
 function PlainErrorAlert({ message, close }: { message: string; close: () => void }) {
   const translate = useTranslate();
@@ -34,8 +35,8 @@ export function showPlainErrorAlert(message: string): void {
 
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: 360, borderRadius: 4, backgroundColor: dialogColors.white, padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.black, marginBottom: 12 },
   message: { fontSize: 15, color: dialogColors.messageGrey, marginBottom: 16 },
   button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 15, fontWeight: '600', color: '#005DAA' },
+  label: { fontSize: 15, fontWeight: '600', color: colors.background },
 });

@@ -41,5 +41,5 @@ export function SignUpPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: 20 },
-  title: { color: '#FFFFFF', fontSize: 20, marginBottom: 20 },
+  title: { color: colors.white, fontSize: 20, marginBottom: 20 },
 });

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 /** How long a long toast stays, as on the platforms' own toasts. */
 const LONG_TOAST_MS = 3500;
@@ -48,5 +49,5 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 48 },
   toast: { maxWidth: '85%', borderRadius: 20, backgroundColor: 'rgba(50, 50, 50, 0.9)', paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

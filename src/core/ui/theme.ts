@@ -1,14 +1,35 @@
 import { DefaultTheme, Theme } from '@react-navigation/native';
 
-/** The app's colours; every screen takes its brand colours from here. */
+/** The app's colours; every screen takes its colours from here. */
 export const colors = {
+  /** The brand orange: buttons, the cart tab, offers. */
   primary: '#F47735',
+  /** The brand blue: signed-out pages, the add-balance tab. */
   background: '#005DAA',
   page: '#FFFFFF',
+  white: '#FFFFFF',
+  black: '#000000',
+  offWhite: '#FAFAFA',
+  slate: '#4F6D7A',
+  link: '#40C4FF',
+  grey200: '#ECECEC',
+  grey300: '#E0E0E0',
+  grey400: '#C4C4C4',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#4F4F4F',
+  errorRed: '#DC3545',
+  messageGrey: '#333333',
+  cancelGrey: '#666666',
 } as const;
 
-/** The standard button: 50 high, in the primary colour. */
-export const buttonTheme = { height: 50, backgroundColor: colors.primary } as const;
+/** Colours of the shared notices. */
+export const dialogColors = {
+  errorRed: colors.errorRed,
+  messageGrey: colors.messageGrey,
+  cancelGrey: colors.cancelGrey,
+  white: colors.white,
+} as const;
 
 /** The enabled input field: an underline with a transparent line, the top corners rounded by 4. */
 export const inputTheme = {

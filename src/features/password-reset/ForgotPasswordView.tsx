@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   header: { flex: 1, alignItems: 'center' },
   content: { width: '90%' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   field: { marginTop: 16 },
 });

@@ -54,7 +54,7 @@ export function RegisterPage({ testID, overlay, children }: { testID: string; ov
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: 20 },
-  title: { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold', marginBottom: 12 },
-  terms: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginBottom: 24 },
+  title: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginBottom: 12 },
+  terms: { color: colors.white, fontSize: 12, textAlign: 'center', marginBottom: 24 },
   termsLink: { textDecorationLine: 'underline' },
 });

@@ -164,9 +164,6 @@ export class AuthBloc extends LoadingBloc {
     if (token) await this.genericLogin('apple', token, success, failure, notVerified);
   }
 
-  /** There is no Facebook sign-in: the button does nothing. */
-  async facebookLogin(): Promise<void> {}
-
   /**
    * Social sign-in with a provider's token, then the user check: a verified phone number is
    * success; otherwise the names are stored and `notVerified` runs (the social registration).

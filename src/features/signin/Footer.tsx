@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { openUrl } from '@/platform/linking';
+import { colors } from '@/core/ui/theme';
 
-const GREY_300 = '#E0E0E0';
-const GREY_600 = '#757575';
+const GREY_300 = colors.grey300;
+const GREY_600 = colors.grey600;
 
 /** The terms notice under the sign-in page; the link opens the address of "tosLink". */
 export function Footer() {

@@ -15,7 +15,7 @@ import { runExclusive } from '@/core/bloc/runExclusive';
 import { FormButton } from '@/core/ui/FormButton';
 import { useAuthBloc } from './LoginProvider';
 
-const MESSAGE_COLOR = '#FAFAFA';
+const MESSAGE_COLOR = colors.offWhite;
 
 const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
@@ -159,13 +159,13 @@ export function LoginForm() {
 const styles = StyleSheet.create({
   form: { paddingTop: 40, backgroundColor: colors.background, alignItems: 'center', alignSelf: 'stretch' },
   content: { width: '90%' },
-  title: { color: '#FFFFFF', fontSize: 35, fontWeight: 'bold' },
-  subtitle: { color: '#FFFFFF', fontSize: 19 },
-  smallText: { color: '#FFFFFF', fontSize: 15 },
+  title: { color: colors.white, fontSize: 35, fontWeight: 'bold' },
+  subtitle: { color: colors.white, fontSize: 19 },
+  smallText: { color: colors.white, fontSize: 15 },
   noAccount: { marginTop: 16 },
   underlined: { textDecorationLine: 'underline' },
   field: { marginTop: 16 },
-  passwordInput: { backgroundColor: '#FFFFFF', borderRadius: 4.5, height: 43, paddingHorizontal: 12, fontSize: 15, color: '#000000' },
+  passwordInput: { backgroundColor: colors.white, borderRadius: 4.5, height: 43, paddingHorizontal: 12, fontSize: 15, color: colors.black },
   message: { color: MESSAGE_COLOR, fontSize: 12, marginTop: 4 },
   row: { flexDirection: 'row', marginTop: 16, marginBottom: 16 },
   rowSpread: { justifyContent: 'space-between' },

@@ -8,6 +8,7 @@ import { isAppleSignInAvailable, isGoogleSignInAvailable } from '@/platform/soci
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { useAuthBloc } from './LoginProvider';
 import { AppleLogo, GoogleLogo } from './socialLogos';
+import { colors } from '@/core/ui/theme';
 
 const LOGO_SIZE = 25;
 
@@ -66,17 +67,17 @@ function LogoButton({ testID, label, onPress, children }: { testID: string; labe
 const styles = StyleSheet.create({
   section: { paddingTop: 20, alignSelf: 'stretch' },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  divider: { flex: 1, height: 1, backgroundColor: '#FFFFFF' },
-  headingText: { color: '#FFFFFF', fontSize: 14, marginHorizontal: 5 },
+  divider: { flex: 1, height: 1, backgroundColor: colors.white },
+  headingText: { color: colors.white, fontSize: 14, marginHorizontal: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', marginTop: 16 },
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingVertical: 10,
     paddingHorizontal: 24,
     alignItems: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -25,7 +25,7 @@ function SocialVerifyCodeForm() {
 
   const continueFlow = () =>
     runExclusive(bloc, async () => {
-      const codeRule = VerificationCodeValidate.verificationCodeValidate(code);
+      const codeRule = new VerificationCodeValidate(translate).verificationCodeValidate(code);
       setCodeMessage(codeRule);
       if (codeRule !== undefined) return;
       VerificationCodeBloc.resetPasswordCode = code;

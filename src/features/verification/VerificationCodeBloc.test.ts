@@ -178,21 +178,23 @@ describe('new code', () => {
 });
 
 describe('VerificationCodeValidate', () => {
+  const validate = new VerificationCodeValidate((key) => `translated:${key}`);
+
   it.each([
-    ['', 'verificationCodeEmpty'],
+    ['', 'translated:verificationCodeEmpty'],
     ['1', undefined],
     ['12345678901', undefined],
   ])('code %j gives %s', (value, message) => {
-    expect(VerificationCodeValidate.verificationCodeValidate(value)).toBe(message);
+    expect(validate.verificationCodeValidate(value)).toBe(message);
   });
 
   it.each([
-    ['', 'passwordEmpty'],
-    ['Abc1234', 'passwordLength'],
-    ['abcdefgh', 'requisite2'],
-    ['ABCDEFGH', 'requisite2'],
+    ['', 'translated:passwordEmpty'],
+    ['Abc1234', 'translated:passwordLength'],
+    ['abcdefgh', 'translated:requisite2'],
+    ['ABCDEFGH', 'translated:requisite2'],
     ['Abcdefg1', undefined],
   ])('new password %j gives %s, as the sign-in form', (value, message) => {
-    expect(VerificationCodeValidate.passwordValidate(value)).toBe(message);
+    expect(validate.passwordValidate(value)).toBe(message);
   });
 });

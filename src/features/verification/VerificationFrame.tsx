@@ -5,6 +5,7 @@ import { SignUpPage } from '@/core/ui/SignUpPage';
 
 import type { VerificationCodeBloc } from './VerificationCodeBloc';
 import { VerificationCodeProvider } from './VerificationCodeProvider';
+import { colors } from '@/core/ui/theme';
 
 /** The page of a verification screen: the bloc's provider, the "authentication" page. */
 export function VerificationFrame({ testID, bloc, children }: { testID: string; bloc: VerificationCodeBloc; children: ReactNode }) {
@@ -37,6 +38,6 @@ export function NewCodeLine({ testID, onPress }: { testID: string; onPress: () =
 
 const styles = StyleSheet.create({
   newCode: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  text: { color: '#FFFFFF', fontSize: 15 },
-  link: { color: '#40C4FF', fontSize: 15 },
+  text: { color: colors.white, fontSize: 15 },
+  link: { color: colors.link, fontSize: 15 },
 });

@@ -15,6 +15,7 @@ import { useVerificationCodeBloc } from './VerificationCodeProvider';
 import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';
 import { VerificationCodeValidate } from './VerificationCodeValidate';
 import { NewCodeLine, VerificationFrame } from './VerificationFrame';
+import { colors } from '@/core/ui/theme';
 
 const MAX_CODE_LENGTH = 10;
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -43,8 +44,9 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
 
   const continueFlow = () =>
     runExclusive(bloc, async () => {
-      const codeRule = VerificationCodeValidate.verificationCodeValidate(code);
-      const passwordRule = VerificationCodeValidate.passwordValidate(password);
+      const validate = new VerificationCodeValidate(translate);
+      const codeRule = validate.verificationCodeValidate(code);
+      const passwordRule = validate.passwordValidate(password);
       setCodeMessage(codeRule);
       setPasswordMessage(passwordRule);
       if (codeRule !== undefined || passwordRule !== undefined) return;
@@ -103,5 +105,5 @@ export function VerifyCode({ arg }: ScreenProps<unknown>) {
 
 const styles = StyleSheet.create({
   guidance: { marginVertical: 12 },
-  guidanceLine: { color: '#FFFFFF', fontSize: 15, textAlign: 'left' },
+  guidanceLine: { color: colors.white, fontSize: 15, textAlign: 'left' },
 });

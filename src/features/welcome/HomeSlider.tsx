@@ -17,6 +17,7 @@ import { GiftCardIllustration } from './illustrations/GiftCardIllustration';
 import { PhoneSignalIllustration } from './illustrations/PhoneSignalIllustration';
 import { SecurePaymentIllustration } from './illustrations/SecurePaymentIllustration';
 import { WorldPicture } from './illustrations/WorldPicture';
+import { colors } from '@/core/ui/theme';
 
 // One controller per animated slide for the whole process: every welcome screen drives the same three.
 export const controlsSlideOne = new Animated.Value(0);
@@ -206,12 +207,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { flex: 5, alignItems: 'center', justifyContent: 'center', padding: 16 },
   texts: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  pictureTitle: { color: '#000000', fontSize: 18, lineHeight: 18 * 1.4, textAlign: 'center' },
-  pictureText: { color: '#000000', fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-  slideTitle: { color: '#4F4F4F', fontSize: 16, textAlign: 'center' },
-  slideText: { color: '#000000', fontSize: 16, textAlign: 'center' },
+  pictureTitle: { color: colors.black, fontSize: 18, lineHeight: 18 * 1.4, textAlign: 'center' },
+  pictureText: { color: colors.black, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  slideTitle: { color: colors.grey700, fontSize: 16, textAlign: 'center' },
+  slideText: { color: colors.black, fontSize: 16, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, margin: 6 },
-  dotCurrent: { backgroundColor: '#C4C4C4' },
-  dotOther: { backgroundColor: '#ECECEC' },
+  dotCurrent: { backgroundColor: colors.grey400 },
+  dotOther: { backgroundColor: colors.grey200 },
 });
