@@ -73,14 +73,28 @@ function defaultAnswer(route: string, body: Record<string, unknown>): Answer {
   }
 }
 
-/** The decoded body of a recorded request: form fields or a JSON object, keys in order. */
-function decodeBody(request: LoopbackRequest): Record<string, unknown> {
-  if (request.body === '') return {};
-  if (String(request.headers['content-type']).startsWith('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(formFields(request));
-  }
-  return JSON.parse(request.body) as Record<string, unknown>;
+// As the real back end: the sign-in and the token renewal take form fields, every other body is JSON.
+const FORM_ROUTES: readonly string[] = [SIGN_IN, 'POST /access-token'];
+
+type MediaType = 'form' | 'json' | 'none';
+
+function mediaTypeOf(request: LoopbackRequest): MediaType | undefined {
+  const contentType = String(request.headers['content-type'] ?? '');
+  if (request.body === '') return 'none';
+  if (contentType.startsWith('application/x-www-form-urlencoded')) return 'form';
+  if (contentType.startsWith('application/json')) return 'json';
+  return undefined;
 }
+
+/** The decoded body of a recorded request: form fields or a JSON object, keys in order. */
+function decodeBody(request: LoopbackRequest, mediaType: MediaType | undefined): Record<string, unknown> {
+  if (mediaType === 'form') return Object.fromEntries(formFields(request));
+  if (mediaType === 'json') return JSON.parse(request.body) as Record<string, unknown>;
+  return {};
+}
+
+const expectedMediaType = (route: string, hasBody: boolean): MediaType =>
+  !hasBody ? 'none' : FORM_ROUTES.includes(route) ? 'form' : 'json';
 
 /**
  * Starts the fake back end for the test file and points the app's configuration at it. Before
@@ -98,8 +112,12 @@ export function useSignInTestEnvironment() {
     offlineUrl = await closedPortUrl();
     server = await startLoopbackServer((request) => {
       const route = `${request.method} ${request.path.split('?')[0]}`;
-      const body = decodeBody(request);
+      const mediaType = mediaTypeOf(request);
+      const body = decodeBody(request, mediaType);
       requests.push({ route, body, authorization: request.headers.authorization });
+      if (mediaType !== expectedMediaType(route, request.body !== '')) {
+        return { status: 415, json: envelope('UnsupportedMediaType', `${route} takes another media type`) };
+      }
       const answer = (!isGuestSignIn(route, body) && answers.get(route)?.shift()) || defaultAnswer(route, body);
       return typeof answer.body === 'string'
         ? { status: answer.status, text: answer.body }

@@ -18,7 +18,7 @@ it('requests a reset code for the flow number on the guest client', async () => 
 
   expect(backEnd.routes()).toEqual([RESET_CODE]);
   const [request] = backEnd.sent(RESET_CODE);
-  expect(request.body).toEqual({ phoneNumber: '5550001111' });
+  expect(Object.entries(request.body)).toEqual(Object.entries({ phoneNumber: '5550001111' }));
   expect(request.authorization).toBe(`Bearer ${GUEST_TOKEN}`);
   expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
   expect(flow.loading).toEqual([true, false]);

@@ -57,7 +57,7 @@ describe('phone number change of a social customer', () => {
 
     expect(backEnd.routes()).toEqual([CHANGE_PHONE, SEND_CODE]);
     const [change] = backEnd.sent(CHANGE_PHONE);
-    expect(change.body).toEqual({ phoneNumber: '5550001111' });
+    expect(Object.entries(change.body)).toEqual(Object.entries({ phoneNumber: '5550001111' }));
     expect(change.authorization).toBe(`Bearer ${CUSTOMER_TOKEN}`);
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
     expect(flow.loading).toEqual([true, false]);

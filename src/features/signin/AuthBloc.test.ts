@@ -34,7 +34,7 @@ describe('password sign-in', () => {
   it('sends the flow values, stores the session and checks the customer with the new token', async () => {
     await passwordSignIn();
 
-    expect(backEnd.sent(SIGN_IN)[0].body).toEqual({ UserName: '5550001111', Password: 'Secret123' });
+    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(Object.entries({ UserName: '5550001111', Password: 'Secret123' }));
     const repository = new UserRepository();
     expect([
       await repository.getUserId(),
@@ -99,7 +99,7 @@ describe('password sign-in', () => {
 
     await flow.bloc.loginWithStoredCredentials(flow.callbacks.success, flow.callbacks.failure, flow.callbacks.notVerified);
 
-    expect(backEnd.sent(SIGN_IN)[0].body).toEqual({ UserName: '5559998888', Password: 'Stored456' });
+    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(Object.entries({ UserName: '5559998888', Password: 'Stored456' }));
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
   });
 });
@@ -111,7 +111,7 @@ describe('social sign-in', () => {
   it('signs in with the Google token, stores the provider and no leftover password or phone number', async () => {
     await google();
 
-    expect(backEnd.sent(SIGN_IN)[0].body).toEqual({ provider: 'IosGoogleOAuth', AccessToken: TEST_GOOGLE_TOKEN });
+    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(Object.entries({ provider: 'IosGoogleOAuth', AccessToken: TEST_GOOGLE_TOKEN }));
     expect(backEnd.sent('GET /user')[0].authorization).toBe(`Bearer ${CUSTOMER_TOKEN}`);
     const repository = new UserRepository();
     expect([
@@ -201,7 +201,7 @@ describe('social sign-in', () => {
   it('an Apple sign-in sends the identity token under the provider "apple"', async () => {
     await apple();
 
-    expect(backEnd.sent(SIGN_IN)[0].body).toEqual({ provider: 'apple', AccessToken: TEST_APPLE_TOKEN });
+    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(Object.entries({ provider: 'apple', AccessToken: TEST_APPLE_TOKEN }));
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
   });
 });

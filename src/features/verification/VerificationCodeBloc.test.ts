@@ -65,7 +65,7 @@ describe('registration (type 1)', () => {
       ['language', 'es'],
       ['password', 'NewSecret9'],
     ]);
-    expect(backEnd.sent(SIGN_IN).at(-1)?.body).toEqual({ UserName: '5550001111', Password: 'NewSecret9' });
+    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body)).toEqual(Object.entries({ UserName: '5550001111', Password: 'NewSecret9' }));
     expect(await new UserRepository().getBearerToken()).toBe(CUSTOMER_TOKEN);
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
     expect(flow.loading).toEqual([true, false]);
@@ -114,7 +114,7 @@ describe('social registration (type 2)', () => {
     await continueWith(2);
 
     expect(backEnd.routes()).toEqual(['POST /register/validate-phonecode', SIGN_IN]);
-    expect(backEnd.sent(SIGN_IN).at(-1)?.body).toEqual({ provider: 'AndroidGoogleOAuth', AccessToken: 'google-token-1' });
+    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body)).toEqual(Object.entries({ provider: 'AndroidGoogleOAuth', AccessToken: 'google-token-1' }));
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
     expect(flow.loading).toEqual([true, false]);
   });
@@ -122,7 +122,7 @@ describe('social registration (type 2)', () => {
   it('sends empty provider and token when none is stored', async () => {
     await continueWith(2);
 
-    expect(backEnd.sent(SIGN_IN).at(-1)?.body).toEqual({ provider: '', AccessToken: '' });
+    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body)).toEqual(Object.entries({ provider: '', AccessToken: '' }));
   });
 
   it('after the Apple button completes the account and skips the personal information', async () => {
@@ -131,13 +131,13 @@ describe('social registration (type 2)', () => {
 
     await continueWith(2);
 
-    expect(backEnd.sent('POST /register')[0].body).toEqual({
+    expect(Object.entries(backEnd.sent('POST /register')[0].body)).toEqual(Object.entries({
       firstName: '',
       lastName: '',
       email: '',
       phoneNumber: '5550001111',
       language: 'en',
-    });
+    }));
     expect(flow.callbacks.appleRegistered).toHaveBeenCalledTimes(1);
     expect(flow.callbacks.success).not.toHaveBeenCalled();
     expect(flow.loading).toEqual([true, false]);
@@ -160,7 +160,7 @@ describe('new code', () => {
     await flow.bloc.requestNewCode(type, 'es', flow.callbacks.success, flow.callbacks.failure);
 
     expect(backEnd.routes()).toEqual([route]);
-    expect(backEnd.sent(route)[0].body).toEqual(body);
+    expect(Object.entries(backEnd.sent(route)[0].body)).toEqual(Object.entries(body));
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
     expect(flow.loading).toEqual([true, false]);
   });
