@@ -24,43 +24,138 @@ export function sendEnvelope(reply: FastifyReply, status: number, errorCode: str
   return reply.code(status).send({ ResponseStatus: { ErrorCode: errorCode, Message: message, Errors: errors } });
 }
 
-const validationError = (errors: FieldError[]) =>
+export const validationError = (errors: FieldError[]) =>
   new ApiError(400, 'ValidationException', errors.map((error) => error.Message).join(' '), errors);
 
 /** A value that is present but not acceptable. */
 export const invalidField = (fieldName: string, message: string) =>
   validationError([{ ErrorCode: 'InvalidValue', FieldName: fieldName, Message: message }]);
 
-/**
- * Checks that the body holds exactly these keys (exact casing) with text values, so a misspelt or
- * missing key is refused with a field error naming it. Keys in `nullable` may also hold null.
- */
-export function checkFields(body: unknown, keys: readonly string[], nullable: readonly string[] = []): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw validationError([{ ErrorCode: 'InvalidBody', FieldName: '', Message: 'The request body must hold the fields ' + keys.join(', ') + '.' }]);
+// Request bodies
+
+/** One field of a request body: the JSON kind its value must have, and whether null is accepted. */
+export interface Field<T> {
+  readonly kind: 'text' | 'number' | 'integer' | 'boolean' | 'object';
+  readonly nullable: boolean;
+  /** Only carries the value's type. */
+  readonly value?: T;
+}
+
+export const text: Field<string> = { kind: 'text', nullable: false };
+export const number: Field<number> = { kind: 'number', nullable: false };
+export const integer: Field<number> = { kind: 'integer', nullable: false };
+export const boolean: Field<boolean> = { kind: 'boolean', nullable: false };
+export const object: Field<Record<string, unknown>> = { kind: 'object', nullable: false };
+export const nullable = <T>(field: Field<T>): Field<T | null> => ({ kind: field.kind, nullable: true });
+
+/** The keys of a body in their documented order, each with its field. */
+export type Shape = Record<string, Field<unknown>>;
+export type Fields<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+const KIND_NAMES: Record<Field<unknown>['kind'], string> = {
+  text: 'a text',
+  number: 'a number',
+  integer: 'a whole number',
+  boolean: 'true or false',
+  object: 'an object',
+};
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function hasKind(value: unknown, kind: Field<unknown>['kind']): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'integer':
+      return Number.isInteger(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'object':
+      return isObject(value);
   }
-  const fields = body as Record<string, unknown>;
+}
+
+/**
+ * Checks that the body holds exactly the keys of `shape` (exact casing), in the shape's order, each
+ * with a value of its kind, so a misspelt, missing, extra, misplaced or mistyped key is refused
+ * with a field error naming it. `at` names the enclosing key of a nested object
+ * ("CreditCardPaymentData.NewCard").
+ */
+export function checkFields<S extends Shape>(body: unknown, shape: S, at = ''): Fields<S> {
+  const keys = Object.keys(shape);
+  const name = (key: string) => (at ? `${at}.${key}` : key);
+  if (!isObject(body)) {
+    throw validationError([
+      { ErrorCode: 'InvalidBody', FieldName: at, Message: `${at ? `'${at}'` : 'The request body'} must hold the fields ${keys.join(', ')}.` },
+    ]);
+  }
   const errors: FieldError[] = [];
   for (const key of keys) {
-    const value = fields[key];
-    if (!Object.hasOwn(fields, key) || value === undefined) {
-      errors.push({ ErrorCode: 'Required', FieldName: key, Message: `'${key}' is required.` });
-    } else if (typeof value !== 'string' && !(value === null && nullable.includes(key))) {
-      errors.push({ ErrorCode: 'InvalidType', FieldName: key, Message: `'${key}' must be a text.` });
+    const { kind, nullable: allowsNull } = shape[key];
+    const value = body[key];
+    if (!Object.hasOwn(body, key) || value === undefined) {
+      errors.push({ ErrorCode: 'Required', FieldName: name(key), Message: `'${name(key)}' is required.` });
+    } else if (!hasKind(value, kind) && !(value === null && allowsNull)) {
+      errors.push({ ErrorCode: 'InvalidType', FieldName: name(key), Message: `'${name(key)}' must be ${KIND_NAMES[kind]}${allowsNull ? ' or null' : ''}.` });
     }
   }
-  for (const key of Object.keys(fields)) {
+  for (const key of Object.keys(body)) {
     if (!keys.includes(key)) {
-      errors.push({ ErrorCode: 'UnknownField', FieldName: key, Message: `'${key}' is not a field of this request.` });
+      errors.push({ ErrorCode: 'UnknownField', FieldName: name(key), Message: `'${name(key)}' is not a field of this request.` });
+    }
+  }
+  if (errors.length === 0) {
+    const misplaced = Object.keys(body).find((key, index) => key !== keys[index]);
+    if (misplaced !== undefined) {
+      errors.push({
+        ErrorCode: 'InvalidOrder',
+        FieldName: name(misplaced),
+        Message: `The fields must come in the order ${keys.map(name).join(', ')}.`,
+      });
     }
   }
   if (errors.length > 0) throw validationError(errors);
-  return fields;
+  return body as Fields<S>;
 }
 
 /** `checkFields` for bodies whose values are all texts. */
 export function readFields<K extends string>(body: unknown, keys: readonly K[]): Record<K, string> {
-  return checkFields(body, keys) as Record<K, string>;
+  const shape: Shape = Object.fromEntries(keys.map((key) => [key, text]));
+  return checkFields(body, shape) as Record<K, string>;
+}
+
+// Media types
+
+export type MediaType = 'json' | 'form';
+
+const MEDIA_TYPES: Record<MediaType, string> = {
+  json: 'application/json',
+  form: 'application/x-www-form-urlencoded',
+};
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The media type of the route's body; JSON unless a route says otherwise. */
+    mediaType?: MediaType;
+  }
+}
+
+const carriesBody = (request: FastifyRequest) =>
+  Number(request.headers['content-length'] ?? 0) > 0 || request.headers['transfer-encoding'] !== undefined;
+
+export const unsupportedMediaType = (message: string) => new ApiError(415, 'UnsupportedMediaType', message);
+
+/** Refuses a body in another media type than the route takes. */
+export function checkMediaType(request: FastifyRequest): void {
+  if (!carriesBody(request)) return;
+  const expected = MEDIA_TYPES[request.routeOptions.config?.mediaType ?? 'json'];
+  const sent = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (sent !== expected) {
+    throw unsupportedMediaType(`This call takes ${expected}, not ${sent || 'a body without a media type'}.`);
+  }
 }
 
 export function requireDigits(value: string, fieldName: string): string {

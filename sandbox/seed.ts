@@ -106,3 +106,85 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     stateRegion: 'ON',
   },
 ];
+
+// Products that the cart sells. Amounts are US dollars with at most two decimals.
+
+export interface SeedTopUpProduct {
+  ProductCode: string;
+  ProductName: string;
+  OperatorName: string;
+  CountryCodeAlpha2: string;
+  /** The fixed amount of the top-up, without the fee. */
+  RetailAmount: number;
+  ServiceFee: number;
+}
+
+export interface SeedGiftCardProduct {
+  ProductCode: string;
+  ProductName: string;
+  /** The brand. */
+  ProductGroup: string;
+  CountryCodeAlpha2: string;
+  ServiceFee: number;
+  AmountMin: number;
+  AmountMax: number;
+}
+
+export const SEED_TOPUP_PRODUCTS: readonly SeedTopUpProduct[] = [
+  { ProductCode: 'MX-ALPHA-10', ProductName: 'Alpha Mobile 10 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 10, ServiceFee: 1.5 },
+  { ProductCode: 'MX-ALPHA-20', ProductName: 'Alpha Mobile 20 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 20, ServiceFee: 2 },
+  { ProductCode: 'GT-VERDE-5', ProductName: 'Verde Movil 5 USD', OperatorName: 'Verde Movil', CountryCodeAlpha2: 'GT', RetailAmount: 5, ServiceFee: 0.99 },
+];
+
+export const SEED_GIFT_CARD_PRODUCTS: readonly SeedGiftCardProduct[] = [
+  { ProductCode: 'GT-MERCADO', ProductName: 'Mercado Central gift card', ProductGroup: 'Mercado Central', CountryCodeAlpha2: 'GT', ServiceFee: 2.99, AmountMin: 10, AmountMax: 200 },
+];
+
+/** A cart line as POST "/cart" takes it. */
+export interface SeedCartItem {
+  productCode: string;
+  receiverPhoneNumber: string;
+  receiverName: string | null;
+  amount: number;
+}
+
+/** The known customer's cart: 35.00 before fees, 39.49 with them, which the seeded balance covers. */
+export const SEED_CARTS: Readonly<Record<string, readonly SeedCartItem[]>> = {
+  '1001': [
+    { productCode: 'MX-ALPHA-10', receiverPhoneNumber: '5512345678', receiverName: null, amount: 10 },
+    { productCode: 'GT-MERCADO', receiverPhoneNumber: '55551234', receiverName: 'Ana Perez', amount: 25 },
+  ],
+};
+
+export interface SeedCard {
+  profileId: string;
+  cardNumber: string;
+  firstName: string;
+  lastName: string;
+  expirationYear: number;
+  expirationMonth: number;
+}
+
+/** Card numbers with a fixed outcome; every other valid number is accepted. */
+export const CARD_ENDING_DECLINED = '0002';
+export const CARD_ENDING_PENDING = '0077';
+
+/** Stored cards by user id: the known customer has a valid Visa and an expired MasterCard. */
+export const SEED_CARD_PROFILES: Readonly<Record<string, { customerProfileId: string; cards: readonly SeedCard[] }>> = {
+  '1001': {
+    customerProfileId: '910001',
+    cards: [
+      { profileId: '810001', cardNumber: '4111111111111111', firstName: 'Maria', lastName: 'Lopez', expirationYear: 2031, expirationMonth: 8 },
+      { profileId: '810002', cardNumber: '5555555555554444', firstName: 'Maria', lastName: 'Lopez', expirationYear: 2024, expirationMonth: 3 },
+    ],
+  },
+};
+
+/** Postal codes that "/location/%s" knows. */
+export const SEED_POSTAL_CODES: Readonly<Record<string, { City: string; State: string }>> = {
+  '77001': { City: 'Houston', State: 'TX' },
+  '10001': { City: 'New York', State: 'NY' },
+  '90001': { City: 'Los Angeles', State: 'CA' },
+  '33101': { City: 'Miami', State: 'FL' },
+  '60601': { City: 'Chicago', State: 'IL' },
+};

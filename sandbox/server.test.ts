@@ -109,6 +109,73 @@ describe('request bodies', () => {
   });
 });
 
+describe('media types and key order', () => {
+  const pushBody = {
+    UserId: '1001', Token: 't', Topic: 'General', Platform: 'iOS', Language: 'en', FirstName: 'Maria',
+    LastName: 'Lopez', PhoneNumber: SEED_CUSTOMER.phoneNumber, Email: 'maria.lopez@example.com', CountryAlphaCode: 'us',
+  };
+  // Each route with a body of the documented keys, in their documented order.
+  const formRoutes: [string, Record<string, string>][] = [
+    ['/json/reply/Authenticate', { UserName: SEED_CUSTOMER.phoneNumber, Password: SEED_CUSTOMER.password }],
+    ['/json/reply/Authenticate', { provider: 'AndroidGoogleOAuth', AccessToken: 'google-test-token:a@example.com' }],
+    ['/access-token', { refreshToken: 'r' }],
+  ];
+  const jsonRoutes: [string, Record<string, string>][] = [
+    ['/register/send-phonecode', { phoneNumber: '5551112222', language: 'en' }],
+    ['/register/validate-phonecode', { VerificationCode: '123456', PhoneNumber: '5551112222' }],
+    ['/register-phone', { phoneNumber: '5551112222', language: 'en', password: 'Welcome12' }],
+    ['/user/reset-password', { resetPasswordCode: '1', newPassword: 'Password1', phoneNumber: '5551234567', reCaptchaResponse: '1' }],
+    ['/register', { firstName: 'A', lastName: 'B', email: 'a@example.com', phoneNumber: '5551234567', language: 'en' }],
+    ['/register/change-phonenumber', { phoneNumber: '5551112222' }],
+    ['/user/send-change-password-phone-code', { phoneNumber: '5551234567' }],
+    ['/user/change-password', { oldPassword: 'a', newPassword: 'Password1', verificationCode: '1' }],
+    ['/user/change-email', { newEmail: 'a@example.com' }],
+    ['/push-notification/subscription', pushBody],
+  ];
+  const asForm = (fields: Record<string, string>) => ({ contentType: 'application/x-www-form-urlencoded', body: new URLSearchParams(fields).toString() });
+  const asJson = (fields: Record<string, string>) => ({ contentType: 'application/json', body: JSON.stringify(fields) });
+  const asText = (fields: Record<string, string>) => ({ contentType: 'text/plain', body: JSON.stringify(fields) });
+  const reversed = (fields: Record<string, string>) => Object.fromEntries(Object.entries(fields).reverse());
+  const withoutKey = (fields: Record<string, string>, key: string) => Object.fromEntries(Object.entries(fields).filter(([name]) => name !== key));
+
+  it.each([
+    ...formRoutes.map(([route, fields]) => [route, 'JSON', asJson(fields)] as const),
+    ...jsonRoutes.map(([route, fields]) => [route, 'form fields', asForm(fields)] as const),
+    ['/register/send-phonecode', 'plain text', asText(jsonRoutes[0][1])] as const,
+    ['/register/send-phonecode', 'no media type', { contentType: '', body: JSON.stringify(jsonRoutes[0][1]) }] as const,
+    ['/json/reply/Authenticate', 'an unknown media type', { contentType: 'application/xml', body: '<a/>' }] as const,
+  ])('refuses %s sent as %s with 415 and the envelope', async (route, _kind, raw) => {
+    const answer = await client().call('POST', route, { token: await client().guestToken(), raw });
+
+    expect(answer.status).toBe(415);
+    expect(answer.body).toEqual({ ResponseStatus: { ErrorCode: 'UnsupportedMediaType', Message: expect.any(String), Errors: [] } });
+  });
+
+  it.each([
+    ['form sign-in fields', '/json/reply/Authenticate', { form: reversed(formRoutes[0][1]) }, 'guest', 'Password'],
+    ['social sign-in fields', '/json/reply/Authenticate', { form: reversed(formRoutes[1][1]) }, 'guest', 'AccessToken'],
+    ['code check keys', '/register/validate-phonecode', { json: reversed(jsonRoutes[1][1]) }, 'guest', 'PhoneNumber'],
+    ['reset keys', '/user/reset-password', { json: { newPassword: 'Password1', resetPasswordCode: '1', phoneNumber: '5551234567', reCaptchaResponse: '1' } }, 'guest', 'newPassword'],
+    ['push keys', '/push-notification/subscription', { json: { Token: 't', ...withoutKey(pushBody, 'Token') } }, 'customer', 'Token'],
+  ] as const)('refuses %s out of their documented order, naming the first misplaced key', async (_name, route, body, tokenKind, fieldName) => {
+    const token = tokenKind === 'guest' ? await client().guestToken() : await client().customerToken();
+
+    const answer = await client().call('POST', route, { token, ...body });
+
+    expect(answer.status).toBe(400);
+    expect(answer.body.ResponseStatus).toMatchObject({ ErrorCode: 'ValidationException', Errors: [{ ErrorCode: 'InvalidOrder', FieldName: fieldName }] });
+  });
+
+  it.each([
+    ['form fields with a charset', '/json/reply/Authenticate', { ...asForm(formRoutes[0][1]), contentType: 'application/x-www-form-urlencoded; charset=utf-8' }],
+    ['JSON with a charset', '/register/send-phonecode', { ...asJson(jsonRoutes[0][1]), contentType: 'application/json; charset=utf-8' }],
+  ])('accepts %s in the documented order', async (_name, route, raw) => {
+    const answer = await client().call('POST', route, { token: await client().guestToken(), raw });
+
+    expect(answer.status).toBe(200);
+  });
+});
+
 describe('data for the signed-in customer', () => {
   it('lists the top-up countries with integer calling codes', async () => {
     const answer = await client().call('GET', '/topup/countries', { token: await client().customerToken() });

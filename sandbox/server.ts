@@ -2,10 +2,15 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
 import { GuestAccount, readGuestAccount } from './guestAccount';
-import { ApiError, authKind, sendEnvelope } from './http';
+import { ApiError, authKind, checkMediaType, sendEnvelope } from './http';
 import { authRoutes } from './routes/auth';
+import { billingRoutes } from './routes/billing';
+import { cartRoutes } from './routes/cart';
 import { countriesRoutes } from './routes/countries';
+import { creditCardRoutes } from './routes/creditCards';
 import { customerRoutes } from './routes/customer';
+import { locationRoutes } from './routes/location';
+import { orderRoutes } from './routes/orders';
 import { pushRoutes } from './routes/push';
 import { registrationRoutes } from './routes/registration';
 import { testingRoutes } from './routes/testing';
@@ -35,14 +40,20 @@ const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE',
 };
 
-const SECRET_FIELD = /password|token/i;
+const SECRET_FIELD = /password|token|ccv/i;
 
-/** The request log never holds passwords or tokens; an empty value stays visible as such. */
+function loggedValue(key: string, value: unknown): unknown {
+  if (key === 'CardNumber' && typeof value === 'string') return 'X'.repeat(Math.max(0, value.length - 4)) + value.slice(-4);
+  return SECRET_FIELD.test(key) && value ? '[redacted]' : withoutSecrets(value);
+}
+
+/**
+ * The request log never holds passwords, tokens or security codes, and card numbers only masked,
+ * at any depth; an empty value stays visible as such.
+ */
 function withoutSecrets(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
-  return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) && value ? '[redacted]' : value]),
-  );
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, loggedValue(key, value)]));
 }
 
 function parseForm(text: string): Record<string, string | string[]> {
@@ -83,9 +94,8 @@ export function createSandboxApp(guest: GuestAccount, webRoot?: string): Fastify
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError) return sendEnvelope(reply, error.status, error.errorCode, error.message, error.errors);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    return status === 500
-      ? sendEnvelope(reply, 500, 'InternalServerError', 'The sandbox failed to answer this request.')
-      : sendEnvelope(reply, status, 'BadRequest', error.message);
+    if (status === 500) return sendEnvelope(reply, 500, 'InternalServerError', 'The sandbox failed to answer this request.');
+    return sendEnvelope(reply, status, status === 415 ? 'UnsupportedMediaType' : 'BadRequest', error.message);
   });
 
   const serveWeb = webRoot === undefined ? undefined : staticFiles(webRoot);
@@ -108,6 +118,7 @@ export function createSandboxApp(guest: GuestAccount, webRoot?: string): Fastify
           auth: authKind(state, request),
           body: withoutSecrets(request.body) ?? null,
         });
+        checkMediaType(request);
         const failure = state.takeFailure(request.method, path);
         if (failure) return sendEnvelope(reply, failure.status, failure.errorCode, failure.message, failure.errors);
         return undefined;
@@ -117,6 +128,11 @@ export function createSandboxApp(guest: GuestAccount, webRoot?: string): Fastify
       customerRoutes(api, state);
       countriesRoutes(api, state);
       pushRoutes(api, state, rawBodyOf);
+      cartRoutes(api, state);
+      orderRoutes(api, state);
+      creditCardRoutes(api, state);
+      locationRoutes(api, state);
+      billingRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

@@ -1,13 +1,16 @@
 import crypto from 'node:crypto';
 
-import { SEED_ACCOUNTS, SeedAccount, SocialFamily } from './seed';
+import { findProduct, Product } from './catalogue';
+import { toCents } from './money';
+import { SEED_ACCOUNTS, SEED_CARD_PROFILES, SEED_CARTS, SeedAccount, SocialFamily } from './seed';
 
 interface PasswordHash {
   salt: Buffer;
   hash: Buffer;
 }
 
-export interface Account extends Omit<SeedAccount, 'password'> {
+export interface Account extends Omit<SeedAccount, 'password' | 'balance'> {
+  balanceCents: number;
   /** Passwords are kept only as salted scrypt hashes. */
   passwordHash?: Promise<PasswordHash>;
   isEnabled: boolean;
@@ -52,6 +55,51 @@ export interface PushSubscription {
   userId: string;
 }
 
+export interface CartItem {
+  id: number;
+  product: Product;
+  /** Digits only, without the country's calling code. */
+  receiverPhoneNumber: string;
+  receiverName: string | null;
+  amountCents: number;
+  createdAt: string;
+}
+
+export interface StoredCard {
+  profileId: string;
+  /** The whole number stays in the sandbox; answers carry it masked. */
+  cardNumber: string;
+  cardType: string;
+  firstName: string;
+  lastName: string;
+  /** Four digits. */
+  expirationYear: number;
+  expirationMonth: number;
+}
+
+/** A customer's cards at the card processor; made when the first card is stored. */
+export interface CardProfile {
+  customerProfileId: string;
+  cards: StoredCard[];
+}
+
+export type LineStatus = 'Completed' | 'Pending';
+
+export interface OrderLine {
+  /** The order id followed by the line's number. */
+  id: string;
+  item: CartItem;
+  status: LineStatus;
+}
+
+export interface PlacedOrder {
+  orderId: string;
+  userId: string;
+  customerId: string;
+  createdAt: string;
+  lines: OrderLine[];
+}
+
 const REQUEST_LOG_LIMIT = 1000;
 
 function hashPassword(password: string): Promise<PasswordHash> {
@@ -87,6 +135,11 @@ const randomToken = (): string => crypto.randomBytes(24).toString('base64url');
 export class SandboxState {
   accounts: Account[] = [];
   pushSubscriptions: PushSubscription[] = [];
+  /** By user id. */
+  carts = new Map<string, CartItem[]>();
+  /** By user id. */
+  cardProfiles = new Map<string, CardProfile>();
+  orders: PlacedOrder[] = [];
   requests: LoggedRequest[] = [];
   failures: FailureOverride[] = [];
   private bearerTokens = new Map<string, TokenOwner>();
@@ -95,14 +148,18 @@ export class SandboxState {
   private lastCodes = new Map<string, SentCode>();
   private verifiedRegistrationPhones = new Set<string>();
   private nextId = 0;
+  private nextCartItemId = 0;
+  private nextProfileId = 0;
+  private nextOrderId = 0;
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.accounts = SEED_ACCOUNTS.map(({ password, ...seed }) => ({
+    this.accounts = SEED_ACCOUNTS.map(({ password, balance, ...seed }) => ({
       ...seed,
+      balanceCents: toCents(balance),
       social: seed.social && { ...seed.social },
       passwordHash: password === undefined ? undefined : seedHash(password),
       isEnabled: true,
@@ -117,6 +174,24 @@ export class SandboxState {
     this.lastCodes.clear();
     this.verifiedRegistrationPhones.clear();
     this.nextId = 2000;
+    this.nextCartItemId = 300;
+    this.nextProfileId = 920000;
+    this.nextOrderId = 70000;
+    this.carts.clear();
+    for (const [userId, items] of Object.entries(SEED_CARTS)) {
+      for (const item of items) {
+        const product = findProduct(item.productCode);
+        if (!product) throw new Error(`The seed has no product ${item.productCode}.`);
+        this.addCartItem(userId, { product, receiverPhoneNumber: item.receiverPhoneNumber, receiverName: item.receiverName, amountCents: toCents(item.amount) });
+      }
+    }
+    this.cardProfiles = new Map(
+      Object.entries(SEED_CARD_PROFILES).map(([userId, profile]) => [
+        userId,
+        { customerProfileId: profile.customerProfileId, cards: profile.cards.map((card) => ({ ...card, cardType: cardTypeOf(card.cardNumber) })) },
+      ]),
+    );
+    this.orders = [];
   }
 
   // Sessions
@@ -172,7 +247,7 @@ export class SandboxState {
       email: '',
       emailVerified: false,
       language: 'en',
-      balance: 0,
+      balanceCents: 0,
       lastRechargeDate: '',
       city: '',
       stateRegion: '',
@@ -222,6 +297,59 @@ export class SandboxState {
     return this.verifiedRegistrationPhones.delete(phoneNumber);
   }
 
+  // Carts, cards and orders
+
+  cartOf(userId: string): CartItem[] {
+    let cart = this.carts.get(userId);
+    if (!cart) {
+      cart = [];
+      this.carts.set(userId, cart);
+    }
+    return cart;
+  }
+
+  addCartItem(userId: string, item: Omit<CartItem, 'id' | 'createdAt'>): CartItem {
+    this.nextCartItemId += 1;
+    const added = { ...item, id: this.nextCartItemId, createdAt: new Date().toISOString() };
+    this.cartOf(userId).push(added);
+    return added;
+  }
+
+  /** The customer's card profile, made on first use. */
+  cardProfileOf(userId: string): CardProfile {
+    let profile = this.cardProfiles.get(userId);
+    if (!profile) {
+      this.nextProfileId += 1;
+      profile = { customerProfileId: String(this.nextProfileId), cards: [] };
+      this.cardProfiles.set(userId, profile);
+    }
+    return profile;
+  }
+
+  storeCard(userId: string, card: Omit<StoredCard, 'profileId' | 'cardType'>): StoredCard {
+    const profile = this.cardProfileOf(userId);
+    this.nextProfileId += 1;
+    const stored = { ...card, profileId: String(this.nextProfileId), cardType: cardTypeOf(card.cardNumber) };
+    profile.cards.push(stored);
+    return stored;
+  }
+
+  /** Turns the customer's whole cart into an order; the cart is then empty. */
+  placeOrder(account: Account, status: LineStatus): PlacedOrder {
+    this.nextOrderId += 1;
+    const orderId = String(this.nextOrderId);
+    const order: PlacedOrder = {
+      orderId,
+      userId: account.userId,
+      customerId: account.customerId,
+      createdAt: new Date().toISOString(),
+      lines: this.cartOf(account.userId).map((item, index) => ({ id: `${orderId}-${index + 1}`, item, status })),
+    };
+    this.orders.push(order);
+    this.carts.set(account.userId, []);
+    return order;
+  }
+
   // Test hooks
 
   logRequest(entry: LoggedRequest): void {
@@ -235,4 +363,14 @@ export class SandboxState {
     );
     return index < 0 ? undefined : this.failures.splice(index, 1)[0];
   }
+}
+
+/** The brand of a card number, by its leading digits. */
+export function cardTypeOf(cardNumber: string): string {
+  if (/^4/.test(cardNumber)) return 'Visa';
+  if (/^(5[1-5]|2[2-7])/.test(cardNumber)) return 'MasterCard';
+  if (/^3[47]/.test(cardNumber)) return 'AmericanExpress';
+  if (/^(6011|65|64[4-9])/.test(cardNumber)) return 'Discover';
+  if (/^35/.test(cardNumber)) return 'JCB';
+  return 'Unknown';
 }

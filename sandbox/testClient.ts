@@ -1,6 +1,6 @@
 // A small client for the sandbox's own tests.
 import { readGuestAccount } from './guestAccount';
-import { SEED_CUSTOMER } from './seed';
+import { SEED_CUSTOMER, SEED_SOCIAL_EMAIL } from './seed';
 import { RunningSandbox, startSandbox } from './server';
 
 export interface Answer {
@@ -15,6 +15,8 @@ export interface CallOptions {
   form?: Record<string, string>;
   /** A body sent as it stands, with a JSON content type. */
   rawJson?: string;
+  /** A body sent as it stands, with this content type. */
+  raw?: { contentType: string; body: string };
 }
 
 export class SandboxClient {
@@ -24,7 +26,10 @@ export class SandboxClient {
     const headers: Record<string, string> = {};
     let body: string | undefined;
     if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
-    if (options.form) {
+    if (options.raw) {
+      headers['content-type'] = options.raw.contentType;
+      body = options.raw.body;
+    } else if (options.form) {
       headers['content-type'] = 'application/x-www-form-urlencoded';
       body = new URLSearchParams(options.form).toString();
     } else if (options.json !== undefined || options.rawJson !== undefined) {
@@ -49,6 +54,14 @@ export class SandboxClient {
 
   customerToken(): Promise<string> {
     return this.signIn(SEED_CUSTOMER.phoneNumber, SEED_CUSTOMER.password);
+  }
+
+  /** The seeded social customer, a second customer beside the known one. */
+  async socialCustomerToken(): Promise<string> {
+    const form = { provider: 'AndroidGoogleOAuth', AccessToken: `google-test-token:${SEED_SOCIAL_EMAIL}` };
+    const answer = await this.call('POST', '/json/reply/Authenticate', { form });
+    if (answer.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(answer.body)}`);
+    return answer.body.BearerToken;
   }
 
   async codeSentTo(phoneNumber: string): Promise<string> {

@@ -63,7 +63,7 @@ export function authRoutes(app: FastifyInstance, state: SandboxState, guest: Gue
   }
 
   // Both sign-ins share the path; the form fields tell them apart.
-  app.post('/json/reply/Authenticate', async (request) => {
+  app.post('/json/reply/Authenticate', { config: { mediaType: 'form' } }, async (request) => {
     const body = request.body as Record<string, unknown> | undefined;
     if (body && (Object.hasOwn(body, 'provider') || Object.hasOwn(body, 'AccessToken'))) {
       const { provider, AccessToken } = readFields(body, ['provider', 'AccessToken']);
@@ -73,7 +73,7 @@ export function authRoutes(app: FastifyInstance, state: SandboxState, guest: Gue
     return passwordSignIn(UserName, Password);
   });
 
-  app.post('/access-token', async (request) => {
+  app.post('/access-token', { config: { mediaType: 'form' } }, async (request) => {
     const { refreshToken } = readFields(request.body, ['refreshToken']);
     const owner = state.ownerOfRefreshToken(refreshToken);
     if (!owner || (owner.kind === 'customer' && !state.findById(owner.userId))) {

@@ -10,6 +10,7 @@ import {
   requireGuestOrCustomer,
   requireNewPassword,
 } from '../http';
+import { toDollars } from '../money';
 import { passwordMatches, SandboxState } from '../state';
 import { invalidCode } from './registration';
 
@@ -27,7 +28,7 @@ export function customerRoutes(app: FastifyInstance, state: SandboxState): void 
         FirstName: account.firstName,
         LastName: account.lastName,
         Email: account.email,
-        Balance: account.balance,
+        Balance: toDollars(account.balanceCents),
         Language: account.language,
         LastRechargeDate: account.lastRechargeDate,
         City: account.city,

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { findProduct } from '../catalogue';
 import { ApiError, FieldError, invalidField } from '../http';
+import { toDollars } from '../money';
 import type { FailureOverride, SandboxState } from '../state';
+import { cartAnswer, checkCartItem } from './cart';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -26,6 +29,22 @@ function readFailure(body: unknown): FailureOverride {
   };
 }
 
+/** `{"items": [{"productCode", "receiverPhoneNumber", "receiverName"?, "amount"?}]}`; the amount defaults to the product's lowest. */
+function readCartItems(body: unknown) {
+  const items = (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}).items;
+  if (!Array.isArray(items)) throw invalidField('items', "'items' must be a list of cart items.");
+  return items.map((entry: Record<string, unknown>) => {
+    const product = isText(entry?.productCode) ? findProduct(entry.productCode) : undefined;
+    return checkCartItem({
+      productCode: String(entry?.productCode),
+      productType: product?.type ?? '',
+      receiverPhoneNumber: String(entry?.receiverPhoneNumber),
+      receiverName: isText(entry?.receiverName) ? entry.receiverName : null,
+      amount: typeof entry?.amount === 'number' ? entry.amount : toDollars(product?.minCents ?? 0),
+    });
+  });
+}
+
 /** Routes for tests and demos only: read what the app sent and steer the next answers. */
 export function testingRoutes(app: FastifyInstance, state: SandboxState): void {
   app.post('/reset', async () => {
@@ -37,6 +56,16 @@ export function testingRoutes(app: FastifyInstance, state: SandboxState): void {
     const sent = state.lastCodeSentTo(request.params.phoneNumber);
     if (!sent) throw new ApiError(404, 'NotFound', 'No code was sent to this phone number.');
     return { phoneNumber: sent.phoneNumber, code: sent.code, purpose: sent.purpose };
+  });
+
+  // Replaces a customer's cart, checked as POST "/cart" checks an item; an empty list empties it.
+  app.put<{ Params: { phoneNumber: string } }>('/cart/:phoneNumber', async (request) => {
+    const account = state.findByPhone(request.params.phoneNumber);
+    if (!account) throw new ApiError(404, 'NotFound', 'No account has this phone number.');
+    const items = readCartItems(request.body);
+    state.carts.set(account.userId, []);
+    for (const item of items) state.addCartItem(account.userId, item);
+    return cartAnswer(state.cartOf(account.userId), true);
   });
 
   app.get('/push-subscriptions', async () => state.pushSubscriptions);
