@@ -18,19 +18,23 @@ if (!browser) {
   process.exit(0);
 }
 
-const env = {
-  ...process.env,
-  CHROMIUM_PATH: browser,
-  EXPO_OFFLINE: '1',
-  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_SANDBOX_PORT}/api`,
-  EXPO_PUBLIC_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${E2E_RECEIVER_PORT}/11`,
+// Every setting of the build under test, whatever the shell or .env.development hold: a sandbox
+// build against the test sandbox and the test report receiver. The sandbox that Playwright starts
+// sees the same guest account through this environment.
+const settings = {
   EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
-  // Expo's tree shaking keeps the unused parts of the report SDK out of the bundle.
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_SANDBOX_PORT}/api`,
+  EXPO_PUBLIC_GUEST_USER: 'xifevpt_ngwsxm_mllry',
+  EXPO_PUBLIC_GUEST_PASSWORD: 'e2e-guest-1',
+  EXPO_PUBLIC_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${E2E_RECEIVER_PORT}/11`,
+  EXPO_PUBLIC_ENVIRONMENT: 'Production',
+  EXPO_PUBLIC_RECAPTCHA_RESPONSE: '1',
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '',
 };
+const env = { ...process.env, CHROMIUM_PATH: browser, EXPO_OFFLINE: '1', ...settings };
 
 if (!process.argv.includes('--no-build')) {
+  // --clear: Metro's transform cache would keep the settings of an earlier export.
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_DIST, '--clear'], { env, stdio: 'inherit' });
   if (build.status !== 0) {
     console.log('e2e: 0 passed, 1 failed');

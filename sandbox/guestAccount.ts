@@ -22,10 +22,10 @@ function readDotEnv(file: string): Record<string, string> {
 
 /**
  * The guest account the app signs in with before sign-in: the same EXPO_PUBLIC_* settings the
- * app is built with, from the environment or else the project's .env.
+ * app is built with, from the environment or else the project's .env.development.
  */
 export function readGuestAccount(env: NodeJS.ProcessEnv = process.env): GuestAccount {
-  const dotEnv = readDotEnv(path.join(__dirname, '..', '.env'));
+  const dotEnv = readDotEnv(path.join(__dirname, '..', '.env.development'));
   return {
     user: env.EXPO_PUBLIC_GUEST_USER ?? dotEnv.EXPO_PUBLIC_GUEST_USER ?? DEFAULT_GUEST_USER,
     password: env.EXPO_PUBLIC_GUEST_PASSWORD ?? dotEnv.EXPO_PUBLIC_GUEST_PASSWORD ?? '',

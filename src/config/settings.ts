@@ -1,6 +1,8 @@
 /**
  * The app's settings, read from EXPO_PUBLIC_* variables. Metro inlines these at build time,
- * so each must be read with a plain `process.env.NAME` expression. Development values live in `.env`.
+ * so each must be read with a plain `process.env.NAME` expression. An unset variable reads as "":
+ * `buildAppConfig` decides which of them a build profile needs. The development values (the
+ * local sandbox) live in `.env.development`, which only `npm start` reads.
  */
 export interface Settings {
   apiBaseUrl: string;
@@ -8,9 +10,11 @@ export interface Settings {
   guestPassword: string;
   sentryDsn: string;
   environment: string;
-  /** "production" builds refuse an insecure API address; "sandbox" and "development" do not. */
+  /** "production" (also when unset), "sandbox" or "development". */
   buildProfile: string;
   reCaptchaResponse: string;
+  /** The OAuth web client of the app's Google project; without it there is no Google sign-in. */
+  googleWebClientId: string;
 }
 
 export function readSettings(): Settings {
@@ -22,5 +26,6 @@ export function readSettings(): Settings {
     environment: process.env.EXPO_PUBLIC_ENVIRONMENT || 'Production',
     buildProfile: process.env.EXPO_PUBLIC_BUILD_PROFILE || 'production',
     reCaptchaResponse: process.env.EXPO_PUBLIC_RECAPTCHA_RESPONSE ?? '',
+    googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   };
 }

@@ -1,20 +1,37 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 
-import type { GoogleProviderName, SocialSignIn, SocialSignInResult } from './types';
+import { appConfig } from '@/config/AppConfig';
+import { chooseSocialSignIn, chosenOnFirstUse, GOOGLE_SCOPES, ProviderDialogues } from './chooseSocialSignIn';
+import type { SocialSignIn, SocialSignInResult } from './types';
 
 export type { SocialSignInResult } from './types';
 
-/**
- * Device layer. Apple ID uses expo-apple-authentication on iOS. Google sign-in needs the vendor's
- * native SDK and an OAuth client configured for the build; this project ships none, so a device
- * build fails the Google dialogue with a clear error until one is added behind this same type.
- */
-export async function signInWithGoogle(): Promise<SocialSignInResult> {
-  throw new Error('Google sign-in is not available: this build has no native Google sign-in SDK');
+let configuredGoogleClient: string | undefined;
+
+/** Google Sign-In's own dialogue; the back end checks the access token it grants. */
+async function googleDialogue(webClientId: string): Promise<SocialSignInResult> {
+  if (configuredGoogleClient !== webClientId) {
+    GoogleSignin.configure({ webClientId, scopes: GOOGLE_SCOPES });
+    configuredGoogleClient = webClientId;
+  }
+  try {
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (response.type === 'cancelled') return { cancelled: true };
+    const { accessToken } = await GoogleSignin.getTokens();
+    return { token: accessToken };
+  } catch (error) {
+    // A second press while the dialogue is open counts as a cancel, like closing it.
+    if (isErrorWithCode(error) && [statusCodes.SIGN_IN_CANCELLED, statusCodes.IN_PROGRESS].includes(error.code)) {
+      return { cancelled: true };
+    }
+    throw error;
+  }
 }
 
-export async function signInWithApple(): Promise<SocialSignInResult> {
+async function appleDialogue(): Promise<SocialSignInResult> {
   try {
     const credential = await AppleAuthentication.signInAsync({
       requestedScopes: [
@@ -29,11 +46,17 @@ export async function signInWithApple(): Promise<SocialSignInResult> {
   }
 }
 
-export const isAppleSignInAvailable = (): boolean => Platform.OS === 'ios';
+const deviceDialogues: ProviderDialogues = { signInWithGoogle: googleDialogue, signInWithApple: appleDialogue };
 
-export const isGoogleSignInAvailable = (): boolean => Platform.OS !== 'ios';
+/** Device layer: Google Sign-In on Android, Apple ID on iOS (the sandbox's tokens in a sandbox build). */
+const layer = chosenOnFirstUse(() =>
+  chooseSocialSignIn(appConfig(), Platform.OS === 'ios' ? 'ios' : 'android', deviceDialogues),
+);
 
-export const googleProviderName = (): GoogleProviderName =>
-  Platform.OS === 'android' ? 'AndroidGoogleOAuth' : 'IosGoogleOAuth';
-
-({ signInWithGoogle, signInWithApple, isAppleSignInAvailable, isGoogleSignInAvailable, googleProviderName }) satisfies SocialSignIn;
+export const {
+  signInWithGoogle,
+  signInWithApple,
+  isAppleSignInAvailable,
+  isGoogleSignInAvailable,
+  googleProviderName,
+} = layer satisfies SocialSignIn;

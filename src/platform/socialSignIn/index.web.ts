@@ -1,22 +1,45 @@
-import { createScriptedSocialSignIn } from './scriptedSocialSignIn';
-import type { SocialSignIn } from './types';
+import { AuthRequest, makeRedirectUri, ResponseType } from 'expo-auth-session';
+import { discovery } from 'expo-auth-session/providers/google';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
+
+import { appConfig } from '@/config/AppConfig';
+import { chooseSocialSignIn, chosenOnFirstUse, GOOGLE_SCOPES, ProviderDialogues } from './chooseSocialSignIn';
+import type { SocialSignIn, SocialSignInResult } from './types';
 
 export type { SocialSignInResult } from './types';
-export type { SocialProvider, SocialSignInBehaviour, SocialSignInPlatform } from './scriptedSocialSignIn';
 
-/** The sandbox back end's test tokens (sandbox/README.md). */
-export const SANDBOX_GOOGLE_TOKEN = 'google-test-token:social.customer@example.com';
-export const SANDBOX_APPLE_TOKEN = 'apple-test-token:social.customer@example.com';
+// Google's page returns to the app in the popup it opened in: hand the answer to the opening page,
+// which closes the popup. Anywhere else this does nothing.
+maybeCompleteAuthSession();
 
-/**
- * Browser layer. The web build has no Google dialogue: it answers with the sandbox back end's
- * test token, and tests can tell it to cancel or fail instead. Like every platform but iOS,
- * the browser offers Google and not Apple.
- */
-const layer = createScriptedSocialSignIn(
-  { google: { token: SANDBOX_GOOGLE_TOKEN }, apple: { token: SANDBOX_APPLE_TOKEN } },
-  'web',
-);
+/** Google's OAuth page in a popup (implicit grant): the back end checks the access token it grants. */
+async function googleDialogue(clientId: string): Promise<SocialSignInResult> {
+  const request = new AuthRequest({
+    clientId,
+    scopes: GOOGLE_SCOPES,
+    responseType: ResponseType.Token,
+    usePKCE: false,
+    redirectUri: makeRedirectUri(),
+  });
+  const result = await request.promptAsync(discovery);
+  if (result.type === 'success') {
+    const token = result.params.access_token;
+    if (!token) throw new Error('Google sign-in returned no access token');
+    return { token };
+  }
+  if (result.type === 'error') throw result.error ?? new Error('Google sign-in failed');
+  return { cancelled: true }; // closed, dismissed, or a dialogue already open
+}
+
+const browserDialogues: ProviderDialogues = {
+  signInWithGoogle: googleDialogue,
+  signInWithApple: async () => {
+    throw new Error('Apple sign-in is offered on iOS only');
+  },
+};
+
+/** Browser layer: Google through its OAuth page (the sandbox's test token in a sandbox build). */
+const layer = chosenOnFirstUse(() => chooseSocialSignIn(appConfig(), 'web', browserDialogues));
 
 export const {
   signInWithGoogle,
@@ -24,9 +47,4 @@ export const {
   isAppleSignInAvailable,
   isGoogleSignInAvailable,
   googleProviderName,
-  setSocialSignInBehaviour,
-  setSocialSignInPlatform,
-  resetSocialSignIn,
-} = layer;
-
-layer satisfies SocialSignIn;
+} = layer satisfies SocialSignIn;

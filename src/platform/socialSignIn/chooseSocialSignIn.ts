@@ -1,0 +1,65 @@
+import type { AppConfig } from '@/config/AppConfig';
+import type { SocialSignIn, SocialSignInResult } from './types';
+
+export type SignInPlatform = 'ios' | 'android' | 'web';
+
+/** The providers' own sign-in dialogues on one platform. */
+export interface ProviderDialogues {
+  signInWithGoogle(clientId: string): Promise<SocialSignInResult>;
+  signInWithApple(): Promise<SocialSignInResult>;
+}
+
+export const GOOGLE_SCOPES = ['email', 'https://www.googleapis.com/auth/contacts.readonly'];
+
+/** The sandbox back end's test tokens (sandbox/README.md). */
+export const SANDBOX_GOOGLE_TOKEN = 'google-test-token:social.customer@example.com';
+export const SANDBOX_APPLE_TOKEN = 'apple-test-token:social.customer@example.com';
+
+/** A sandbox build talks to the sandbox back end, which knows only its test tokens: no dialogue opens. */
+const sandboxDialogues: ProviderDialogues = {
+  signInWithGoogle: async () => ({ token: SANDBOX_GOOGLE_TOKEN }),
+  signInWithApple: async () => ({ token: SANDBOX_APPLE_TOKEN }),
+};
+
+/**
+ * The social sign-in of a build: the sandbox's test tokens in a sandbox build, the providers'
+ * dialogues in every other. Apple is offered on iOS only, Google everywhere else where the build
+ * has a Google client id (a sandbox build needs none).
+ */
+export function chooseSocialSignIn(
+  config: Pick<AppConfig, 'buildProfile' | 'googleWebClientId'>,
+  platform: SignInPlatform,
+  dialogues: ProviderDialogues,
+): SocialSignIn {
+  const sandbox = config.buildProfile === 'sandbox';
+  const answering = sandbox ? sandboxDialogues : dialogues;
+  const clientId = config.googleWebClientId;
+  const googleAvailable = platform !== 'ios' && (sandbox || clientId !== '');
+  return {
+    signInWithGoogle: () =>
+      googleAvailable
+        ? answering.signInWithGoogle(clientId)
+        : Promise.reject(new Error('Google sign-in is not configured for this build')),
+    signInWithApple: () => answering.signInWithApple(),
+    isAppleSignInAvailable: () => platform === 'ios',
+    isGoogleSignInAvailable: () => googleAvailable,
+    googleProviderName: () => (platform === 'android' ? 'AndroidGoogleOAuth' : 'IosGoogleOAuth'),
+  };
+}
+
+/** A layer that asks `current` for the layer to use at every call. */
+export function forwardTo(current: () => SocialSignIn): SocialSignIn {
+  return {
+    signInWithGoogle: () => current().signInWithGoogle(),
+    signInWithApple: () => current().signInWithApple(),
+    isAppleSignInAvailable: () => current().isAppleSignInAvailable(),
+    isGoogleSignInAvailable: () => current().isGoogleSignInAvailable(),
+    googleProviderName: () => current().googleProviderName(),
+  };
+}
+
+/** Chooses once, on first use: the configuration may be unusable when the module loads. */
+export function chosenOnFirstUse(choose: () => SocialSignIn): SocialSignIn {
+  let chosen: SocialSignIn | undefined;
+  return forwardTo(() => (chosen ??= choose()));
+}
