@@ -2,4 +2,4 @@
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 8790);
 export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 8791);
 export const E2E_RECEIVER_PORT = Number(process.env.E2E_RECEIVER_PORT || 8792);
-export const E2E_DIST = 'dist-e2e';
+export const E2E_DIST = process.env.E2E_DIST || 'dist-e2e';
