@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { E2E_DIST, E2E_RECEIVER_PORT, E2E_SANDBOX_PORT, E2E_WEB_PORT } from './ports.mjs';
+import { E2E_DIST, E2E_RECEIVER_PORT, E2E_RESULTS, E2E_SANDBOX_PORT, E2E_WEB_PORT } from './ports.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const root = path.join(__dirname, '..');
-export const RECEIVER_LOG = path.join(root, 'e2e-results', 'sentry-events.jsonl');
+export const RECEIVER_LOG = path.join(root, E2E_RESULTS, 'sentry-events.jsonl');
 
 export default defineConfig({
   testDir: '.',
@@ -14,7 +14,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: path.join(root, 'e2e-results', 'e2e.json') }]],
+  reporter: [['list'], ['json', { outputFile: path.join(root, E2E_RESULTS, 'e2e.json') }]],
+  outputDir: path.join(root, E2E_RESULTS, 'artifacts'),
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     locale: 'en-US',

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { chromiumPath } from './chromium.mjs';
-import { E2E_DIST, E2E_RECEIVER_PORT, E2E_SANDBOX_PORT } from './ports.mjs';
+import { E2E_DIST, E2E_RECEIVER_PORT, E2E_RESULTS, E2E_SANDBOX_PORT } from './ports.mjs';
 
 const inCI = process.env.CI === 'true' || process.env.CI === '1';
 const browser = chromiumPath();
@@ -30,6 +30,8 @@ const settings = {
   EXPO_PUBLIC_ENVIRONMENT: 'Production',
   EXPO_PUBLIC_RECAPTCHA_RESPONSE: '1',
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '',
+  EXPO_PUBLIC_CUSTOMER_CARE_PHONE: '+1 (555) 010-0199',
+  EXPO_PUBLIC_SOCIAL_PAGE_URL: 'https://social.example.com/quelvo',
 };
 const env = { ...process.env, CHROMIUM_PATH: browser, EXPO_OFFLINE: '1', ...settings };
 
@@ -42,15 +44,15 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-fs.rmSync('e2e-results', { recursive: true, force: true });
-fs.mkdirSync('e2e-results', { recursive: true });
+fs.rmSync(E2E_RESULTS, { recursive: true, force: true });
+fs.mkdirSync(E2E_RESULTS, { recursive: true });
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
 const run = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extra], { env, stdio: 'inherit' });
 
 let passed = 0;
 let failed = run.status === 0 ? 0 : 1;
 try {
-  const { stats } = JSON.parse(fs.readFileSync('e2e-results/e2e.json', 'utf8'));
+  const { stats } = JSON.parse(fs.readFileSync(`${E2E_RESULTS}/e2e.json`, 'utf8'));
   passed = stats.expected + stats.flaky;
   failed = stats.unexpected;
   if (run.status !== 0 && failed === 0) failed = 1;
