@@ -1,4 +1,3 @@
-import { SEED_CUSTOMER } from './seed';
 import { useSandbox } from './testClient';
 
 const { client } = useSandbox();
@@ -39,17 +38,7 @@ async function maria() {
   return { token, balance, cart };
 }
 
-/** 71.99 with fees: more than the seeded balance of 50.25. */
-const fillLargeCart = () =>
-  client().call('PUT', `/_sandbox/cart/${SEED_CUSTOMER.phoneNumber}`, {
-    json: {
-      items: [
-        { productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5512345678' },
-        { productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5587654321' },
-        { productCode: 'GT-MERCADO', receiverPhoneNumber: '55551234', receiverName: 'Ana Perez', amount: 25 },
-      ],
-    },
-  });
+const fillLargeCart = () => client().fillLargeCart();
 
 describe('paying the cart from the balance', () => {
   it('pays the whole cart, lowers the balance exactly, empties the cart and keeps the billing records', async () => {

@@ -109,6 +109,13 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
 
 // Products that the cart sells. Amounts are US dollars with at most two decimals.
 
+/** The plan of a package: a top-up that buys a bundle rather than plain airtime. */
+export interface SeedPlanDetails {
+  PlanDuration: number;
+  PlanName: string;
+  PlanDescription: readonly string[];
+}
+
 export interface SeedTopUpProduct {
   ProductCode: string;
   ProductName: string;
@@ -117,6 +124,10 @@ export interface SeedTopUpProduct {
   /** The fixed amount of the top-up, without the fee. */
   RetailAmount: number;
   ServiceFee: number;
+  /** Answered as null when absent. */
+  IsBestSelling?: boolean;
+  /** Present on packages only. */
+  PlanDetails?: SeedPlanDetails;
 }
 
 export interface SeedGiftCardProduct {
@@ -130,14 +141,92 @@ export interface SeedGiftCardProduct {
   AmountMax: number;
 }
 
+// Listed per carrier in this order: the app sorts best sellers first itself.
 export const SEED_TOPUP_PRODUCTS: readonly SeedTopUpProduct[] = [
-  { ProductCode: 'MX-ALPHA-10', ProductName: 'Alpha Mobile 10 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 10, ServiceFee: 1.5 },
+  { ProductCode: 'MX-ALPHA-10', ProductName: 'Alpha Mobile 10 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 10, ServiceFee: 1.5, IsBestSelling: false },
   { ProductCode: 'MX-ALPHA-20', ProductName: 'Alpha Mobile 20 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 20, ServiceFee: 2 },
+  { ProductCode: 'MX-ALPHA-50', ProductName: 'Alpha Mobile 50 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 50, ServiceFee: 3, IsBestSelling: true },
+  {
+    ProductCode: 'MX-ALPHA-PLUS-15', ProductName: 'Alpha Plus 15 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 15, ServiceFee: 1.5, IsBestSelling: true,
+    PlanDetails: { PlanDuration: 30, PlanName: 'Alpha Plus', PlanDescription: ['Unlimited calls and SMS in Mexico', '3 GB of data', 'Social apps without using your data'] },
+  },
+  {
+    ProductCode: 'MX-ALPHA-PLUS-30', ProductName: 'Alpha Plus Max 30 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 30, ServiceFee: 2.5, IsBestSelling: false,
+    PlanDetails: { PlanDuration: 30, PlanName: 'Alpha Plus Max', PlanDescription: ['Unlimited calls and SMS to Mexico, the US and Canada', '10 GB of data'] },
+  },
+  {
+    ProductCode: 'MX-SOL-8', ProductName: 'Sol Semanal 8 USD', OperatorName: 'Sol Movil', CountryCodeAlpha2: 'MX', RetailAmount: 8, ServiceFee: 1,
+    PlanDetails: { PlanDuration: 7, PlanName: 'Sol Semanal', PlanDescription: ['1 GB of data', 'Unlimited social apps'] },
+  },
   { ProductCode: 'GT-VERDE-5', ProductName: 'Verde Movil 5 USD', OperatorName: 'Verde Movil', CountryCodeAlpha2: 'GT', RetailAmount: 5, ServiceFee: 0.99 },
+  { ProductCode: 'GT-VERDE-10', ProductName: 'Verde Movil 10 USD', OperatorName: 'Verde Movil', CountryCodeAlpha2: 'GT', RetailAmount: 10, ServiceFee: 1.25, IsBestSelling: true },
+  {
+    ProductCode: 'GT-VERDE-SEMANA-7', ProductName: 'Verde Semana 7 USD', OperatorName: 'Verde Movil', CountryCodeAlpha2: 'GT', RetailAmount: 7, ServiceFee: 0.99,
+    PlanDetails: { PlanDuration: 7, PlanName: 'Verde Semana', PlanDescription: [] },
+  },
+  { ProductCode: 'GT-QUETZAL-5', ProductName: 'Quetzal Tel 5 USD', OperatorName: 'Quetzal Tel', CountryCodeAlpha2: 'GT', RetailAmount: 5, ServiceFee: 0.99 },
+  { ProductCode: 'GT-QUETZAL-15', ProductName: 'Quetzal Tel 15 USD', OperatorName: 'Quetzal Tel', CountryCodeAlpha2: 'GT', RetailAmount: 15, ServiceFee: 1.5, IsBestSelling: false },
+  { ProductCode: 'HN-CEDRO-10', ProductName: 'Cedro Cel 10 USD', OperatorName: 'Cedro Cel', CountryCodeAlpha2: 'HN', RetailAmount: 10, ServiceFee: 1.25 },
+  { ProductCode: 'SV-VOLCAN-10', ProductName: 'Volcan Movil 10 USD', OperatorName: 'Volcan Movil', CountryCodeAlpha2: 'SV', RetailAmount: 10, ServiceFee: 1.25 },
 ];
 
 export const SEED_GIFT_CARD_PRODUCTS: readonly SeedGiftCardProduct[] = [
   { ProductCode: 'GT-MERCADO', ProductName: 'Mercado Central gift card', ProductGroup: 'Mercado Central', CountryCodeAlpha2: 'GT', ServiceFee: 2.99, AmountMin: 10, AmountMax: 200 },
+  { ProductCode: 'GT-CINE-MAYA', ProductName: 'Cine Maya gift card', ProductGroup: 'Cine Maya', CountryCodeAlpha2: 'GT', ServiceFee: 1.25, AmountMin: 10, AmountMax: 60 },
+  { ProductCode: 'MX-LIBRERIA-SOL', ProductName: 'Libreria Sol gift card', ProductGroup: 'Libreria Sol', CountryCodeAlpha2: 'MX', ServiceFee: 2.5, AmountMin: 50, AmountMax: 100 },
+];
+
+// How the back end reads phone numbers, and which carrier a number belongs to.
+
+/** The numbers of a top-up country, by its alpha-2 code. */
+export interface SeedNumberPlan {
+  /** Digits of a national number (without the calling code). */
+  length: number;
+  /** Where countries share a calling code: the area codes that a national number of this one starts with. */
+  areaCodes?: readonly string[];
+  /** Digits per group of the formatted national number ("FormatedNumber"). */
+  groups: readonly number[];
+}
+
+export const SEED_NUMBER_PLANS: Readonly<Record<string, SeedNumberPlan>> = {
+  MX: { length: 10, groups: [2, 4, 4] },
+  GT: { length: 8, groups: [4, 4] },
+  HN: { length: 8, groups: [4, 4] },
+  SV: { length: 8, groups: [4, 4] },
+  CO: { length: 10, groups: [3, 7] },
+  DO: { length: 10, areaCodes: ['809', '829', '849'], groups: [3, 3, 4] },
+  PH: { length: 10, groups: [3, 3, 4] },
+  IN: { length: 10, groups: [5, 5] },
+  NG: { length: 10, groups: [3, 3, 4] },
+  JM: { length: 10, areaCodes: ['876', '658'], groups: [3, 3, 4] },
+};
+
+/** The top-up carriers of a country, in the order listed; the other countries have none. */
+export interface SeedCarrier {
+  CountryCodeAlpha2: string;
+  CarrierName: string;
+  /** A national number that starts with one of these belongs to the carrier. */
+  numberPrefixes: readonly string[];
+}
+
+export const SEED_CARRIERS: readonly SeedCarrier[] = [
+  { CountryCodeAlpha2: 'MX', CarrierName: 'Alpha Mobile', numberPrefixes: ['55', '33'] },
+  { CountryCodeAlpha2: 'MX', CarrierName: 'Sol Movil', numberPrefixes: ['81'] },
+  { CountryCodeAlpha2: 'GT', CarrierName: 'Verde Movil', numberPrefixes: ['5'] },
+  { CountryCodeAlpha2: 'GT', CarrierName: 'Quetzal Tel', numberPrefixes: ['3'] },
+  { CountryCodeAlpha2: 'HN', CarrierName: 'Cedro Cel', numberPrefixes: ['9'] },
+  { CountryCodeAlpha2: 'SV', CarrierName: 'Volcan Movil', numberPrefixes: ['7'] },
+];
+
+// Gift cards: who may buy them and where they are sold (answered in this order).
+
+/** User ids of the customers allowed to buy gift cards: the known customer only. */
+export const SEED_GIFT_CARD_USER_IDS: readonly string[] = ['1001'];
+
+export const SEED_GIFT_CARD_COUNTRIES: readonly SeedCountry[] = [
+  { CountryCodeAlpha2: 'GT', CountryName: 'Guatemala', CountryCallingCode: 502 },
+  { CountryCodeAlpha2: 'MX', CountryName: 'Mexico', CountryCallingCode: 52 },
+  { CountryCodeAlpha2: 'SV', CountryName: 'El Salvador', CountryCallingCode: 503 },
 ];
 
 /** A cart line as POST "/cart" takes it. */
@@ -187,4 +276,97 @@ export const SEED_POSTAL_CODES: Readonly<Record<string, { City: string; State: s
   '90001': { City: 'Los Angeles', State: 'CA' },
   '33101': { City: 'Miami', State: 'FL' },
   '60601': { City: 'Chicago', State: 'IL' },
+};
+
+// PayPal at the payment processor. A nonce of the PayPal dialogue is "paypal-test-nonce:<e-mail>",
+// the e-mail of the PayPal account; its name part "declined" or "pending" steers the payments.
+
+export const PAYPAL_NONCE_PREFIX = 'paypal-test-nonce:';
+/** The nonce that the app's local PayPal layer approves with. */
+export const PAYPAL_APPROVED_NONCE = `${PAYPAL_NONCE_PREFIX}paypal.buyer@example.com`;
+/** Stored like any other account, but every payment with it is declined. */
+export const PAYPAL_DECLINED_NONCE = `${PAYPAL_NONCE_PREFIX}declined@example.com`;
+/** Paid, but leaves every line of the order "Pending" (a recharge is ordinary). */
+export const PAYPAL_PENDING_NONCE = `${PAYPAL_NONCE_PREFIX}pending@example.com`;
+
+/** Stored PayPal accounts by user id: the social customer has one, the known customer none. */
+export const SEED_PAYPAL_VAULTS: Readonly<Record<string, { customerId: string; accounts: readonly { profileId: string; email: string; createdAt: string }[] }>> = {
+  '1003': { customerId: '730003', accounts: [{ profileId: '740031', email: 'sam.rivera@example.com', createdAt: '2026-09-14T10:00:00Z' }] },
+};
+
+// Earlier orders and recharges, for the transaction history. Dates are UTC, at midday or so.
+
+export interface SeedOrder {
+  orderId: string;
+  createdAt: string;
+  lines: readonly SeedCartItem[];
+}
+
+export const SEED_ORDERS: Readonly<Record<string, readonly SeedOrder[]>> = {
+  '1001': [
+    { orderId: '69001', createdAt: '2026-10-27T17:45:00Z', lines: [{ productCode: 'MX-ALPHA-10', receiverPhoneNumber: '5512345678', receiverName: null, amount: 10 }] },
+    {
+      orderId: '69002',
+      createdAt: '2026-11-18T14:05:00Z',
+      lines: [
+        { productCode: 'GT-MERCADO', receiverPhoneNumber: '55551234', receiverName: 'Ana Perez', amount: 50 },
+        { productCode: 'GT-VERDE-5', receiverPhoneNumber: '55557777', receiverName: null, amount: 5 },
+      ],
+    },
+    { orderId: '69003', createdAt: '2026-12-05T16:30:00Z', lines: [{ productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5512345678', receiverName: null, amount: 20 }] },
+  ],
+};
+
+/** Balance recharges by user id, at each seeded account's "LastRechargeDate". */
+export const SEED_RECHARGES: Readonly<Record<string, readonly { createdAt: string; amount: number; paidWith: 'Card' | 'PayPal' }[]>> = {
+  '1001': [{ createdAt: '2026-11-30T15:20:00Z', amount: 40, paidWith: 'Card' }],
+  '1003': [{ createdAt: '2026-10-02T09:00:00Z', amount: 25, paidWith: 'PayPal' }],
+};
+
+// Push messages sent today and push topics, by user id.
+
+export interface SeedNotification {
+  Title: string;
+  Body: string;
+  ImageUrl: string;
+  Type: string;
+}
+
+export const SEED_TODAY_NOTIFICATIONS: Readonly<Record<string, readonly SeedNotification[]>> = {
+  '1001': [
+    {
+      Title: 'Double top-up weekend',
+      Body: 'Send a top-up to Mexico this weekend and the receiver gets twice the airtime. Valid for Alpha Mobile numbers until Sunday night.',
+      ImageUrl: 'https://images.example.com/notifications/double-topup.png',
+      Type: 'Promotion',
+    },
+    {
+      Title: 'Your top-up was delivered',
+      Body: 'Alpha Mobile 20 USD reached +52 5512345678.',
+      ImageUrl: 'https://images.example.com/notifications/delivered.png',
+      Type: 'Order',
+    },
+    {
+      Title: 'New gift cards in Guatemala',
+      Body: 'Mercado Central gift cards are here: send from 10 to 200 US dollars to anyone in Guatemala, delivered to their phone in minutes.',
+      // Served over plain http: the app shows its placeholder instead.
+      ImageUrl: 'http://images.example.com/notifications/gift-cards.png',
+      Type: 'General',
+    },
+  ],
+  '1003': [
+    { Title: 'Welcome', Body: 'Thanks for joining: your first top-up is on its way in seconds.', ImageUrl: 'https://images.example.com/notifications/welcome.png', Type: 'General' },
+  ],
+};
+
+/** Topic ids of the topics that exist from the start; a topic first subscribed later gets the next free id. */
+export const SEED_TOPIC_IDS: Readonly<Record<string, number>> = { General: 1, MX: 2, GT: 3 };
+
+export const SEED_TOPIC_SUBSCRIPTIONS: Readonly<Record<string, readonly { subscriptionId: number; topicName: string }[]>> = {
+  '1001': [
+    { subscriptionId: 6101, topicName: 'General' },
+    { subscriptionId: 6102, topicName: 'MX' },
+    { subscriptionId: 6103, topicName: 'GT' },
+  ],
+  '1003': [{ subscriptionId: 6201, topicName: 'General' }],
 };

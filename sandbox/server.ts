@@ -9,11 +9,15 @@ import { cartRoutes } from './routes/cart';
 import { countriesRoutes } from './routes/countries';
 import { creditCardRoutes } from './routes/creditCards';
 import { customerRoutes } from './routes/customer';
+import { giftCardRoutes } from './routes/giftCards';
 import { locationRoutes } from './routes/location';
 import { orderRoutes } from './routes/orders';
+import { payPalRoutes } from './routes/payPal';
+import { phoneNumberRoutes } from './routes/phoneNumbers';
 import { pushRoutes } from './routes/push';
 import { registrationRoutes } from './routes/registration';
 import { testingRoutes } from './routes/testing';
+import { topUpProductRoutes } from './routes/topUpProducts';
 import { SandboxState } from './state';
 import { staticFiles } from './staticFiles';
 
@@ -127,10 +131,14 @@ export function createSandboxApp(guest: GuestAccount, webRoot?: string): Fastify
       registrationRoutes(api, state);
       customerRoutes(api, state);
       countriesRoutes(api, state);
+      phoneNumberRoutes(api, state);
+      topUpProductRoutes(api, state);
+      giftCardRoutes(api, state);
       pushRoutes(api, state, rawBodyOf);
       cartRoutes(api, state);
       orderRoutes(api, state);
       creditCardRoutes(api, state);
+      payPalRoutes(api, state);
       locationRoutes(api, state);
       billingRoutes(api, state);
     },

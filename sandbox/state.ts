@@ -2,7 +2,19 @@ import crypto from 'node:crypto';
 
 import { findProduct, Product } from './catalogue';
 import { toCents } from './money';
-import { SEED_ACCOUNTS, SEED_CARD_PROFILES, SEED_CARTS, SeedAccount, SocialFamily } from './seed';
+import {
+  SEED_ACCOUNTS,
+  SEED_CARD_PROFILES,
+  SEED_CARTS,
+  SEED_ORDERS,
+  SEED_PAYPAL_VAULTS,
+  SEED_RECHARGES,
+  SEED_TOPIC_IDS,
+  SEED_TOPIC_SUBSCRIPTIONS,
+  SeedAccount,
+  SeedCartItem,
+  SocialFamily,
+} from './seed';
 
 interface PasswordHash {
   salt: Buffer;
@@ -100,6 +112,44 @@ export interface PlacedOrder {
   lines: OrderLine[];
 }
 
+export interface PayPalAccount {
+  profileId: string;
+  email: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A customer's PayPal accounts at the payment processor; made when the first account is stored. */
+export interface PayPalVault {
+  customerId: string;
+  accounts: PayPalAccount[];
+}
+
+/** A PayPal payment the processor authorized; it pays one order or one recharge. */
+export interface PayPalAuthorization {
+  paymentId: string;
+  processorTransactionId: string;
+  userId: string;
+  amountCents: number;
+  /** The PayPal account's e-mail: its name part steers the outcome. */
+  email: string;
+  used: boolean;
+}
+
+export interface Recharge {
+  id: string;
+  userId: string;
+  amountCents: number;
+  createdAt: string;
+  paidWith: 'Card' | 'PayPal';
+}
+
+export interface TopicSubscription {
+  topicId: number;
+  subscriptionId: number;
+  topicName: string;
+}
+
 const REQUEST_LOG_LIMIT = 1000;
 
 function hashPassword(password: string): Promise<PasswordHash> {
@@ -140,6 +190,12 @@ export class SandboxState {
   /** By user id. */
   cardProfiles = new Map<string, CardProfile>();
   orders: PlacedOrder[] = [];
+  /** By user id. */
+  payPalVaults = new Map<string, PayPalVault>();
+  payPalAuthorizations: PayPalAuthorization[] = [];
+  recharges: Recharge[] = [];
+  /** By user id. */
+  topicSubscriptions = new Map<string, TopicSubscription[]>();
   requests: LoggedRequest[] = [];
   failures: FailureOverride[] = [];
   private bearerTokens = new Map<string, TokenOwner>();
@@ -151,6 +207,9 @@ export class SandboxState {
   private nextCartItemId = 0;
   private nextProfileId = 0;
   private nextOrderId = 0;
+  private nextRechargeId = 0;
+  private nextSubscriptionId = 0;
+  private topicIds = new Map<string, number>();
 
   constructor() {
     this.reset();
@@ -177,13 +236,11 @@ export class SandboxState {
     this.nextCartItemId = 300;
     this.nextProfileId = 920000;
     this.nextOrderId = 70000;
+    this.nextRechargeId = 0;
+    this.nextSubscriptionId = 6500;
     this.carts.clear();
     for (const [userId, items] of Object.entries(SEED_CARTS)) {
-      for (const item of items) {
-        const product = findProduct(item.productCode);
-        if (!product) throw new Error(`The seed has no product ${item.productCode}.`);
-        this.addCartItem(userId, { product, receiverPhoneNumber: item.receiverPhoneNumber, receiverName: item.receiverName, amountCents: toCents(item.amount) });
-      }
+      for (const item of items) this.addCartItem(userId, seedCartLine(item));
     }
     this.cardProfiles = new Map(
       Object.entries(SEED_CARD_PROFILES).map(([userId, profile]) => [
@@ -191,7 +248,37 @@ export class SandboxState {
         { customerProfileId: profile.customerProfileId, cards: profile.cards.map((card) => ({ ...card, cardType: cardTypeOf(card.cardNumber) })) },
       ]),
     );
-    this.orders = [];
+    this.orders = Object.entries(SEED_ORDERS).flatMap(([userId, orders]) =>
+      orders.map((order) => ({
+        orderId: order.orderId,
+        userId,
+        customerId: this.findById(userId)?.customerId ?? '',
+        createdAt: order.createdAt,
+        lines: order.lines.map((item, index) => {
+          this.nextCartItemId += 1;
+          const line = { ...seedCartLine(item), id: this.nextCartItemId, createdAt: order.createdAt };
+          return { id: `${order.orderId}-${index + 1}`, item: line, status: 'Completed' as const };
+        }),
+      })),
+    );
+    this.payPalVaults = new Map(
+      Object.entries(SEED_PAYPAL_VAULTS).map(([userId, vault]) => [
+        userId,
+        { customerId: vault.customerId, accounts: vault.accounts.map((account) => ({ ...account, updatedAt: account.createdAt })) },
+      ]),
+    );
+    this.payPalAuthorizations = [];
+    this.recharges = [];
+    for (const [userId, recharges] of Object.entries(SEED_RECHARGES)) {
+      for (const { amount, ...recharge } of recharges) this.recharges.push({ ...recharge, id: this.newRechargeId(), userId, amountCents: toCents(amount) });
+    }
+    this.topicIds = new Map(Object.entries(SEED_TOPIC_IDS));
+    this.topicSubscriptions = new Map(
+      Object.entries(SEED_TOPIC_SUBSCRIPTIONS).map(([userId, subscriptions]) => [
+        userId,
+        subscriptions.map((subscription) => ({ ...subscription, topicId: this.topicIdOf(subscription.topicName) })),
+      ]),
+    );
   }
 
   // Sessions
@@ -350,6 +437,88 @@ export class SandboxState {
     return order;
   }
 
+  /** Adds a paid recharge to the balance; the history lists it. */
+  rechargeBalance(account: Account, amountCents: number, paidWith: Recharge['paidWith']): void {
+    const createdAt = new Date().toISOString();
+    this.recharges.push({ id: this.newRechargeId(), userId: account.userId, amountCents, createdAt, paidWith });
+    account.balanceCents += amountCents;
+    account.lastRechargeDate = createdAt;
+  }
+
+  private newRechargeId(): string {
+    this.nextRechargeId += 1;
+    return `R-${this.nextRechargeId}`;
+  }
+
+  // PayPal
+
+  /** The customer's PayPal accounts, made on first use. */
+  payPalVaultOf(userId: string): PayPalVault {
+    let vault = this.payPalVaults.get(userId);
+    if (!vault) {
+      this.nextProfileId += 1;
+      vault = { customerId: String(this.nextProfileId), accounts: [] };
+      this.payPalVaults.set(userId, vault);
+    }
+    return vault;
+  }
+
+  /** Stores the PayPal account of a nonce; storing the same account again only updates it. */
+  storePayPalAccount(userId: string, email: string): PayPalAccount {
+    const vault = this.payPalVaultOf(userId);
+    const now = new Date().toISOString();
+    const known = vault.accounts.find((account) => account.email === email);
+    if (known) {
+      known.updatedAt = now;
+      return known;
+    }
+    this.nextProfileId += 1;
+    const account = { profileId: String(this.nextProfileId), email, createdAt: now, updatedAt: now };
+    vault.accounts.push(account);
+    return account;
+  }
+
+  authorizePayPal(userId: string, email: string, amountCents: number): PayPalAuthorization {
+    const authorization = {
+      paymentId: `pay-${crypto.randomBytes(8).toString('hex')}`,
+      processorTransactionId: crypto.randomBytes(4).toString('hex'),
+      userId,
+      amountCents,
+      email,
+      used: false,
+    };
+    this.payPalAuthorizations.push(authorization);
+    return authorization;
+  }
+
+  // Push topics
+
+  private topicIdOf(topicName: string): number {
+    let topicId = this.topicIds.get(topicName);
+    if (topicId === undefined) {
+      topicId = Math.max(100, ...this.topicIds.values()) + 1;
+      this.topicIds.set(topicName, topicId);
+    }
+    return topicId;
+  }
+
+  topicSubscriptionsOf(userId: string): TopicSubscription[] {
+    let subscriptions = this.topicSubscriptions.get(userId);
+    if (!subscriptions) {
+      subscriptions = [];
+      this.topicSubscriptions.set(userId, subscriptions);
+    }
+    return subscriptions;
+  }
+
+  /** A push registration subscribes the customer to its topic, once. */
+  subscribeTopic(userId: string, topicName: string): void {
+    const subscriptions = this.topicSubscriptionsOf(userId);
+    if (subscriptions.some((subscription) => subscription.topicName === topicName)) return;
+    this.nextSubscriptionId += 1;
+    subscriptions.push({ topicId: this.topicIdOf(topicName), subscriptionId: this.nextSubscriptionId, topicName });
+  }
+
   // Test hooks
 
   logRequest(entry: LoggedRequest): void {
@@ -363,6 +532,12 @@ export class SandboxState {
     );
     return index < 0 ? undefined : this.failures.splice(index, 1)[0];
   }
+}
+
+function seedCartLine(item: SeedCartItem): Omit<CartItem, 'id' | 'createdAt'> {
+  const product = findProduct(item.productCode);
+  if (!product) throw new Error(`The seed has no product ${item.productCode}.`);
+  return { product, receiverPhoneNumber: item.receiverPhoneNumber, receiverName: item.receiverName, amountCents: toCents(item.amount) };
 }
 
 /** The brand of a card number, by its leading digits. */

@@ -64,6 +64,19 @@ export class SandboxClient {
     return answer.body.BearerToken;
   }
 
+  /** Gives the known customer a cart of 71.99 with fees: 21.74 more than the seeded balance of 50.25. */
+  fillLargeCart(): Promise<Answer> {
+    return this.call('PUT', `/_sandbox/cart/${SEED_CUSTOMER.phoneNumber}`, {
+      json: {
+        items: [
+          { productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5512345678' },
+          { productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5587654321' },
+          { productCode: 'GT-MERCADO', receiverPhoneNumber: '55551234', receiverName: 'Ana Perez', amount: 25 },
+        ],
+      },
+    });
+  }
+
   async codeSentTo(phoneNumber: string): Promise<string> {
     const answer = await this.call('GET', `/_sandbox/codes/${phoneNumber}`);
     return answer.body.code;

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiError, boolean, checkFields, invalidField, number, object, requireCustomer } from '../http';
 import { isWholeCents, toCents } from '../money';
-import type { SandboxState, StoredCard } from '../state';
-import { chargeCard, isExpired, readCardPayment, readNewCard, refusePayPalPayment, requireTermsAccepted } from './payments';
+import type { Account, Recharge, SandboxState, StoredCard } from '../state';
+import { chargeCard, isExpired, readCardPayment, readNewCard, requireTermsAccepted } from './payments';
+import { capturePayPal, readPayPalPayment } from './payPal';
 
 const MIN_RECHARGE_CENTS = 1000;
 const MAX_RECHARGE_CENTS = 10000;
@@ -23,19 +24,30 @@ const cardAnswer = (card: StoredCard) => ({
   IsExpired: isExpired(card),
 });
 
-function readRecharge(body: unknown) {
-  if (typeof body === 'object' && body !== null && Object.hasOwn(body, 'BraintreePaymentData')) {
-    refusePayPalPayment(checkFields(body, { Amount: number, BraintreePaymentData: object }).BraintreePaymentData);
-  }
-  const recharge = checkFields(body, { Amount: number, CreditCardPaymentData: object, HasUserAcceptedTermsOfService: boolean });
-  const amountCents = isWholeCents(recharge.Amount) ? toCents(recharge.Amount) : NaN;
+function rechargeCents(amount: number): number {
+  const amountCents = isWholeCents(amount) ? toCents(amount) : NaN;
   if (!(amountCents >= MIN_RECHARGE_CENTS && amountCents <= MAX_RECHARGE_CENTS)) {
     throw invalidField('Amount', "'Amount' must be from 10.00 to 100.00 US dollars, with at most two decimals.");
   }
-  return { ...recharge, amountCents };
+  return amountCents;
 }
 
-/** The signed-in customer's stored cards, and balance recharges paid by card. */
+/** A checked recharge, paid with a card or an authorized PayPal payment once `pay` is called. */
+function readRecharge(state: SandboxState, account: Account, body: unknown): { amountCents: number; paidWith: Recharge['paidWith']; pay: () => void } {
+  if (typeof body === 'object' && body !== null && Object.hasOwn(body, 'BraintreePaymentData')) {
+    const recharge = checkFields(body, { Amount: number, BraintreePaymentData: object });
+    const amountCents = rechargeCents(recharge.Amount);
+    const authorization = readPayPalPayment(state, account, recharge.BraintreePaymentData);
+    return { amountCents, paidWith: 'PayPal', pay: () => capturePayPal(authorization, amountCents) };
+  }
+  const recharge = checkFields(body, { Amount: number, CreditCardPaymentData: object, HasUserAcceptedTermsOfService: boolean });
+  const amountCents = rechargeCents(recharge.Amount);
+  const cardNumber = readCardPayment(state, account, recharge.CreditCardPaymentData);
+  requireTermsAccepted(recharge.HasUserAcceptedTermsOfService);
+  return { amountCents, paidWith: 'Card', pay: () => chargeCard(cardNumber) };
+}
+
+/** The signed-in customer's stored cards, and balance recharges paid by card or PayPal. */
 export function creditCardRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get('/creditcard', async (request) => {
     const account = requireCustomer(state, request);
@@ -65,12 +77,9 @@ export function creditCardRoutes(app: FastifyInstance, state: SandboxState): voi
 
   app.post('/creditcard/payment', async (request) => {
     const account = requireCustomer(state, request);
-    const recharge = readRecharge(request.body);
-    const cardNumber = readCardPayment(state, account, recharge.CreditCardPaymentData);
-    requireTermsAccepted(recharge.HasUserAcceptedTermsOfService);
-    chargeCard(cardNumber);
-    account.balanceCents += recharge.amountCents;
-    account.lastRechargeDate = new Date().toISOString();
+    const recharge = readRecharge(state, account, request.body);
+    recharge.pay();
+    state.rechargeBalance(account, recharge.amountCents, recharge.paidWith);
     return {};
   });
 }

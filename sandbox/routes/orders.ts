@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { orderProductType } from '../catalogue';
 import { ApiError, boolean, checkFields, invalidField, object, requireCustomer, text } from '../http';
 import { toDollars } from '../money';
-import type { Account, LineStatus, PlacedOrder, SandboxState } from '../state';
-import { chargeCard, readCardPayment, refusePayPalPayment, requireTermsAccepted } from './payments';
+import type { Account, LineStatus, PayPalAuthorization, PlacedOrder, SandboxState } from '../state';
+import { chargeCard, readCardPayment, requireTermsAccepted } from './payments';
+import { capturePayPal, readPayPalPayment } from './payPal';
 
-/** How the order is paid: from the balance alone, or by card after the balance. */
-type Payment = { kind: 'balance' } | { kind: 'card'; cardNumber: string };
+/** How the order is paid: from the balance alone, or by card or PayPal after the balance. */
+type Payment = { kind: 'balance' } | { kind: 'card'; cardNumber: string } | { kind: 'payPal'; authorization: PayPalAuthorization };
 
 function readPayment(state: SandboxState, account: Account, body: unknown): Payment {
   const has = (key: string) => typeof body === 'object' && body !== null && Object.hasOwn(body, key);
@@ -24,7 +25,7 @@ function readPayment(state: SandboxState, account: Account, body: unknown): Paym
   if (has('BraintreePaymentData')) {
     const order = checkFields(body, { CustomerId: text, BraintreePaymentData: object });
     checkCustomer(order.CustomerId);
-    refusePayPalPayment(order.BraintreePaymentData);
+    return { kind: 'payPal', authorization: readPayPalPayment(state, account, order.BraintreePaymentData) };
   }
   checkCustomer(checkFields(body, { CustomerId: text }).CustomerId);
   return { kind: 'balance' };
@@ -52,8 +53,8 @@ const orderAnswer = (order: PlacedOrder) => ({
 });
 
 /**
- * Pays the signed-in customer's whole cart. The balance pays first; a card pays what the balance
- * does not cover. A refusal changes nothing.
+ * Pays the signed-in customer's whole cart. The balance pays first; a card or an authorized PayPal
+ * payment pays what the balance does not cover. A refusal changes nothing.
  */
 export function orderRoutes(app: FastifyInstance, state: SandboxState): void {
   app.post('/order/process', async (request) => {
@@ -67,8 +68,10 @@ export function orderRoutes(app: FastifyInstance, state: SandboxState): void {
       if (account.balanceCents < totalCents) {
         throw new ApiError(400, 'InsufficientBalance', `The balance of ${toDollars(account.balanceCents).toFixed(2)} does not cover the order total of ${toDollars(totalCents).toFixed(2)}.`);
       }
-    } else {
+    } else if (payment.kind === 'card') {
       status = chargeCard(payment.cardNumber);
+    } else {
+      status = capturePayPal(payment.authorization, totalCents - Math.min(account.balanceCents, totalCents));
     }
     account.balanceCents -= Math.min(account.balanceCents, totalCents);
     return orderAnswer(state.placeOrder(account, status));

@@ -1,4 +1,4 @@
-// What card and PayPal payments share: the card data of a payment, the new card, the charge.
+// What orders and recharges paid by card share: the card data of a payment, the new card, the charge.
 import { ApiError, checkFields, FieldError, integer, invalidField, nullable, object, text, validationError } from '../http';
 import { CARD_ENDING_DECLINED, CARD_ENDING_PENDING } from '../seed';
 import type { Account, LineStatus, SandboxState, StoredCard } from '../state';
@@ -84,12 +84,6 @@ export function readCardPayment(state: SandboxState, account: Account, body: unk
   if (isExpired(card)) throw validationError([{ ErrorCode: 'Expired', FieldName: `${at}.CardProfileId`, Message: 'The card has expired.' }]);
   if (!isCcv(CcvCode)) throw invalidField(`${at}.CcvCode`, 'The security code must have 3 or 4 digits.');
   return card.cardNumber;
-}
-
-/** No PayPal payment is authorized here, so every payment id is refused. */
-export function refusePayPalPayment(body: unknown): never {
-  checkFields(body, { PaymentId: text }, 'BraintreePaymentData');
-  throw invalidField('BraintreePaymentData.PaymentId', 'No PayPal payment with this id was authorized.');
 }
 
 export function requireTermsAccepted(accepted: boolean): void {
