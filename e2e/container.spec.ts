@@ -15,6 +15,18 @@ test('a start with a stored session opens the container on the top-up tab', asyn
   await expect(page.getByTestId('welcome.screen')).toHaveCount(0);
 });
 
+test('a second tab of the same browser starts signed out, and the first stays signed in', async ({ page, context }) => {
+  await signInAsSeededCustomer(page);
+
+  const secondTab = await context.newPage();
+  await secondTab.goto('/');
+
+  await expect(secondTab.getByTestId('welcome.screen')).toBeVisible();
+  await expect(secondTab.getByTestId('container')).toHaveCount(0);
+  await page.reload();
+  await container.expectOpenOn(page, 'topup');
+});
+
 test('switching tabs shows each tab and keeps the others mounted', async ({ page }) => {
   await signInAsSeededCustomer(page);
 

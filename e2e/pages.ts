@@ -50,3 +50,15 @@ export async function signInAsSeededCustomer(page: Page) {
   await signIn.submit(page, SEEDED_CUSTOMER.phoneNumber, SEEDED_CUSTOMER.password);
   await container.expectOpenOn(page, 'topup');
 }
+
+/**
+ * Makes the browser's Google sign-in (the sandbox's test token in a sandbox build) answer for a
+ * customer the back end does not know yet, who has no verified phone number.
+ */
+export async function newGoogleCustomer(page: Page, email = 'new.social@example.com') {
+  await page.route('**/json/reply/Authenticate', (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    if (form.has('AccessToken')) form.set('AccessToken', `google-test-token:${email}`);
+    return route.continue({ postData: form.toString() });
+  });
+}

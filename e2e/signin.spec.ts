@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { container, dialog, SEEDED_CUSTOMER, signIn, texts, welcome } from './pages';
+import { container, dialog, newGoogleCustomer, SEEDED_CUSTOMER, signIn, texts, welcome } from './pages';
 import { sandbox } from './support';
 
 test.beforeEach(async () => {
@@ -70,13 +70,7 @@ test('a customer resets the password with a code and signs in with the new one',
 });
 
 test('a Google customer without a verified phone goes through the social verification into the container', async ({ page }) => {
-  // The browser's Google layer answers with the sandbox's test token; this customer is new to the back end.
-  await page.route('**/json/reply/Authenticate', (route) => {
-    const body = route.request().postData() ?? '';
-    const form = new URLSearchParams(body);
-    if (form.has('AccessToken')) form.set('AccessToken', 'google-test-token:new.social@example.com');
-    return route.continue({ postData: form.toString() });
-  });
+  await newGoogleCustomer(page);
   await page.goto('/');
   await welcome.openSignIn(page);
   await page.getByTestId('signin.google.button').click();

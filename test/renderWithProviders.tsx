@@ -54,9 +54,14 @@ export async function loadedLocalizations(table: Record<string, string> = englis
   return localizations;
 }
 
-/** The English text of a key, or the key itself: what a screen shows with `loadedLocalizations()`. */
+/**
+ * The English text of a key: what a screen shows with `loadedLocalizations()`. A key without a
+ * text fails the test, so a screen that shows a bare key can never pass for one that shows its text.
+ */
 export function englishText(key: string): string {
-  return (englishTexts as Record<string, string>)[key] ?? key;
+  const text = (englishTexts as Record<string, string>)[key];
+  if (text === undefined) throw new Error(`lang/en.json has no text for "${key}"`);
+  return text;
 }
 
 /** Renders `ui` under every provider the app puts above its screens, with the dialog host on top. */

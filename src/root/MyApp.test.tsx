@@ -2,6 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { localNotificationInitializations, resetLocalNotifications } from '../../test/platform/localNotifications';
 import { portraitLockRequests, resetOrientation } from '../../test/platform/orientation';
+import { resetDeviceLocale, setDeviceLocale } from '../../test/platform/deviceLocale';
+import { pageLanguage, resetPage } from '../../test/platform/page';
 import {
   deliverForegroundMessage,
   deliverOpenedMessage,
@@ -133,6 +135,21 @@ describe('MyApp', () => {
     expect(portraitLockRequests()).toBeGreaterThan(0);
     expect(localNotificationInitializations()).toBe(1);
     expect(screen.getByTestId('start.screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['es-MX', 'es'],
+    ['en-GB', 'en'],
+    ['fr-FR', 'en'],
+  ])('marks the page with the language of the active locale (device %s: %s)', async (deviceLocale, language) => {
+    resetPage();
+    setDeviceLocale(deviceLocale);
+    try {
+      await renderApp();
+    } finally {
+      resetDeviceLocale();
+    }
+    expect(pageLanguage()).toBe(language);
   });
 
   it('reports a failed token request and leaves the token unset', async () => {

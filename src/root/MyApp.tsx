@@ -4,8 +4,10 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { LocalizationProvider } from '@/core/i18n/LocalizationProvider';
 import { RootNavigator } from '@/root/RootNavigator';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { languageCodeOf } from '@/core/i18n/AppLocalizations';
 import { initializeLocalNotifications } from '@/platform/localNotifications';
 import { lockPortrait } from '@/platform/orientation';
+import { setLanguage } from '@/platform/page';
 import { getToken, onForegroundMessage, onOpenedMessage } from '@/platform/push';
 import { activateDeviceLocalizations } from './locale';
 import { pushNotificationDetail, showPushNotificationDetail } from '@/core/push/pushNotificationDetail';
@@ -20,7 +22,10 @@ interface State {
   token?: string;
 }
 
-/** The root application: translations, theme, portrait lock, push listeners and the push-detail sheet. */
+/**
+ * The root application: translations (the page's language follows them), theme, portrait lock,
+ * push listeners and the push-detail sheet.
+ */
 export class MyApp extends React.Component<object, State> {
   /** The device's push token; unset until the push service delivers it. */
   static tokenPushNotification: string | undefined;
@@ -44,6 +49,7 @@ export class MyApp extends React.Component<object, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    setLanguage(languageCodeOf(this.localizations.locale));
     initializeLocalNotifications().catch(report);
     this.unsubscribers = [onOpenedMessage(showPushNotificationDetail), onForegroundMessage(showPushNotificationDetail)];
     void this.getToken();

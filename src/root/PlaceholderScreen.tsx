@@ -12,8 +12,8 @@ export function placeholderScreen(routeName: string, titleKey?: string) {
   function Placeholder({ arg }: ScreenProps<unknown>) {
     const translate = useTranslate();
     return (
-      <View testID={`placeholder.${routeName}`} style={styles.page}>
-        <Text allowFontScaling={false} style={styles.title}>
+      <View testID={`placeholder.${routeName}`} role="main" style={styles.page}>
+        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
           {titleKey === undefined ? routeName : translate(titleKey)}
         </Text>
         {arg === undefined ? null : (

@@ -1,24 +1,46 @@
-import React from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, Theme } from '@react-navigation/native';
+import { useAppConfig } from '@/config/AppConfigProvider';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { ToastHost } from '@/core/ui/Toast';
 import { rootRouteTable } from './generateRoute';
 import { flushPendingRootNavigation } from '@/core/navigation/nav';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { ROOT_INITIAL_ROUTE } from '@/core/navigation/rootRouteNames';
 import { RouteStack } from '@/core/navigation/RouteStack';
+import { createHistoryGuard, rootLinking } from '@/core/navigation/webLinking';
 
-// Route arguments are records (an order, a card); the navigation state is never persisted or
-// linked to, so values that are not plain JSON are fine there.
+// Route arguments are records (an order, a card); the navigation state is never persisted and the
+// browser's address shows no arguments, so values that are not plain JSON are fine there.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const noScreenProps = {};
 
+// The browser's Back and Forward go through React Navigation's linking; devices keep their own back.
+const linking = { ...rootLinking, enabled: Platform.OS === 'web' };
+
+const restartAtSplash = () => navigationRef.resetRoot({ index: 0, routes: [{ name: ROOT_INITIAL_ROUTE }] });
+
 /** The app's navigators with the toast and dialog hosts above them; the splash screen opens first. */
 export function RootNavigator({ theme }: { theme?: Theme }) {
+  const { appName } = useAppConfig();
+  const historyGuard = useMemo(() => createHistoryGuard(restartAtSplash), []);
+  // The page's title is the shown screen's title, or the app's name; never a route name.
+  const documentTitle = useMemo(
+    () => ({ formatter: (options: { title?: unknown } | undefined) => (typeof options?.title === 'string' && options.title) || appName }),
+    [appName],
+  );
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigationRef} theme={theme} onReady={flushPendingRootNavigation}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={flushPendingRootNavigation}
+        onStateChange={historyGuard}
+      >
         <RouteStack table={rootRouteTable} screenProps={noScreenProps} />
       </NavigationContainer>
       <ToastHost />

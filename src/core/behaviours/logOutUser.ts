@@ -1,15 +1,17 @@
 import { nav } from '@/core/navigation/nav';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { UserRepository } from '@/core/session/UserRepository';
+import { closeAllDialogs } from '@/core/ui/DialogHost';
 
 /**
- * Ends an expired session: empties the session store but for "sessionStatus" = false and makes
- * "home" the only top-level route. The store applies the two writes in call order; the
- * navigation does not wait for them.
+ * Ends the session: empties the session store but for "sessionStatus" = false, closes every open
+ * dialog (none of them belongs to the next customer) and makes "home" the only top-level route.
+ * The store applies the two writes in call order; the navigation does not wait for them.
  */
 export function logOutUser(): void {
   const report = (error: unknown) => SentryQVClient.instance().reportError(error);
   new UserRepository().clearUserData().catch(report);
   new UserRepository().setUserSessionStatus(false).catch(report);
+  closeAllDialogs();
   nav.root.pushAndRemoveAll('home');
 }

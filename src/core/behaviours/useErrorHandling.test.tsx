@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { AppLocalizations } from '@/core/i18n/AppLocalizations';
+import { Message, textAsIs } from '@/core/i18n/Message';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
+import { ConfirmationDialog } from '@/core/ui/ConfirmationDialog';
 import { FailCallback, useErrorHandling } from './useErrorHandling';
 import { ErrorDialogOptions, useNotifiesUser } from './useNotifiesUser';
 import { rootRouteNames } from '../../../test/navigation';
@@ -78,6 +80,20 @@ describe('failCallback("TokenError")', () => {
     expect(await store.getBiometricActive()).toBe(false);
   });
 
+  it('closes every open dialog before it shows sessionExpired', () => {
+    renderHost();
+    act(() => {
+      ConfirmationDialog.showConfirmationDialog('Enable', 'Sign in faster', 'enable', 'later', '#F47735', () => {});
+      showErrorDialog('An earlier failure');
+    });
+    expect(screen.getAllByTestId('dialog', { includeHiddenElements: true })).toHaveLength(2);
+
+    act(() => failCallback('TokenError'));
+
+    expect(screen.getAllByTestId('dialog', { includeHiddenElements: true })).toHaveLength(1);
+    expect(messages()).toEqual([englishText('sessionExpired')]);
+  });
+
   it('shows one notice when several requests expire together, and never retries', () => {
     renderHost();
     const retry = jest.fn();
@@ -90,19 +106,29 @@ describe('failCallback("TokenError")', () => {
   });
 });
 
-describe('failCallback with other keys', () => {
-  it.each([
+describe('failCallback with other messages', () => {
+  it.each<[string, Message, string]>([
     ['a known key', 'connectionError', englishText('connectionError')],
-    ['a key differing from TokenError only in case', 'tokenError', englishText('tokenError')],
-    ['a key the table lacks', 'NoSuchKey', 'NoSuchKey'],
-    ['an already translated text', 'The country is not valid: Mars', 'The country is not valid: Mars'],
-  ])('%s shows its text and logs nobody out', async (_case, key, shown) => {
+    ['a key differing from TokenError only in case', 'tokenError', englishText('generalErrorMessage')],
+    ['a server code the table lacks', 'InternalError', englishText('generalErrorMessage')],
+    ['an already composed text', textAsIs('The country is not valid: Mars'), 'The country is not valid: Mars'],
+    ['a text as it stands that happens to be a key', textAsIs('connectionError'), 'connectionError'],
+  ])('%s shows its text and logs nobody out', async (_case, message, shown) => {
     await storeSignedInSession();
     renderHost();
-    act(() => failCallback(key));
+    act(() => failCallback(message));
     expect(messages()).toEqual([shown]);
     expect(rootRouteNames()).toEqual(['test.screen']);
     expect(await new UserRepository().getPassword()).toBe('Secret123');
+  });
+
+  it('reports a code the table lacks, and no key that has a text', () => {
+    renderHost();
+    act(() => {
+      failCallback('connectionError');
+      failCallback('InternalError');
+    });
+    expect(mockReportError.mock.calls).toEqual([[new Error('No text for the message key "InternalError"')]]);
   });
 
   it('retries once after the notice opens, and a repeated failure neither stacks notices nor loops', () => {

@@ -1,9 +1,10 @@
 import { DioExceptions } from '@/core/http/DioExceptions';
+import { Message, textAsIs } from '@/core/i18n/Message';
 
 /** A callback that moves the flow on (usually a navigation). */
 export type SuccessCallback = () => void;
-/** Receives a message key, or a server text that the screen shows as it is. */
-export type FailureCallback = (message: string) => void;
+/** Receives a message key, or a text the back end wrote itself (shown as it stands). */
+export type FailureCallback = (message: Message) => void;
 /** What a flow decided; run once the busy state is cleared. */
 export type Outcome = () => void;
 
@@ -20,7 +21,7 @@ export function statusOutcome(
 ): Outcome {
   if (response.status === 200) return success;
   console.debug(`status ${response.status} ${response.statusText}`);
-  return () => failure?.(response.statusText);
+  return () => failure?.(textAsIs(response.statusText));
 }
 
 /** A failed request (or an answer that could not be read) becomes its message key. */

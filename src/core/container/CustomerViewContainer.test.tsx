@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { AppLocalizations } from '@/core/i18n/AppLocalizations';
+import * as biometrics from '../../../test/platform/biometrics';
 import { biometricPrompts, resetBiometrics, setBiometricBehaviour } from '../../../test/platform/biometrics';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { allDestinations, Destination } from './Destination';
@@ -195,6 +196,21 @@ describe('CustomerViewContainer biometric offer', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(await new UserRepository().getBiometricActive()).toBe(stored);
     expect(biometricPrompts()).toEqual(button === 'dialog.accept' ? [englishText('biometricDescription')] : []);
+  });
+
+  it('stores nothing when the session ends while the accepted check is still open', async () => {
+    await store('Secret123');
+    let answerPrompt!: (authorized: boolean) => void;
+    jest.spyOn(biometrics, 'authenticate').mockReturnValue(new Promise((resolve) => (answerPrompt = resolve)));
+    await renderContainer();
+    await waitFor(() => expect(screen.getByTestId('dialog')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('dialog.accept'));
+
+    // Both log-outs empty the store; the next customer on the device must not inherit the flag.
+    await new UserRepository().clearUserData();
+    await act(async () => answerPrompt(true));
+
+    expect(await new UserRepository().getBiometricActive()).toBe(false);
   });
 
   it('makes no offer in the next container once the flag is stored', async () => {

@@ -34,12 +34,15 @@ export function ShiftingTabBar({
             key={destination.route}
             testID={`container.tab.${destination.route}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            // aria-selected, not accessibilityState: the browser build understands only the former.
+            aria-selected={isSelected}
             aria-label={translate(destination.title)}
             style={[styles.item, isSelected ? styles.selectedItem : null]}
             onPress={() => onSelect(destination.index)}
           >
-            <TabIcon icon={destination.icon} size={24} color={isSelected ? colors.white : 'rgba(255, 255, 255, 0.7)'} />
+            <View aria-hidden>
+              <TabIcon icon={destination.icon} size={24} color={isSelected ? colors.white : 'rgba(255, 255, 255, 0.7)'} />
+            </View>
             {isSelected ? (
               <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>
                 {translate(destination.title)}

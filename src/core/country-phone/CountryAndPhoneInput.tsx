@@ -1,11 +1,13 @@
-import React, { Ref, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { Ref, useId, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useStream } from '@/core/stream/useStream';
+import { modalDialogProps } from '@/core/ui/DialogFrame';
 import { showDialog } from '@/core/ui/DialogHost';
 import { CloseIcon } from '@/core/ui/icons';
 import { LoginValidate } from '@/core/validators/LoginValidate';
+import { useFieldMessage } from '@/core/ui/useFieldMessage';
 
 import { CountryAndPhoneBloc, CountryCode } from './CountryAndPhoneBloc';
 import { useCountryAndPhoneBloc } from './CountryAndPhoneProvider';
@@ -13,6 +15,7 @@ import { Flag } from './Flag';
 import { colors } from '@/core/ui/theme';
 
 const MAX_DIGITS = 20;
+const COUNTRY_NAME_KEYS: Readonly<Record<CountryCode, string>> = { us: 'unitedStates', ca: 'canada' };
 /** Keeps the country box level with the phone field while a message shows under the field. */
 const ERROR_OFFSET = 22;
 
@@ -34,15 +37,21 @@ const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '').slice(0
 export function CountryAndPhoneInput({
   ref,
   testID = 'countryPhone',
+  returnKeyType,
+  onSubmitEditing,
 }: {
   ref?: Ref<CountryAndPhoneInputHandle>;
   testID?: string;
+  /** The keyboard's action key and what it (or Enter) does: move on to the next field, or submit the form. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
 }) {
   const translate = useTranslate();
   const bloc = useCountryAndPhoneBloc();
   const country = useStream(bloc.countryName, 'us');
   const [phone, setPhone] = useState('');
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const tie = useFieldMessage(message);
 
   useImperativeHandle(
     ref,
@@ -79,7 +88,8 @@ export function CountryAndPhoneInput({
       <Pressable
         testID={`${testID}.country`}
         accessibilityRole="button"
-        accessibilityLabel={translate('selectCountry')}
+        // The label ends in what the box shows, the calling code.
+        accessibilityLabel={`${translate('selectCountry')}: ${translate(COUNTRY_NAME_KEYS[country])} +1`}
         onPress={chooseCountry}
         style={[styles.countryBox, { marginBottom: message === undefined ? 0 : ERROR_OFFSET }]}
       >
@@ -98,13 +108,17 @@ export function CountryAndPhoneInput({
           value={phone}
           onChangeText={(text) => setPhone(digitsOnly(text))}
           placeholder={translate('phoneNumber')}
+          accessibilityLabel={translate('phoneNumber')}
+          {...tie.field}
           keyboardType="phone-pad"
           autoComplete="tel"
           maxLength={MAX_DIGITS}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
           style={styles.field}
         />
         {message === undefined ? null : (
-          <Text testID={`${testID}.phone.error`} allowFontScaling={false} style={styles.message}>
+          <Text testID={`${testID}.phone.error`} {...tie.message} allowFontScaling={false} style={styles.message}>
             {message}
           </Text>
         )}
@@ -124,14 +138,12 @@ function CountryChooser({
   onChoose: (code: CountryCode) => void;
   onClose: () => void;
 }) {
-  const options: [CountryCode, string][] = [
-    ['us', translate('unitedStates')],
-    ['ca', translate('canada')],
-  ];
+  const titleId = useId();
+  const options = (['us', 'ca'] as const).map((code): [CountryCode, string] => [code, translate(COUNTRY_NAME_KEYS[code])]);
   return (
-    <View testID={testID} style={styles.chooser}>
+    <View testID={testID} style={styles.chooser} {...modalDialogProps('dialog', titleId)}>
       <View style={styles.chooserTitleRow}>
-        <Text allowFontScaling={false} style={styles.chooserTitle}>
+        <Text nativeID={titleId} allowFontScaling={false} style={styles.chooserTitle}>
           {translate('selectCountry')}
         </Text>
         <Pressable

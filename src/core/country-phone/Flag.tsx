@@ -35,7 +35,8 @@ function Canada() {
 /** A small flag of a customer country, drawn in a square of `size`. */
 export function Flag({ code, size }: { code: CountryCode; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 30 20">
+    // Beside the country's name or inside a labelled button: nothing for a screen reader to say.
+    <Svg width={size} height={size} viewBox="0 0 30 20" aria-hidden>
       {code === 'us' ? <UnitedStates /> : <Canada />}
     </Svg>
   );

@@ -42,6 +42,9 @@ export class AppLocalizations {
   /** The text of the key; the key itself when the table has none (keys are case-sensitive). */
   readonly translate = (key: string): string => this.table.get(key) ?? key;
 
+  /** Whether the loaded table holds a text for the key. */
+  readonly hasText = (key: string): boolean => this.table.has(key);
+
   /** Calls `listener` after each load; returns the unsubscriber. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

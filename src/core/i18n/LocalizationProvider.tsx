@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import { AppLocalizations, currentLocalizations } from './AppLocalizations';
+import { Message, messageText } from './Message';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 
@@ -20,7 +21,18 @@ export function LocalizationProvider({
  * The component renders again when the table is loaded, and the function is a new one then.
  */
 export function useTranslate(): (key: string) => string {
+  const [localizations, version] = useLoadedLocalizations();
+  return useCallback((key: string) => localizations.translate(key), [localizations, version]);
+}
+
+/** `messageText` of the table above the component: what a failure's message shows (see Message). */
+export function useMessageText(): (message: Message) => string {
+  const [localizations, version] = useLoadedLocalizations();
+  return useCallback((message: Message) => messageText(message, localizations), [localizations, version]);
+}
+
+function useLoadedLocalizations(): [AppLocalizations, number] {
   const localizations = useContext(LocalizationContext) ?? currentLocalizations();
   const version = useSyncExternalStore(localizations.subscribe, localizations.getVersion, localizations.getVersion);
-  return useCallback((key: string) => localizations.translate(key), [localizations, version]);
+  return [localizations, version];
 }

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { RouteResolverProvider } from './nav';
 import { resolveRouteName, RouteParams, RouteTable } from './RouteTable';
 
@@ -10,6 +11,7 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
  * argument its route was pushed with, as the prop `arg`.
  */
 export function RouteStack<P extends object>({ table, screenProps }: { table: RouteTable<P>; screenProps: P }) {
+  const translate = useTranslate();
   const resolve = useCallback((name: string) => resolveRouteName(table, name), [table]);
   return (
     <RouteResolverProvider value={resolve}>
@@ -17,7 +19,14 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
         {Object.entries(table.routes).map(([name, entry]) => {
           const Screen = entry.screen;
           return (
-            <Stack.Screen key={name} name={name} options={{ animation: entry.animation ?? 'default' }}>
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={{
+                animation: entry.animation ?? 'default',
+                title: entry.title === undefined ? undefined : translate(entry.title),
+              }}
+            >
               {({ route }) => <Screen {...screenProps} arg={route.params?.arg} />}
             </Stack.Screen>
           );

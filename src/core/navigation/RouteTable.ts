@@ -11,6 +11,8 @@ export interface RouteEntry<P extends object = object> {
   screen: ComponentType<P & ScreenProps<any>>;
   /** Page transition; the platform's own when absent. */
   animation?: 'default' | 'fade' | 'none';
+  /** Message key of the page's title (the browser tab's title); the app's name when absent. */
+  title?: string;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo } from 'react';
-import { CommonActions, NavigationAction, StackActions, useNavigation } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { CommonActions, NavigationAction, StackActions, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import { ROOT_FALLBACK_ROUTE, ROOT_ROUTE_NAMES } from './rootRouteNames';
 import type { RouteParams } from './RouteTable';
@@ -115,4 +115,24 @@ export function useNav(): RouteNavigator {
       ),
     [navigation, resolve],
   );
+}
+
+/**
+ * A counter that grows each time the calling page is back on top of its stack after pages
+ * pushed over it were removed. Pages whose data those pages may have changed (the cart after
+ * a payment) list it in their loading effect's dependencies.
+ */
+export function useBackOnTopSignal(): number {
+  const { key } = useRoute();
+  const onTop = useNavigationState((state) => state.routes[state.index]?.key === key);
+  const covered = useRef(false);
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!onTop) covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      setCount((current) => current + 1);
+    }
+  }, [onTop]);
+  return count;
 }

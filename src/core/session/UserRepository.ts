@@ -14,6 +14,16 @@ let preferenceView: Map<string, PreferenceValue> | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 // Writes to the persistent preference store, in call order, behind the in-memory view.
 let persisting: Promise<unknown> = Promise.resolve();
+// Counts the calls of clearUserData: each one ends the signed-in session.
+let sessionGeneration = 0;
+
+/**
+ * The session as it is now. Work begun for one session (a biometric check the customer accepted)
+ * compares it later and writes nothing once `clearUserData` has ended that session.
+ */
+export function currentSession(): number {
+  return sessionGeneration;
+}
 
 function inCallOrder<T>(operation: () => Promise<T>): Promise<T> {
   const result = queue.then(operation);
@@ -281,6 +291,7 @@ export class UserRepository {
 
   /** Removes every preference entry (the rating prompt's "rateMyApp_" entries too) and the four credentials. */
   clearUserData(): Promise<void> {
+    sessionGeneration += 1;
     return inCallOrder(async () => {
       preferenceView = new Map();
       try {

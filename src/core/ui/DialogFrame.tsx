@@ -1,7 +1,18 @@
-import React, { ReactNode } from 'react';
+import React, { createContext, ReactNode, useContext, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { dialogColors } from './theme';
 import { CloseIcon } from './icons';
+
+/**
+ * What makes a view a modal dialog for screen readers: its role, its title as its name and its
+ * message (when it has one) as its description. `titleId` and `messageId` are the `nativeID`s of those texts.
+ */
+export function modalDialogProps(role: 'alertdialog' | 'dialog', titleId: string, messageId?: string) {
+  return { role, 'aria-modal': true, 'aria-labelledby': titleId, 'aria-describedby': messageId } as const;
+}
+
+const MessageIdContext = createContext<string | undefined>(undefined);
 
 /** The frame of the app's notices: a coloured header band with the title, then the body. */
 export function DialogFrame({
@@ -16,27 +27,46 @@ export function DialogFrame({
   onClose?: () => void;
   children: ReactNode;
 }) {
+  const translate = useTranslate();
+  const titleId = useId();
+  const messageId = useId();
   return (
-    <View testID="dialog" style={styles.frame} accessibilityRole="alert">
+    <View testID="dialog" style={styles.frame} {...modalDialogProps('alertdialog', titleId, messageId)}>
       <View style={[styles.header, { backgroundColor: color }]}>
         {onClose ? <View style={styles.closeSpace} /> : null}
-        <Text testID="dialog.title" allowFontScaling={false} style={styles.title} numberOfLines={2}>
+        <Text testID="dialog.title" nativeID={titleId} allowFontScaling={false} style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         {onClose ? (
-          <Pressable testID="dialog.close" accessibilityRole="button" onPress={onClose} style={styles.closeSpace} hitSlop={8}>
+          <Pressable
+            testID="dialog.close"
+            accessibilityRole="button"
+            accessibilityLabel={translate('close')}
+            onPress={onClose}
+            style={styles.closeSpace}
+            hitSlop={8}
+          >
             <CloseIcon size={28} color={dialogColors.white} />
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.body}>{children}</View>
+      <MessageIdContext.Provider value={messageId}>
+        <View style={styles.body}>{children}</View>
+      </MessageIdContext.Provider>
     </View>
   );
 }
 
+/** The message of a `DialogFrame`, which screen readers read as the dialog's description. */
 export function DialogMessage({ text, color }: { text: string; color?: string }) {
+  const messageId = useContext(MessageIdContext);
   return (
-    <Text testID="dialog.message" allowFontScaling={false} style={[styles.message, color ? { color } : null]}>
+    <Text
+      testID="dialog.message"
+      nativeID={messageId}
+      allowFontScaling={false}
+      style={[styles.message, color ? { color } : null]}
+    >
       {text}
     </Text>
   );

@@ -1,5 +1,6 @@
 import React, { ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { holdFocus, onEscapeKey } from '@/platform/page';
 
 export interface DialogRequest {
   /** Draws the dialog; `close` removes it. */
@@ -75,30 +76,37 @@ export function DialogHost() {
       closeDialog(top.id);
       return true;
     });
-    return () => subscription.remove();
+    // Escape is the browser's back button for the newest dialog.
+    const stopEscape = onEscapeKey(() => closeDialog(top.id));
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [drawing, top]);
 
   if (!drawing || open.length === 0) return null;
   return (
     <View style={styles.host}>
-      {open.map(({ id, request }) => {
-        const close = () => closeDialog(id);
-        // Only the newest dialog is modal; the ones below it are hidden from screen readers.
-        const modal = id === top?.id;
-        return (
-          <View key={id} style={styles.layer} aria-modal={modal} accessibilityViewIsModal={modal}>
-            <Pressable
-              testID="dialog.backdrop"
-              accessible={false}
-              style={styles.backdrop}
-              onPress={close}
-            />
-            <View style={styles.content}>
-              {request.render(close)}
-            </View>
-          </View>
-        );
-      })}
+      {open.map(({ id, request }) => (
+        <DialogLayer key={id} request={request} close={() => closeDialog(id)} modal={id === top?.id} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * One open dialog over its backdrop. While it is open the keyboard focus stays inside it; when it
+ * closes, the focus goes back to where it was before.
+ */
+function DialogLayer({ request, close, modal }: { request: DialogRequest; close: () => void; modal: boolean }) {
+  const layer = useRef<View>(null);
+  useEffect(() => holdFocus(layer.current), []);
+  // Only the newest dialog is modal; the ones below it are hidden from screen readers.
+  return (
+    <View ref={layer} tabIndex={-1} style={styles.layer} accessibilityViewIsModal={modal}>
+      {/* The backdrop is for pointers only: the keyboard and screen readers skip it. */}
+      <Pressable testID="dialog.backdrop" accessible={false} tabIndex={-1} style={styles.backdrop} onPress={close} />
+      <View style={styles.content}>{request.render(close)}</View>
     </View>
   );
 }

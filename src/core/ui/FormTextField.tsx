@@ -2,15 +2,24 @@ import React, { Ref } from 'react';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 import { inputTheme } from '@/core/ui/theme';
 import { colors } from './theme';
+import { useFieldMessage } from './useFieldMessage';
 
 type FieldProps = Pick<
   TextInputProps,
-  'placeholder' | 'maxLength' | 'keyboardType' | 'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing' | 'secureTextEntry'
+  | 'placeholder'
+  | 'maxLength'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'secureTextEntry'
+  | 'editable'
+  | 'textAlign'
 >;
 
 /**
  * A white text field of the sign-up forms with its validation message below it. `filter` keeps
- * only the characters it returns, for typed and pasted text alike.
+ * only the characters it returns, for typed and pasted text alike, before `maxLength` applies.
  */
 export function FormTextField({
   testID,
@@ -19,6 +28,7 @@ export function FormTextField({
   message,
   filter,
   inputRef,
+  maxLength,
   ...fieldProps
 }: FieldProps & {
   testID: string;
@@ -29,20 +39,27 @@ export function FormTextField({
   filter?: (text: string) => string;
   inputRef?: Ref<TextInput>;
 }) {
+  const tie = useFieldMessage(message);
   return (
     <View style={styles.block}>
       <TextInput
         ref={inputRef}
         testID={testID}
+        // The hint disappears once something is typed; the label stays for screen readers.
+        accessibilityLabel={fieldProps.placeholder}
+        {...tie.field}
         allowFontScaling={false}
         style={styles.input}
         placeholderTextColor="#757575"
         value={value}
-        onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
+        // The platform would cut a paste at maxLength before the filter sees it ("Code: 035266"
+        // would keep "0352"), so a filtered field cuts the filtered text itself.
+        maxLength={filter ? undefined : maxLength}
+        onChangeText={(text) => onChangeText(filter ? filter(text).slice(0, maxLength) : text)}
         {...fieldProps}
       />
       {message === undefined ? null : (
-        <Text testID={`${testID}.message`} allowFontScaling={false} style={styles.message}>
+        <Text testID={`${testID}.message`} {...tie.message} allowFontScaling={false} style={styles.message}>
           {message}
         </Text>
       )}

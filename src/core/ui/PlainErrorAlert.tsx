@@ -1,22 +1,44 @@
-import React from 'react';
+import React, { useCallback, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
+import type { Message } from '@/core/i18n/Message';
 import { dialogColors } from './theme';
+import { modalDialogProps } from './DialogFrame';
 import { showDialog } from './DialogHost';
 import { colors } from './theme';
 
-function PlainErrorAlert({ message, close }: { message: string; close: () => void }) {
+export interface PlainNoticeTexts {
+  /** Already translated. */
+  message: string;
+  title?: string;
+  /** Runs after the "ok" button has closed the notice (a page that leaves then). */
+  onOk?: () => void;
+}
+
+/** A white notice: an optional title, the message and one "ok" button. */
+function PlainNotice({ message, title, onOk, close }: PlainNoticeTexts & { close: () => void }) {
   const translate = useTranslate();
+  const titleId = useId();
+  const messageId = useId();
   return (
-    <View testID="dialog" style={styles.frame} accessibilityRole="alert">
-      {/* The signed-out screens' alert has this one fixed, untranslated title. */}
-      <Text testID="dialog.title" allowFontScaling={false} style={styles.title}>
-        Error
-      </Text>
-      <Text testID="dialog.message" allowFontScaling={false} style={styles.message}>
+    <View testID="dialog" style={styles.frame} {...modalDialogProps('alertdialog', title === undefined ? messageId : titleId, messageId)}>
+      {title === undefined ? null : (
+        <Text testID="dialog.title" nativeID={titleId} allowFontScaling={false} style={styles.title}>
+          {title}
+        </Text>
+      )}
+      <Text testID="dialog.message" nativeID={messageId} allowFontScaling={false} style={styles.message}>
         {message}
       </Text>
-      <Pressable testID="dialog.accept" accessibilityRole="button" style={styles.button} onPress={close}>
+      <Pressable
+        testID="dialog.accept"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => {
+          close();
+          onOk?.();
+        }}
+      >
         <Text allowFontScaling={false} style={styles.label}>
           {translate('ok')}
         </Text>
@@ -25,12 +47,27 @@ function PlainErrorAlert({ message, close }: { message: string; close: () => voi
   );
 }
 
+/** The plain notice of the signed-in forms (the account's changes of e-mail and password). */
+export function showPlainNotice(texts: PlainNoticeTexts): void {
+  showDialog({
+    key: `plainNotice\u0000${texts.title ?? ''}\u0000${texts.message}`,
+    render: (close) => <PlainNotice {...texts} close={close} />,
+  });
+}
+
 /** The plain "Error" alert of the signed-out screens; `message` is shown as given (translate it first). */
 export function showPlainErrorAlert(message: string): void {
   showDialog({
     key: `plainError\u0000${message}`,
-    render: (close) => <PlainErrorAlert message={message} close={close} />,
+    // The signed-out screens' alert has this one fixed, untranslated title.
+    render: (close) => <PlainNotice title="Error" message={message} close={close} />,
   });
+}
+
+/** The failure callback of the signed-out screens: the "Error" alert with the text of a failure's message. */
+export function usePlainErrorAlert(): (message: Message) => void {
+  const messageText = useMessageText();
+  return useCallback((message: Message) => showPlainErrorAlert(messageText(message)), [messageText]);
 }
 
 const styles = StyleSheet.create({

@@ -24,10 +24,10 @@ export function SignUpPage({
   children: ReactNode;
 }) {
   return (
-    <View testID={`${testID}.screen`} style={styles.page}>
+    <View testID={`${testID}.screen`} role="main" style={styles.page}>
       <ScrollViewWithoutGlow contentContainerStyle={styles.content}>
         <CloseCross testID={`${testID}.close.button`} />
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
           {title}
         </Text>
         {children}

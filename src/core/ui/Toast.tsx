@@ -19,11 +19,23 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Shows a short message at the bottom of the screen for a few seconds; a newer one replaces it. */
-export function showLongToast(message: string): void {
+/** How long a snack bar stays. */
+const SNACK_BAR_MS = 1000;
+
+function showFor(message: string, ms: number): void {
   clearTimeout(hideTimer);
   publish({ message });
-  hideTimer = setTimeout(() => publish(undefined), LONG_TOAST_MS);
+  hideTimer = setTimeout(() => publish(undefined), ms);
+}
+
+/** Shows a short message at the bottom of the screen for a few seconds; a newer one replaces it. */
+export function showLongToast(message: string): void {
+  showFor(message, LONG_TOAST_MS);
+}
+
+/** The same message place for one second: a page's short confirmation ("copied", "sent"). */
+export function showSnackBar(message: string): void {
+  showFor(message, SNACK_BAR_MS);
 }
 
 export function resetToastForTests(): void {

@@ -8,9 +8,15 @@ const LOCAL_CHARACTER = "[a-z0-9!#$%&'*+/=?^_`{|}~-]";
  */
 const EMAIL_PATTERN = new RegExp(`${LOCAL_CHARACTER}+(?:\\.${LOCAL_CHARACTER}+)*@${LABEL}\\.${LABEL}`, 'i');
 
-/** The name and e-mail rules: each answers undefined when the value passes, else the translated message. */
+/**
+ * The name and e-mail rules: each answers undefined when the value passes, else the translated
+ * message. A form with its own idea of an address hands in its expression.
+ */
 export class PersonalInformationValidate {
-  constructor(private readonly translate: (key: string) => string) {}
+  constructor(
+    private readonly translate: (key: string) => string,
+    private readonly emailPattern: RegExp = EMAIL_PATTERN,
+  ) {}
 
   firstNameValidate(value: string): string | undefined {
     return value === '' ? this.translate('firstNameEmpty') : undefined;
@@ -22,7 +28,7 @@ export class PersonalInformationValidate {
 
   emailValidate(value: string): string | undefined {
     if (value === '') return this.translate('emailAddressEmpty');
-    if (!EMAIL_PATTERN.test(value)) return this.translate('emailAddressInvalid');
+    if (!this.emailPattern.test(value)) return this.translate('emailAddressInvalid');
     return undefined;
   }
 }

@@ -25,7 +25,7 @@ export function ForgotPasswordView() {
     <ForgotPasswordProvider bloc={forgotPasswordBloc}>
       <CountryAndPhoneProvider countryAndPhoneBloc={countryAndPhoneBloc}>
         <KeyboardDetector>
-          <View testID="forgotPassword.screen" style={styles.page}>
+          <View testID="forgotPassword.screen" role="main" style={styles.page}>
             <ForgotPasswordHeader />
             <ForgotPasswordLoader />
           </View>
@@ -54,11 +54,11 @@ export function ForgotPasswordHeader() {
     <View style={styles.header}>
       <CloseCross testID="forgotPassword.close.button" />
       <View style={styles.content}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
           {translate('typePhoneNumber')}
         </Text>
         <View style={styles.field}>
-          <CountryAndPhoneInput ref={phoneInput} testID="forgotPassword" />
+          <CountryAndPhoneInput ref={phoneInput} testID="forgotPassword" returnKeyType="done" onSubmitEditing={continuePressed} />
         </View>
         <FormButton testID="forgotPassword.submit.button" label={translate('continue')} onPress={continuePressed} />
       </View>

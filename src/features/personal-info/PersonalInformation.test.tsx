@@ -81,14 +81,14 @@ it.each([
 });
 
 it('shows a refusal in the "Error" alert, drops the overlay and keeps the form for another try', async () => {
-  backEnd.refuse(REGISTER, 'EmailAlreadyUsed');
+  backEnd.refuse(REGISTER, 'ValidationException');
   renderPersonalInformation();
   fillIn('Ana', 'Ruiz', 'ana@example.com');
 
   submit();
 
   expect(await screen.findByTestId('dialog.title')).toHaveTextContent('Error');
-  expect(screen.getByTestId('dialog.message')).toHaveTextContent(englishText('EmailAlreadyUsed'));
+  expect(screen.getByTestId('dialog.message')).toHaveTextContent(englishText('ValidationException'));
   expect(screen.queryByTestId('viewLoader')).toBeNull();
   expect(screen.getByTestId('personalInfo.email.input').props.value).toBe('ana@example.com');
   expect(rootRouteNames()).toEqual(['test.screen']);

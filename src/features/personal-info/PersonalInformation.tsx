@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
-import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
+import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { PersonalInformationValidate } from '@/core/validators/PersonalInformationValidate';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { FormTextField } from '@/core/ui/FormTextField';
@@ -33,7 +33,7 @@ function PersonalInformationForm() {
 
   // The account is complete; the session flag stays as the sign-in left it.
   const gotoTopUp = () => nav.root.pushAndRemoveAll('customer-container-page');
-  const showDialog = (message: string) => showPlainErrorAlert(translate(message));
+  const showDialog = usePlainErrorAlert();
 
   const createNewAccount = () =>
     runExclusive(bloc, async () => {
@@ -77,6 +77,7 @@ function PersonalInformationForm() {
         keyboardType="email-address"
         autoCapitalize="none"
         returnKeyType="done"
+        onSubmitEditing={createNewAccount}
         value={email}
         onChangeText={setEmail}
         message={messages.email}

@@ -57,7 +57,7 @@ describe('sign up', () => {
   });
 
   it.each([
-    ['a refusal', (path: string) => backEnd.refuse(path, 'PhoneNumberAlreadyExists'), englishText('PhoneNumberAlreadyExists')],
+    ['a refusal', (path: string) => backEnd.refuse(path, 'PhoneNumberAlreadyRegistered'), englishText('PhoneNumberAlreadyRegistered')],
     ['no connection', (path: string) => backEnd.disconnect(path), englishText('connectionError')],
   ])('shows %s in the "Error" alert and stays with the number', async (_case, fail, text) => {
     fail(SEND_CODE);

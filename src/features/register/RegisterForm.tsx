@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
+import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import type { FailureCallback, SuccessCallback } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { FormButton } from '@/core/ui/FormButton';
@@ -35,7 +35,7 @@ export function RegisterForm({
   const translate = useTranslate();
   const bloc = useRegisterBloc();
   const phoneInput = useRef<CountryAndPhoneInputHandle>(null);
-  const alertFailedRegister = (message: string) => showPlainErrorAlert(translate(message));
+  const alertFailedRegister = usePlainErrorAlert();
 
   const signUp = () =>
     runExclusive(bloc, async () => {
@@ -48,7 +48,7 @@ export function RegisterForm({
 
   return (
     <View style={styles.form}>
-      <CountryAndPhoneInput ref={phoneInput} testID={testID} />
+      <CountryAndPhoneInput ref={phoneInput} testID={testID} returnKeyType="done" onSubmitEditing={signUp} />
       <FormButton testID={`${testID}.submit.button`} label={translate('signUp')} onPress={signUp} />
     </View>
   );

@@ -6,6 +6,7 @@ import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { openUrl } from '@/platform/linking';
 import { CloseCross } from '@/core/ui/CloseCross';
+import { TextLink } from '@/core/ui/TextLink';
 import { useRegisterBloc } from './RegisterProvider';
 
 /** Close cross, "Let's begin" and the terms notice, whose underlined words open the terms page. */
@@ -16,14 +17,18 @@ function RegisterHeader({ testID }: { testID: string }) {
   return (
     <View>
       <CloseCross testID={`${testID}.close.button`} />
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
         {translate('letsBegin')}
       </Text>
       <Text allowFontScaling={false} style={styles.terms}>
         {translate('agreeWithTosText')}{' '}
-        <Text testID={`${testID}.terms.link`} accessibilityRole="link" style={styles.termsLink} onPress={openTerms}>
-          {translate('termsAndConditions')}
-        </Text>
+        <TextLink
+          testID={`${testID}.terms.link`}
+          text={translate('termsAndConditions')}
+          href={translate('tosLink')}
+          style={styles.termsLink}
+          onPress={openTerms}
+        />
       </Text>
     </View>
   );
@@ -40,7 +45,7 @@ function RegisterLoader() {
  */
 export function RegisterPage({ testID, overlay, children }: { testID: string; overlay?: ReactNode; children: ReactNode }) {
   return (
-    <View testID={`${testID}.screen`} style={styles.page}>
+    <View testID={`${testID}.screen`} role="main" style={styles.page}>
       <ScrollViewWithoutGlow contentContainerStyle={styles.content}>
         <RegisterHeader testID={testID} />
         {children}

@@ -43,11 +43,13 @@ it('records the number on the account, has the code sent and opens the social co
   expect(screen.queryByTestId('placeholder.social-verify-screen.arg')).toBeNull();
 });
 
+// [request, path, the server's error code, the key whose text the alert shows, paths sent]
 it.each([
-  ['number', CHANGE_PHONE, 'TokenError', [CHANGE_PHONE]],
-  ['code', SEND_CODE, 'TooManyAttempts', [CHANGE_PHONE, SEND_CODE]],
-])('a refused %s request shows the "Error" alert and logs nobody out', async (_case, path, key, paths) => {
-  backEnd.refuse(path, key === 'TokenError' ? 'TokenException' : key);
+  ['number', CHANGE_PHONE, 'TokenException', 'TokenError', [CHANGE_PHONE]],
+  ['code', SEND_CODE, 'PhoneNumberAlreadyRegistered', 'PhoneNumberAlreadyRegistered', [CHANGE_PHONE, SEND_CODE]],
+  ['code', SEND_CODE, 'TooManyAttempts', 'generalErrorMessage', [CHANGE_PHONE, SEND_CODE]],
+])('a refused %s request (%s, %s) shows the "Error" alert and logs nobody out', async (_case, path, code, key, paths) => {
+  backEnd.refuse(path, code);
 
   signUpWith('5550001111');
 

@@ -1,4 +1,5 @@
 import { UserRepository } from '@/core/session/UserRepository';
+import { Message, textAsIs } from '@/core/i18n/Message';
 
 import {
   setSocialSignInBehaviour,
@@ -126,6 +127,22 @@ describe('social sign-in', () => {
     expect(flow.loading).toEqual([true, false]);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['Google', google],
+    ['Apple', apple],
+    ['the completion of a social registration', () => flow.bloc.registerLogin('IosGoogleOAuth', 'token-1', flow.callbacks.success, flow.callbacks.failure, flow.callbacks.appleRegistered)],
+  ])('%s: the social sign-in empties the password and phone number an earlier password sign-in stored', async (_case, signIn) => {
+    await passwordSignIn();
+    const repository = new UserRepository();
+    expect([await repository.getPassword(), await repository.getPhoneNumber()]).toEqual(['Secret123', '5550001111']);
+
+    await signIn();
+
+    // Else the next biometric quick sign-in would sign this customer in as the earlier one.
+    expect([await repository.getPassword(), await repository.getPhoneNumber()]).toEqual(['', '']);
+    expect(await repository.getBearerToken()).toBe(CUSTOMER_TOKEN);
+  });
+
   it.each([
     ['android', 'AndroidGoogleOAuth'],
     ['web', 'IosGoogleOAuth'],
@@ -150,12 +167,13 @@ describe('social sign-in', () => {
     expect(flow.loading).toEqual([true, false]);
   });
 
-  it.each<[string, () => Promise<void>, Answer | 'offline', string]>([
-    ['Google, refused with a status message', google, { status: 401, body: envelope('Unauthorized', 'Invalid token') }, 'Invalid token'],
-    ['Apple, refused with a status message', apple, { status: 401, body: envelope('Unauthorized', 'Invalid token') }, 'Invalid token'],
+  it.each<[string, () => Promise<void>, Answer | 'offline', Message]>([
+    // The server's own text, marked to be shown as it stands (it is no message key).
+    ['Google, refused with a status message', google, { status: 401, body: envelope('Unauthorized', 'Invalid token') }, textAsIs('Invalid token')],
+    ['Apple, refused with a status message', apple, { status: 401, body: envelope('Unauthorized', 'Invalid token') }, textAsIs('Invalid token')],
     ['Google, refused without an envelope', google, { status: 502, body: 'Bad gateway' }, 'loginUnknowError'],
     ['Apple, without network', apple, 'offline', 'connectionError'],
-  ])('%s reports "%s"', async (_case, signIn, answer, message) => {
+  ])('%s reaches the failure callback only', async (_case, signIn, answer, message) => {
     backEnd.failWith(SIGN_IN, answer);
 
     await signIn();

@@ -7,6 +7,7 @@ import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { DioExceptions } from '@/core/http/DioExceptions';
 import { ErrorAbstract, UnkownException } from '@/core/http/errors';
 import { LoginResponse } from '@/core/http/LoginResponse';
+import { Message, textAsIs } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
 import { AccountService } from '@/features/account-calls/AccountService';
 import { UserDetailResponse, UserResponse } from '@/features/account-calls/models/UserResponse';
@@ -37,7 +38,12 @@ export class LoginError extends ErrorAbstract {
 }
 
 /** A sign-in that ended with a message for the user. */
-class SignInFailure extends KeyedException {}
+class SignInFailure extends Error {
+  constructor(readonly shown: Message) {
+    super(typeof shown === 'string' ? shown : shown.asIs);
+    this.name = 'SignInFailure';
+  }
+}
 
 const NOT_VERIFIED_KEY = 'EmailOrPhoneNotVerified';
 
@@ -68,13 +74,15 @@ function acceptedAnswer(body: string): LoginResponse {
   throw new UnkownException('loginUnknowError');
 }
 
-/** The server's status message of a refused social sign-in. */
-function refusalMessage(body: string): string {
+/** The server's own status message of a refused social sign-in, shown as it stands. */
+function refusalMessage(body: string): Message {
   try {
-    return LoginResponse.fromJson(JSON.parse(body)).responseStatus?.message || 'loginUnknowError';
+    const message = LoginResponse.fromJson(JSON.parse(body)).responseStatus?.message;
+    if (message) return textAsIs(message);
   } catch {
-    return 'loginUnknowError';
+    // no readable envelope
   }
+  return 'loginUnknowError';
 }
 
 /**
@@ -218,12 +226,13 @@ export class AuthBloc extends LoadingBloc {
   }
 
   /**
-   * Stores the identifiers and tokens of a sign-in answer; a password sign-in also stores its
-   * password and phone number (for the biometric quick sign-in). A social sign-in stores none.
+   * Stores the identifiers and tokens of a sign-in answer, and the password and phone number of
+   * a password sign-in (for the biometric quick sign-in). A social sign-in stores both empty: an
+   * earlier customer's would otherwise sign the next biometric sign-in in as that customer.
    */
   async saveLoginCredential(
     response: LoginResponse,
-    credentials?: { password: string; phoneNumber: string },
+    credentials: { password: string; phoneNumber: string } = { password: '', phoneNumber: '' },
   ): Promise<void> {
     const repository = new UserRepository();
     await repository.setUserId(response.userId ?? '');
@@ -231,7 +240,6 @@ export class AuthBloc extends LoadingBloc {
     await repository.setDisplayName(response.displayName ?? '');
     await repository.setBearerToken(response.bearerToken ?? '');
     await repository.setRefreshToken(response.refreshToken ?? '');
-    if (!credentials) return;
     await repository.setPassword(credentials.password);
     await repository.setPhoneNumber(credentials.phoneNumber);
   }
@@ -313,7 +321,11 @@ export class AuthBloc extends LoadingBloc {
 
   private failureOutcome(error: unknown, failure: FailureCallback): Outcome {
     if (error instanceof InvalidCredentialsException) return () => this.loginError.handleError(error, failure);
-    if (error instanceof SignInFailure || error instanceof UnkownException) {
+    if (error instanceof SignInFailure) {
+      logFailure(error);
+      return () => failure(error.shown);
+    }
+    if (error instanceof UnkownException) {
       logFailure(error);
       return () => failure(error.message);
     }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { openUrl } from '@/platform/linking';
 import { colors } from '@/core/ui/theme';
+import { TextLink } from '@/core/ui/TextLink';
 
 const GREY_300 = colors.grey300;
 const GREY_600 = colors.grey600;
@@ -17,11 +18,13 @@ export function Footer() {
       <Text allowFontScaling={false} style={styles.text}>
         {translate('byContinuing')}
       </Text>
-      <Pressable testID="signin.terms.link" accessibilityRole="link" onPress={openTerms}>
-        <Text allowFontScaling={false} style={[styles.text, styles.link]}>
-          {translate('termsAndConditions')}
-        </Text>
-      </Pressable>
+      <TextLink
+        testID="signin.terms.link"
+        text={translate('termsAndConditions')}
+        href={translate('tosLink')}
+        style={[styles.text, styles.link]}
+        onPress={openTerms}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { ResponseStatusException } from '@/core/http/errors';
+import { ResponseStatus } from '@/core/http/ResponseStatus';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
@@ -157,6 +158,20 @@ describe('sign-in form', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(rootRouteNames()).toEqual(['test.screen']);
     expect(await new UserRepository().getUserSessionStatus()).toBe(false);
+  });
+
+  it.each([
+    ['a code the table lacks', 'InternalError', 500, 'generalErrorMessage'],
+    ['a refused token', 'TokenException', 401, 'TokenError'],
+  ])('a customer check refused with %s shows a text of the table, never the code', async (_case, code, status, key) => {
+    const envelope = ResponseStatus.fromJson({ ErrorCode: code, Message: 'refused' });
+    mockGetCustomer.mockRejectedValue(new ResponseStatusException(code, envelope, status));
+    await renderLogin();
+
+    await signIn();
+
+    expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText(key));
+    expect(rootRouteNames()).toEqual(['test.screen']);
   });
 
   it('keeps the English title "Error" with the Spanish table', async () => {

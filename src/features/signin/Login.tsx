@@ -21,7 +21,7 @@ export function Login() {
     <LoginProvider bloc={authBloc}>
       <CountryAndPhoneProvider countryAndPhoneBloc={countryAndPhoneBloc}>
         <KeyboardDetector>
-          <View testID="signin.screen" style={styles.page}>
+          <View testID="signin.screen" role="main" style={styles.page}>
             {/* The band is a plain view: on web a scroll view's own flex would override the ratio. */}
             <View style={styles.formBand}>
               <ScrollViewWithoutGlow>

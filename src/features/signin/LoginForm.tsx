@@ -8,11 +8,13 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { UserRepository } from '@/core/session/UserRepository';
-import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
+import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { LoginValidate } from '@/core/validators/LoginValidate';
 import { AuthBloc } from './AuthBloc';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { FormButton } from '@/core/ui/FormButton';
+import { TextLink } from '@/core/ui/TextLink';
+import { useFieldMessage } from '@/core/ui/useFieldMessage';
 import { useAuthBloc } from './LoginProvider';
 
 const MESSAGE_COLOR = colors.offWhite;
@@ -40,6 +42,8 @@ export function LoginForm() {
   const phoneInput = useRef<CountryAndPhoneInputHandle>(null);
   const [password, setPassword] = useState('');
   const [passwordMessage, setPasswordMessage] = useState<string | undefined>(undefined);
+  const passwordTie = useFieldMessage(passwordMessage);
+  const passwordField = useRef<TextInput>(null);
   const [biometricActive, setBiometricActive] = useState(false);
   // The biometric prompt opens by itself once, and again on every press of its button.
   const promptPending = useRef(true);
@@ -48,7 +52,7 @@ export function LoginForm() {
     new UserRepository().setUserSessionStatus(true).catch(report);
     nav.root.pushAndRemoveAll('customer-container-page');
   };
-  const showDialog = (key: string) => showPlainErrorAlert(translate(key));
+  const showDialog = usePlainErrorAlert();
   // The password stays in the sign-in flow; the next screen never receives it.
   const goToPersonalInformation = () => nav.root.push('personal-information');
 
@@ -99,7 +103,7 @@ export function LoginForm() {
   return (
     <View style={styles.form}>
       <View style={styles.content}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
           {translate('welcomeBack')}
         </Text>
         <Text allowFontScaling={false} style={styles.subtitle}>
@@ -108,17 +112,26 @@ export function LoginForm() {
         <Text allowFontScaling={false} style={[styles.smallText, styles.noAccount]}>
           {translate('noAccount')}
         </Text>
-        <Pressable testID="signin.register.link" accessibilityRole="link" onPress={() => nav.root.push('register')}>
-          <Text allowFontScaling={false} style={[styles.smallText, styles.underlined]}>
-            {translate('createAccount')}
-          </Text>
-        </Pressable>
+        <TextLink
+          testID="signin.register.link"
+          text={translate('createAccount')}
+          style={[styles.smallText, styles.underlined]}
+          onPress={() => nav.root.push('register')}
+        />
         <View style={styles.field}>
-          <CountryAndPhoneInput ref={phoneInput} testID="signin" />
+          <CountryAndPhoneInput
+            ref={phoneInput}
+            testID="signin"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
         </View>
         <View style={styles.field}>
           <TextInput
+            ref={passwordField}
             testID="signin.password.input"
+            accessibilityLabel={translate('password')}
+            {...passwordTie.field}
             allowFontScaling={false}
             style={styles.passwordInput}
             placeholder={translate('password')}
@@ -129,9 +142,11 @@ export function LoginForm() {
             textContentType="password"
             value={password}
             onChangeText={setPassword}
+            returnKeyType="done"
+            onSubmitEditing={logInPressed}
           />
           {passwordMessage === undefined ? null : (
-            <Text testID="signin.password.message" allowFontScaling={false} style={styles.message}>
+            <Text testID="signin.password.message" {...passwordTie.message} allowFontScaling={false} style={styles.message}>
               {passwordMessage}
             </Text>
           )}
@@ -145,11 +160,12 @@ export function LoginForm() {
               </Text>
             </Pressable>
           ) : null}
-          <Pressable testID="signin.forgotPassword.link" accessibilityRole="link" onPress={() => nav.root.push('forgot-password')}>
-            <Text allowFontScaling={false} style={[styles.smallText, styles.underlined]}>
-              {translate('ForgotPassword')}
-            </Text>
-          </Pressable>
+          <TextLink
+            testID="signin.forgotPassword.link"
+            text={translate('ForgotPassword')}
+            style={[styles.smallText, styles.underlined]}
+            onPress={() => nav.root.push('forgot-password')}
+          />
         </View>
       </View>
     </View>

@@ -2,7 +2,7 @@ import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
-import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
+import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { isAppleSignInAvailable, isGoogleSignInAvailable } from '@/platform/socialSignIn';
 import { runExclusive } from '@/core/bloc/runExclusive';
@@ -23,8 +23,8 @@ export function SocialLogin() {
 
   const goToTopUp = () => nav.root.pushAndRemoveAll('customer-container-page');
   const goToRegisterSocial = () => nav.root.push('social-register', true);
-  // A refusal carries the server's message, which the table may not know: it then shows as it is.
-  const showDialog = (text: string) => showPlainErrorAlert(translate(text));
+  // A refusal carries the server's own message, which shows as it stands.
+  const showDialog = usePlainErrorAlert();
 
   const googlePressed = () =>
     runExclusive(authBloc, () => authBloc.googleLogin(goToTopUp, showDialog, goToRegisterSocial));

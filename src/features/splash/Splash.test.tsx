@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig, appConfig } from '@/config/AppConfig';
 import { AppConfigProvider } from '@/config/AppConfigProvider';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
-import { resetPreferences, seedPreferences } from '../../../test/platform/preferences';
+import { preferenceEntries, resetPreferences, seedPreferences } from '../../../test/platform/preferences';
 import { resetPush, subscribedTopics } from '../../../test/platform/push';
 import { resetSecureStore } from '../../../test/platform/secureStore';
 import { Splash } from './Splash';
@@ -69,6 +69,14 @@ async function storeSession(sessionStatus: boolean, refreshToken: string, bearer
   await store.setBearerToken(bearerToken);
 }
 
+/** What the log-out leaves: nothing but "sessionStatus" false. */
+async function expectSessionEnded() {
+  const store = new UserRepository();
+  await waitFor(async () => expect(await store.getBearerToken()).toBe(''));
+  expect([await store.getUserSessionStatus(), await store.getRefreshToken(), await store.getUserId()]).toEqual([false, '', '']);
+  expect(preferenceEntries()).toEqual({ sessionStatus: false });
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetPreferences();
@@ -110,16 +118,31 @@ describe('Splash routing', () => {
     expect(mockRefreshToken).toHaveBeenCalledWith('https://backend.test/api', 'refresh-1');
   });
 
-  it('sends the renewal with an empty token when none is stored', async () => {
-    await storeSession(true, '', '');
-    mockRefreshToken.mockResolvedValue({ status: 200, body: '{"AccessToken":"fresh"}' });
+  it('ends the session without a renewal when no refresh token is stored (a new browser tab)', async () => {
+    await storeSession(true, '', 'old');
+    await new UserRepository().setUserId('user-7');
     renderSplash();
-    await navigated();
-    expect(mockRefreshToken).toHaveBeenCalledWith('https://backend.test/api', '');
+    expect((await navigated()).route).toBe('home');
+    expect(mockRefreshToken).not.toHaveBeenCalled();
+    await expectSessionEnded();
   });
 
   it.each([
-    ['an error envelope', async () => ({ status: 401, body: '{"ResponseStatus":{"ErrorCode":"TokenException"}}' })],
+    ['401 with "TokenException"', { status: 401, body: '{"ResponseStatus":{"ErrorCode":"TokenException","Message":"expired"}}' }],
+    ['401 without an envelope', { status: 401, body: '' }],
+    ['"TokenException" under another status', { status: 400, body: '{"ResponseStatus":{"ErrorCode":"TokenException"}}' }],
+    ['"Forbidden" with "Token is invalid"', { status: 403, body: '{"ResponseStatus":{"ErrorCode":"Forbidden","Message":"Token is invalid"}}' }],
+  ])('ends the session as the log-out does and opens the welcome slides after a refused renewal: %s', async (_case, answer) => {
+    await storeSession(true, 'refresh-1', 'old');
+    await new UserRepository().setUserId('user-7');
+    mockRefreshToken.mockResolvedValue(answer);
+    renderSplash();
+    expect((await navigated()).route).toBe('home');
+    await expectSessionEnded();
+  });
+
+  it.each([
+    ['an error envelope of another kind', async () => ({ status: 500, body: '{"ResponseStatus":{"ErrorCode":"InternalError"}}' })],
     ['a body that is not JSON', async () => ({ status: 502, body: '<html>Bad gateway</html>' })],
     ['a JSON body that is not an object', async () => ({ status: 200, body: 'null' })],
     ['an AccessToken that is not text', async () => ({ status: 200, body: '{"AccessToken":42}' })],

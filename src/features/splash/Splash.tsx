@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { currentLocalizations, translate } from '@/core/i18n/AppLocalizations';
-import { AuthService } from '@/core/http/AuthService';
+import { logOutUser } from '@/core/behaviours/logOutUser';
+import { AuthService, type PlainResponse } from '@/core/http/AuthService';
+import { DioExceptions } from '@/core/http/DioExceptions';
+import { ResponseStatusException } from '@/core/http/errors';
+import { ResponseStatus } from '@/core/http/ResponseStatus';
 import { nav } from '@/core/navigation/nav';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { UserRepository } from '@/core/session/UserRepository';
@@ -26,9 +30,13 @@ export function Splash() {
 }
 
 export function SplashLoader() {
+  const { appName } = useAppConfig();
+  // The mark, named after the app, is the page's heading.
   return (
-    <View testID="splash.screen" style={styles.page}>
-      <SplashLogo />
+    <View testID="splash.screen" role="main" style={styles.page}>
+      <View role="heading" aria-level={1}>
+        <SplashLogo label={appName} />
+      </View>
     </View>
   );
 }
@@ -57,12 +65,18 @@ async function redirectIfUserHasSession(apiBaseUrl: string): Promise<void> {
   // The navigation waits neither for the consent answer nor for the subscription.
   subscribeTopic().catch(report);
 
-  if (sessionStatus) {
-    await refreshToken(apiBaseUrl, userRepository);
-    nav.root.pushAndRemoveAll('customer-container-page');
-  } else {
+  if (!sessionStatus) {
     nav.root.pushAndRemoveAll('home');
+    return;
   }
+  // A session needs a refresh token that the back end still accepts; without one (a new
+  // browser tab, a store that lost it, a refused renewal) it ends here, as the log-out ends it.
+  const renewal = await refreshToken(apiBaseUrl, userRepository);
+  if (renewal === 'refused') {
+    logOutUser();
+    return;
+  }
+  nav.root.pushAndRemoveAll('customer-container-page');
 }
 
 async function subscribeTopic(): Promise<void> {
@@ -71,33 +85,50 @@ async function subscribeTopic(): Promise<void> {
 }
 
 /**
- * Renews the bearer token. Any failure leaves the stored token as it is: the customer client
- * renews a missing token itself, and a rejected one ends in the session-expired log-out.
+ * Renews the bearer token. "refused": no refresh token is stored, or the back end turned it down
+ * (401, or the error codes of a rejected token). Any other failure leaves the stored token as it
+ * is and the session goes on: the customer client renews a missing token itself, and a rejected
+ * one ends in the session-expired log-out.
  */
-async function refreshToken(apiBaseUrl: string, userRepository: UserRepository): Promise<void> {
+async function refreshToken(apiBaseUrl: string, userRepository: UserRepository): Promise<'renewed' | 'kept' | 'refused'> {
+  let response: PlainResponse;
   try {
     const refresh = await userRepository.getRefreshToken();
-    const response = await AuthService.refreshToken(apiBaseUrl, refresh);
-    const accessToken = accessTokenOf(response.body);
-    if (accessToken !== undefined) {
-      // Not awaited: the store applies writes in call order, so the container's first request reads it.
-      userRepository.setBearerToken(accessToken).catch(report);
-    }
+    if (refresh === '') return 'refused';
+    response = await AuthService.refreshToken(apiBaseUrl, refresh);
   } catch {
-    // No connection: the container's customer client takes over the renewal.
+    // No connection (or no readable store): the container's customer client takes over.
+    return 'kept';
   }
+  const body = decodedObject(response.body);
+  if (isRefusal(response.status, body)) return 'refused';
+  const accessToken = body?.AccessToken;
+  if (typeof accessToken !== 'string') return 'kept';
+  // Not awaited: the store applies writes in call order, so the container's first request reads it.
+  userRepository.setBearerToken(accessToken).catch(report);
+  return 'renewed';
 }
 
-function accessTokenOf(body: string): string | undefined {
-  let decoded: unknown;
+function isRefusal(status: number, body: Record<string, unknown> | undefined): boolean {
+  if (status === 401) return true;
+  let envelope: ResponseStatus;
   try {
-    decoded = JSON.parse(body);
+    envelope = ResponseStatus.fromJson(body?.ResponseStatus);
   } catch {
-    return undefined;
+    return false; // no readable envelope
   }
-  if (typeof decoded !== 'object' || decoded === null) return undefined;
-  const token = (decoded as Record<string, unknown>).AccessToken;
-  return typeof token === 'string' ? token : undefined;
+  const exception = new ResponseStatusException(envelope.errorCode ?? '', envelope, status);
+  return DioExceptions.getErrorTranslationKey(exception) === 'TokenError';
+}
+
+function decodedObject(body: string): Record<string, unknown> | undefined {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) return decoded as Record<string, unknown>;
+  } catch {
+    // not JSON
+  }
+  return undefined;
 }
 
 const styles = StyleSheet.create({

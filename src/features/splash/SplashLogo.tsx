@@ -1,10 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** The app's mark: a phone sending a signal, on the brand's orange. */
-export function SplashLogo({ size = 160 }: { size?: number }) {
+/** The app's mark: a phone sending a signal, on the brand's orange; `label` names it for screen readers. */
+export function SplashLogo({ label, size = 160 }: { label: string; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 160 160" accessibilityRole="image">
+    <Svg width={size} height={size} viewBox="0 0 160 160" role="img" aria-label={label}>
       <Circle cx={80} cy={80} r={76} fill="#F47735" />
       <Rect x={52} y={40} width={44} height={80} rx={8} fill="#FFFFFF" />
       <Rect x={58} y={50} width={32} height={56} rx={2} fill="#005DAA" />

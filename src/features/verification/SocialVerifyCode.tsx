@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
-import { showPlainErrorAlert } from '@/core/ui/PlainErrorAlert';
+import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { runExclusive } from '@/core/bloc/runExclusive';
@@ -19,6 +19,7 @@ import { NewCodeLine, VerificationFrame } from './VerificationFrame';
 function SocialVerifyCodeForm() {
   const translate = useTranslate();
   const { failCallback } = useErrorHandling();
+  const showAlert = usePlainErrorAlert();
   const bloc = useVerificationCodeBloc();
   const [code, setCode] = useState('');
   const [codeMessage, setCodeMessage] = useState<string>();
@@ -44,7 +45,7 @@ function SocialVerifyCodeForm() {
       bloc.sendRegisterVerificationCode(
         activeLanguageCode(),
         () => showLongToast(translate('sendCode')),
-        (message) => showPlainErrorAlert(translate(message)),
+        showAlert,
       ),
     );
 
@@ -56,6 +57,8 @@ function SocialVerifyCodeForm() {
         value={code}
         onChangeText={setCode}
         message={codeMessage}
+        returnKeyType="done"
+        onSubmitEditing={continueFlow}
       />
       <FormButton testID="socialVerify.submit.button" label={translate('continue')} onPress={continueFlow} />
       <View style={styles.newCode}>

@@ -1,4 +1,5 @@
 import { appConfig, setAppConfig } from '@/config/AppConfig';
+import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { UserRepository } from '@/core/session/UserRepository';
 import { SocialLoginFlow } from '@/features/signin/SocialLoginFlow';
 import {
@@ -44,6 +45,16 @@ describe('password reset (type 0)', () => {
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
     expect(flow.loading).toEqual([true, false]);
   });
+
+  it('sends "phoneNumber" empty, not left out, when the flow has no number', async () => {
+    CountryAndPhoneBloc.phoneNumber = undefined;
+
+    await continueWith(0);
+
+    const [reset] = backEnd.sent('POST /user/reset-password');
+    expect(Object.keys(reset.body)).toEqual(['resetPasswordCode', 'newPassword', 'phoneNumber', 'reCaptchaResponse']);
+    expect(reset.body.phoneNumber).toBe('');
+  });
 });
 
 describe('registration (type 1)', () => {
@@ -65,7 +76,7 @@ describe('registration (type 1)', () => {
       ['language', 'es'],
       ['password', 'NewSecret9'],
     ]);
-    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body)).toEqual(Object.entries({ UserName: '5550001111', Password: 'NewSecret9' }));
+    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body ?? {})).toEqual(Object.entries({ UserName: '5550001111', Password: 'NewSecret9' }));
     expect(await new UserRepository().getBearerToken()).toBe(CUSTOMER_TOKEN);
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
     expect(flow.loading).toEqual([true, false]);
@@ -114,7 +125,7 @@ describe('social registration (type 2)', () => {
     await continueWith(2);
 
     expect(backEnd.routes()).toEqual(['POST /register/validate-phonecode', SIGN_IN]);
-    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body)).toEqual(Object.entries({ provider: 'AndroidGoogleOAuth', AccessToken: 'google-token-1' }));
+    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body ?? {})).toEqual(Object.entries({ provider: 'AndroidGoogleOAuth', AccessToken: 'google-token-1' }));
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
     expect(flow.loading).toEqual([true, false]);
   });
@@ -122,7 +133,7 @@ describe('social registration (type 2)', () => {
   it('sends empty provider and token when none is stored', async () => {
     await continueWith(2);
 
-    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body)).toEqual(Object.entries({ provider: '', AccessToken: '' }));
+    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body ?? {})).toEqual(Object.entries({ provider: '', AccessToken: '' }));
   });
 
   it('after the Apple button completes the account and skips the personal information', async () => {

@@ -28,7 +28,8 @@ export class VerificationCodeService {
     return this.client.post('/user/reset-password', {
       resetPasswordCode,
       newPassword,
-      phoneNumber: CountryAndPhoneBloc.phoneNumber,
+      // An unset number goes as "": the back end expects every key of the body.
+      phoneNumber: CountryAndPhoneBloc.phoneNumber ?? '',
       reCaptchaResponse: appConfig().reCaptchaResponse,
     });
   }

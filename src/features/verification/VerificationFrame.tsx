@@ -1,7 +1,8 @@
 import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { SignUpPage } from '@/core/ui/SignUpPage';
+import { TextLink } from '@/core/ui/TextLink';
 
 import type { VerificationCodeBloc } from './VerificationCodeBloc';
 import { VerificationCodeProvider } from './VerificationCodeProvider';
@@ -27,11 +28,7 @@ export function NewCodeLine({ testID, onPress }: { testID: string; onPress: () =
       <Text allowFontScaling={false} style={styles.text}>
         {translate('anyCode')}{' '}
       </Text>
-      <Pressable testID={testID} accessibilityRole="link" onPress={onPress}>
-        <Text allowFontScaling={false} style={styles.link}>
-          {translate('getNewCode')}
-        </Text>
-      </Pressable>
+      <TextLink testID={testID} text={translate('getNewCode')} style={styles.link} onPress={onPress} />
     </View>
   );
 }

@@ -66,14 +66,24 @@ describe('registration (type 1)', () => {
     expect(rootRouteNames()).toEqual(['test.screen', 'personal-information']);
   });
 
-  it('keeps only digits in the code field, at most 10', () => {
-    renderVerifyCode(1);
+  // What the platform hands the field: a native maximum length cuts typed and pasted text
+  // before the app sees it (the browser's maxlength does so for a paste).
+  const enterAsThePlatformDoes = (text: string) => {
     const field = screen.getByTestId('verifyCode.code.input');
+    const { maxLength } = field.props;
+    fireEvent.changeText(field, maxLength === undefined ? text : text.slice(0, maxLength));
+    return screen.getByTestId('verifyCode.code.input').props.value;
+  };
 
-    fireEvent.changeText(field, '48-29 a13');
+  it.each([
+    ['letters and signs among the digits', '48-29 a13', '482913'],
+    ['a pasted message around the code', 'Code: 035266', '035266'],
+    ['more than 10 digits', '12345678901', '1234567890'],
+    ['more than 10 digits among text', 'Your code: 12345-67890-12', '1234567890'],
+  ])('keeps only the digits of %s, at most 10', (_case, entered, kept) => {
+    renderVerifyCode(1);
 
-    expect(field.props.value).toBe('482913');
-    expect(field.props.maxLength).toBe(10);
+    expect(enterAsThePlatformDoes(entered)).toBe(kept);
   });
 
   it.each([

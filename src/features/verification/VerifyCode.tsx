@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import type { Message } from '@/core/i18n/Message';
 import { nav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { FormTextField } from '@/core/ui/FormTextField';
@@ -30,7 +31,8 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
   const [password, setPassword] = useState('');
   const [codeMessage, setCodeMessage] = useState<string>();
   const [passwordMessage, setPasswordMessage] = useState<string>();
-  const fail = (message: string) => failCallback(message);
+  const passwordField = useRef<TextInput>(null);
+  const fail = (message: Message) => failCallback(message);
 
   const goToNextScreen = () => {
     if (type === VerificationCodeType.passwordReset) {
@@ -69,6 +71,8 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
         value={code}
         onChangeText={setCode}
         message={codeMessage}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <View style={styles.guidance}>
         {GUIDANCE_KEYS.map((key) => (
@@ -79,12 +83,15 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
       </View>
       <FormTextField
         testID="verifyCode.password.input"
+        inputRef={passwordField}
         placeholder={translate('password')}
         secureTextEntry
         autoCapitalize="none"
         value={password}
         onChangeText={setPassword}
         message={passwordMessage}
+        returnKeyType="done"
+        onSubmitEditing={continueFlow}
       />
       <FormButton testID="verifyCode.submit.button" label={translate('continue')} onPress={continueFlow} />
       <NewCodeLine testID="verifyCode.newCode.button" onPress={getNewCode} />

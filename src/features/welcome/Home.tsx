@@ -24,12 +24,12 @@ export function Home() {
   });
 
   return (
-    <View testID="welcome.screen" style={styles.screen}>
+    <View testID="welcome.screen" role="main" style={styles.screen}>
       <View style={styles.carousel}>
         <HomeSlider />
       </View>
       <View style={styles.bottom}>
-        <Text allowFontScaling={false} style={styles.welcome}>
+        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.welcome}>
           {translate('welcome')}
         </Text>
         <ButtonSection />

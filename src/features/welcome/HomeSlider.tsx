@@ -106,6 +106,8 @@ export function HomeSlider() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         testID="welcome.pager"
+        // Reachable with Tab, so the arrow keys turn the pages.
+        focusable
         onScroll={onScroll}
         style={styles.pager}
       >
@@ -174,7 +176,10 @@ function PageLayout(props: {
 }) {
   return (
     <>
-      <View style={styles.picture}>{props.picture}</View>
+      {/* The pictures illustrate the texts below them: nothing for a screen reader to read. */}
+      <View style={styles.picture} aria-hidden>
+        {props.picture}
+      </View>
       <View style={styles.texts}>
         <Text allowFontScaling={false} style={props.titleStyle}>
           {props.title}

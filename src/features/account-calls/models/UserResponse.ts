@@ -1,6 +1,6 @@
 import { jsonObject, optionalText } from '@/core/http/json';
 
-import { optionalBool, optionalInt } from './jsonFields';
+import { optionalBoolean, optionalInteger } from '@/core/http/jsonReaders';
 
 /** The user record of GET "/user". */
 export class UserDetailResponse {
@@ -25,10 +25,10 @@ export class UserDetailResponse {
     const lastName = optionalText(map, 'LastName');
     const language = optionalText(map, 'Language');
     optionalText(map, 'CustomerId');
-    optionalBool(map, 'EmailVerified');
-    const phoneNumberVerified = optionalBool(map, 'PhoneNumberVerified');
-    optionalBool(map, 'IsSocial');
-    optionalInt(map, 'SmsCodeSentAttempts');
+    optionalBoolean(map, 'EmailVerified');
+    const phoneNumberVerified = optionalBoolean(map, 'PhoneNumberVerified');
+    optionalBoolean(map, 'IsSocial');
+    optionalInteger(map, 'SmsCodeSentAttempts');
     return new UserDetailResponse(id, email, phoneNumber, firstName, lastName, language, phoneNumberVerified);
   }
 }

@@ -1,0 +1,48 @@
+import { createHistoryGuard, pathOfState, rootLinking } from './webLinking';
+
+const route = (name: string, key = name, extra: object = {}) => ({ name, key, ...extra });
+const stack = (...routes: ReturnType<typeof route>[]) => ({ routes, index: routes.length - 1 });
+
+describe('the browser address of the top-level navigator', () => {
+  it.each([
+    ['the splash screen', '/', stack(route('splashScreen'))],
+    ['the welcome slides', '/', stack(route('home'))],
+    ['a pushed screen, without its argument', '/verify-code', stack(route('home'), route('verify-code', 'v', { params: { arg: 1 } }))],
+    ['the container on a tab', '/customer/accountScreen', stack(route('customer-container-page', 'c', { state: stack(route('topup'), route('accountScreen')) }))],
+    ['the container before its tabs exist', '/customer', stack(route('customer-container-page'))],
+    ['a name the table lacks', '/', stack(route('unknown'))],
+  ])('%s: %s', (_case, path, state) => {
+    expect(pathOfState(state)).toBe(path);
+  });
+
+  it.each(['/', '/login', '/verify-code?arg=1', '/customer/topup'])('a start at %s opens the splash screen', (path) => {
+    expect(rootLinking.getStateFromPath?.(path, rootLinking.config)).toEqual({ routes: [{ name: 'splashScreen' }] });
+  });
+});
+
+describe('createHistoryGuard', () => {
+  it('restarts only when a state from before the last replacement of the stack comes back', () => {
+    const restart = jest.fn();
+    const guard = createHistoryGuard(restart);
+    guard(stack(route('splashScreen', 's1')));
+    guard(stack(route('home', 'h1')));
+    guard(stack(route('home', 'h1'), route('login', 'l1')));
+    guard(stack(route('home', 'h1')));
+    expect(restart).not.toHaveBeenCalled();
+
+    guard(stack(route('customer-container-page', 'c1')));
+    guard(stack(route('home', 'h1'), route('login', 'l1')));
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats the restart as a new stretch, so what came before it restarts too', () => {
+    const restart = jest.fn();
+    const guard = createHistoryGuard(restart);
+    guard(stack(route('home', 'h1')));
+    guard(stack(route('customer-container-page', 'c1')));
+    guard(stack(route('home', 'h1')));
+    guard(stack(route('splashScreen', 's2')));
+    guard(stack(route('customer-container-page', 'c1')));
+    expect(restart).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,66 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { ROOT_INITIAL_ROUTE, RootRouteName } from './rootRouteNames';
+import type { RouteParams } from './RouteTable';
+
+type RootParamList = Record<string, RouteParams | undefined>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The address bar's path of each top-level route; the container adds the tab it shows. */
+const ROOT_PATHS: Readonly<Record<RootRouteName, string>> = {
+  splashScreen: '/',
+  home: '/',
+  login: '/login',
+  register: '/register',
+  'social-register': '/social-register',
+  'verify-code': '/verify-code',
+  'social-verify-screen': '/social-verify',
+  'personal-information': '/personal-information',
+  'forgot-password': '/forgot-password',
+  'customer-container-page': '/customer',
+};
+
+const CONTAINER: RootRouteName = 'customer-container-page';
+
+/** The path the address bar shows for a state of the top-level navigator; route arguments stay out of it. */
+export function pathOfState(state: AnyState): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return '/';
+  const path = (ROOT_PATHS as Record<string, string>)[route.name] ?? '/';
+  const tabs = route.name === CONTAINER ? route.state : undefined;
+  const tab = tabs?.routes[tabs.index ?? 0];
+  return tab ? `${path}/${encodeURIComponent(tab.name)}` : path;
+}
+
+/**
+ * The browser history of the top-level navigator. Every start, the first one and a reload at any
+ * address alike, opens the splash screen and its session check: the sign-in and registration
+ * flows keep their state in memory, so no address may open a screen in the middle of one. Back and
+ * Forward move between the pages this page load opened; an entry it did not open (one from before
+ * a reload) restarts at the splash screen too.
+ */
+export const rootLinking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  getStateFromPath: () => ({ routes: [{ name: ROOT_INITIAL_ROUTE }] }),
+  getPathFromState: (state) => pathOfState(state),
+};
+
+/**
+ * Watches the top-level states and calls `restart` when Back or Forward brings back a page from
+ * before the stack was last replaced (the welcome slides after a sign-in, the container after a
+ * log-out): which of the two is right again only the splash screen's session check can tell.
+ * Each replacement of the stack's first route starts a new stretch of history.
+ */
+export function createHistoryGuard(restart: () => void): (state: AnyState | undefined) => void {
+  let current: string | undefined;
+  const earlier = new Set<string>();
+  return (state) => {
+    const first = state?.routes[0]?.key;
+    if (first === undefined || first === current) return;
+    if (earlier.has(first)) {
+      restart();
+      return;
+    }
+    if (current !== undefined) earlier.add(current);
+    current = first;
+  };
+}
