@@ -32,6 +32,7 @@ const settings = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '',
   EXPO_PUBLIC_CUSTOMER_CARE_PHONE: '+1 (555) 010-0199',
   EXPO_PUBLIC_SOCIAL_PAGE_URL: 'https://social.example.com/quelvo',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'quelvo-e2e',
 };
 const env = { ...process.env, CHROMIUM_PATH: browser, EXPO_OFFLINE: '1', ...settings };
 

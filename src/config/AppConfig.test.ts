@@ -10,6 +10,9 @@ const production: Settings = {
   buildProfile: 'production',
   reCaptchaResponse: '1',
   googleWebClientId: '',
+  customerCarePhone: '+1 (555) 010-0199',
+  socialPageAddress: 'https://social.example.test/quelvo',
+  firebaseProjectId: 'quelvo-test',
 };
 const sandbox: Settings = { ...production, buildProfile: 'sandbox', apiBaseUrl: 'http://localhost:8787/api', sentryDsn: '' };
 const development: Settings = { ...sandbox, buildProfile: 'development' };
@@ -30,6 +33,7 @@ describe('buildAppConfig', () => {
     ['a trailing slash, which is dropped', { ...production, apiBaseUrl: 'https://api.example.test/api/' }, { apiBaseUrl: 'https://api.example.test/api' }],
     ['a sandbox build over http without reports', sandbox, { apiBaseUrl: 'http://localhost:8787/api', sentryDsn: '', buildProfile: 'sandbox' }],
     ['a development build reporting over http', { ...development, sentryDsn: 'http://key@localhost:8788/11' }, { buildProfile: 'development' }],
+    ['a sandbox build without help contacts', { ...sandbox, customerCarePhone: '', socialPageAddress: '' }, { customerCarePhone: '' }],
     ['a Google client id', { ...production, googleWebClientId: 'web-client.apps.example' }, { googleWebClientId: 'web-client.apps.example' }],
   ])('accepts %s', (_case, settings, expected) => {
     expect(buildAppConfig(settings)).toMatchObject(expected);
@@ -41,6 +45,9 @@ describe('buildAppConfig', () => {
     ['production without the guest password', { ...production, guestPassword: '' }, ['EXPO_PUBLIC_GUEST_PASSWORD is not set']],
     ['production without the reCaptcha response', { ...production, reCaptchaResponse: '' }, ['EXPO_PUBLIC_RECAPTCHA_RESPONSE is not set']],
     ['production without a report DSN', { ...production, sentryDsn: '' }, ['EXPO_PUBLIC_SENTRY_DSN is not set']],
+    ['production without the care number', { ...production, customerCarePhone: '' }, ['EXPO_PUBLIC_CUSTOMER_CARE_PHONE holds no phone number']],
+    ['production with the social page over http', { ...production, socialPageAddress: 'http://social.example.test/quelvo' }, ['EXPO_PUBLIC_SOCIAL_PAGE_URL must be an https address']],
+    ['production without the push project', { ...production, firebaseProjectId: '' }, ['EXPO_PUBLIC_FIREBASE_PROJECT_ID is not set']],
     ['production reporting over http', { ...production, sentryDsn: 'http://key@reports.example.test/11' }, ['EXPO_PUBLIC_SENTRY_DSN must be an https address']],
     ['a path not ending in /api', { ...production, apiBaseUrl: 'https://api.example.test/v2' }, ['must end in "/api"']],
     ['sandbox without the reCaptcha response', { ...sandbox, reCaptchaResponse: '' }, ['EXPO_PUBLIC_RECAPTCHA_RESPONSE is not set']],

@@ -21,6 +21,11 @@ export interface AppConfig {
   buildProfile: BuildProfile;
   /** Empty when the build has no Google sign-in. */
   googleWebClientId: string;
+  /** The customer-care number as shown, with its country code ("+1 (555) 010-0199"). */
+  customerCarePhone: string;
+  socialPageAddress: string;
+  /** The push project's identifier ("FirebaseProjectId" of the notification screens). */
+  firebaseProjectId: string;
 }
 
 export class InvalidConfigError extends Error {}
@@ -70,6 +75,15 @@ export function buildAppConfig(settings: Settings = readSettings()): AppConfig {
     if (dsnProblem) problems.push(dsnProblem);
   }
 
+  // The help notice's contacts: a shipped app must carry both.
+  if (production && !/\d/.test(settings.customerCarePhone)) problems.push('EXPO_PUBLIC_CUSTOMER_CARE_PHONE holds no phone number');
+  if (production || settings.socialPageAddress) {
+    const socialProblem = addressProblem('EXPO_PUBLIC_SOCIAL_PAGE_URL', settings.socialPageAddress, production);
+    if (socialProblem) problems.push(socialProblem);
+  }
+
+  if (production && !settings.firebaseProjectId) problems.push('EXPO_PUBLIC_FIREBASE_PROJECT_ID is not set');
+
   if (!buildProfile || problems.length > 0) {
     throw new InvalidConfigError(`Invalid settings for a ${settings.buildProfile} build: ${problems.join('; ')}`);
   }
@@ -83,6 +97,9 @@ export function buildAppConfig(settings: Settings = readSettings()): AppConfig {
     reCaptchaResponse: settings.reCaptchaResponse,
     buildProfile,
     googleWebClientId: settings.googleWebClientId,
+    customerCarePhone: settings.customerCarePhone,
+    socialPageAddress: settings.socialPageAddress,
+    firebaseProjectId: settings.firebaseProjectId,
   };
 }
 

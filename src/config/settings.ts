@@ -15,6 +15,12 @@ export interface Settings {
   reCaptchaResponse: string;
   /** The OAuth web client of the app's Google project; without it there is no Google sign-in. */
   googleWebClientId: string;
+  /** The customer-care number as the help notice shows it: "+1 (555) 010-0199". */
+  customerCarePhone: string;
+  /** The company's social-media page, which the help notice opens. */
+  socialPageAddress: string;
+  /** The identifier of the app's push project, which the notification screens send. */
+  firebaseProjectId: string;
 }
 
 export function readSettings(): Settings {
@@ -27,5 +33,8 @@ export function readSettings(): Settings {
     buildProfile: process.env.EXPO_PUBLIC_BUILD_PROFILE || 'production',
     reCaptchaResponse: process.env.EXPO_PUBLIC_RECAPTCHA_RESPONSE ?? '',
     googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+    customerCarePhone: process.env.EXPO_PUBLIC_CUSTOMER_CARE_PHONE ?? '',
+    socialPageAddress: process.env.EXPO_PUBLIC_SOCIAL_PAGE_URL ?? '',
+    firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
   };
 }

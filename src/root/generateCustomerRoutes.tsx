@@ -4,13 +4,14 @@ import type { Destination } from '@/core/container/Destination';
 import type { TabRouteTable } from '@/core/container/TabScreenProps';
 import { TabStack } from '@/core/container/TabStack';
 import { placeholderScreen } from './PlaceholderScreen';
+import { shoppingCartRoutes } from './shoppingCartRoutes';
 
 // Until a tab is built, its stack holds its first page as a placeholder titled like the tab.
 function placeholderTab(firstRoute: string, titleKey: string): TabRoot {
   const table: TabRouteTable = {
     initial: firstRoute,
     fallback: firstRoute,
-    routes: { [firstRoute]: { screen: placeholderScreen(firstRoute, titleKey) } },
+    routes: { [firstRoute]: { screen: placeholderScreen(firstRoute, titleKey), title: titleKey } },
   };
   return function PlaceholderTab({ destination }) {
     return <TabStack destination={destination} table={table} />;
@@ -20,7 +21,9 @@ function placeholderTab(firstRoute: string, titleKey: string): TabRoot {
 const TopUp = placeholderTab('selectContact', 'Home');
 const AddBalanceRouter = placeholderTab('addBalance', 'addBalance');
 const Account = placeholderTab('accountGeneral', 'account');
-const ShoppingCartRouter = placeholderTab('shoppingCart', 'shoppingCart');
+function ShoppingCartRouter({ destination }: { destination: Destination }) {
+  return <TabStack destination={destination} table={shoppingCartRoutes} />;
+}
 
 const tabRoots: Readonly<Record<string, TabRoot>> = {
   topup: TopUp,

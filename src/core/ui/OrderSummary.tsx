@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { subtractAmounts, twoDecimals } from '@/core/money/cents';
+import { colors } from './theme';
+
+/** The prefix of every amount of an order. */
+export const ORDER_CURRENCY = 'US$ ';
+
+/**
+ * An order's totals box: the subtotal before the fee (total minus fee) and the fee on grey, then
+ * "Total" and the total in large type on a darker band; amounts in US dollars with two decimals.
+ * The test ids are `testID` followed by ".summary", ".subtotal", ".fee" and ".total".
+ */
+export function OrderSummary({ testID, total, fee }: { testID: string; total: number; fee: number }) {
+  const translate = useTranslate();
+  return (
+    <View testID={`${testID}.summary`} style={styles.summary}>
+      <View style={styles.subtotals}>
+        <View>
+          <Text allowFontScaling={false} style={styles.subtotalText}>
+            {translate('subtotalBeforeFee')}
+          </Text>
+          <Text allowFontScaling={false} style={styles.subtotalText}>
+            {translate('processingFee')}
+          </Text>
+        </View>
+        <View>
+          <Text testID={`${testID}.subtotal`} allowFontScaling={false} style={[styles.subtotalText, styles.right]}>
+            {ORDER_CURRENCY + twoDecimals(subtractAmounts(total, fee))}
+          </Text>
+          <Text testID={`${testID}.fee`} allowFontScaling={false} style={[styles.subtotalText, styles.right]}>
+            {ORDER_CURRENCY + twoDecimals(fee)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.totalBand}>
+        <Text allowFontScaling={false} style={styles.totalLabel}>
+          Total
+        </Text>
+        <Text allowFontScaling={false} style={styles.totalCurrency}>
+          {ORDER_CURRENCY}
+        </Text>
+        <Text testID={`${testID}.total`} allowFontScaling={false} style={styles.totalValue}>
+          {twoDecimals(total)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { marginTop: 20, marginBottom: 10, borderRadius: 5, overflow: 'hidden' },
+  subtotals: {
+    minHeight: 65,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 15,
+  },
+  subtotalText: { fontSize: 14, color: colors.black, lineHeight: 21 },
+  right: { textAlign: 'right' },
+  totalBand: { height: 55, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#D9D9D9', paddingHorizontal: 15, paddingBottom: 6 },
+  totalLabel: { flex: 1, alignSelf: 'center', fontSize: 18, fontWeight: '600', color: colors.black },
+  totalCurrency: { fontSize: 14, color: colors.black, marginRight: 4, marginBottom: 4 },
+  totalValue: { fontSize: 30, fontWeight: '600', color: colors.black },
+});

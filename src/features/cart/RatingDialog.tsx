@@ -1,0 +1,71 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { showDialog } from '@/core/ui/DialogHost';
+import { colors } from '@/core/ui/theme';
+import { requestReview, systemDecidesReviewSheet } from '@/platform/storeReview';
+import { RatingAnswer, RatingPrompt } from './RatingPrompt';
+
+const report = (error: unknown) => SentryQVClient.instance().reportError(error);
+
+function RatingDialog({ close }: { close: () => void }) {
+  const translate = useTranslate();
+  const answered = useRef(false);
+  const answer = (choice: Exclude<RatingAnswer, 'dismissed'>) => {
+    answered.current = true;
+    RatingPrompt.answer(choice).catch(report);
+    if (choice === 'rate') void requestReview();
+    close();
+  };
+  // Closed some other way (outside tap, Back): the prompt may come again, the counter stays.
+  useEffect(
+    () => () => {
+      if (!answered.current) RatingPrompt.answer('dismissed').catch(report);
+    },
+    [],
+  );
+  return (
+    <View testID="rating.dialog" style={styles.frame} role="dialog" aria-labelledby="rating.title">
+      <Text nativeID="rating.title" role="heading" allowFontScaling={false} style={styles.title}>
+        {translate('ratingTitle')}
+      </Text>
+      <Text allowFontScaling={false} style={styles.message}>
+        {translate('ratingMessage')}
+      </Text>
+      <View style={styles.buttons}>
+        <RatingButton testID="rating.later.button" label={translate('ratingLaterButton')} onPress={() => answer('later')} />
+        <RatingButton testID="rating.no.button" label={translate('ratingNegativeButton')} onPress={() => answer('no')} />
+        <RatingButton testID="rating.rate.button" label={translate('ratingPositiveButton')} onPress={() => answer('rate')} />
+      </View>
+    </View>
+  );
+}
+
+function RatingButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text allowFontScaling={false} style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Offers the rating prompt when the purchase counter has reached three and the customer has
+ * neither rated nor declined; never a second prompt while one is open.
+ */
+export async function openReviewDialog(): Promise<void> {
+  if (!(await RatingPrompt.shouldOpen({ resetCounterAtOnce: systemDecidesReviewSheet }))) return;
+  showDialog({ key: 'rating', render: (close) => <RatingDialog close={close} /> });
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', maxWidth: 400, borderRadius: 4, backgroundColor: colors.white, padding: 24 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
+  message: { fontSize: 15, color: colors.grey700, marginBottom: 20 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  label: { fontSize: 15, fontWeight: '600', color: colors.primary },
+});

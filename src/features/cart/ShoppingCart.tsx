@@ -1,0 +1,90 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../../../assets/images/AppImage';
+import { useScreenBloc } from '@/core/bloc/useScreenBloc';
+import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
+import type { TabScreenProps } from '@/core/container/TabScreenProps';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { useStream } from '@/core/stream/useStream';
+import { Loader } from '@/core/ui/Loader';
+import { TabPage } from '@/core/ui/TabPage';
+import { colors } from '@/core/ui/theme';
+import { ProcessOrder } from '@/features/checkout/ProcessOrder';
+import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
+import { ProcessOrderProvider } from '@/features/checkout/ProcessOrderProvider';
+import { openReviewDialog } from './RatingDialog';
+import { ShoppingCartBloc } from './ShoppingCartBloc';
+import { ShoppingCartList } from './ShoppingCartList';
+import { ShoppingCartProvider, useShoppingCartBloc } from './ShoppingCartProvider';
+import { ShoppingCartSummary } from './ShoppingCartSummary';
+
+/**
+ * The cart tab's first page (route "shoppingCart"): the items over the totals and the pay
+ * button, covered by the empty-cart view when nothing is in the cart. When it is first shown
+ * and at every tab selection it reads the cart again and offers the rating prompt.
+ */
+export function ShoppingCart({ destination }: TabScreenProps) {
+  const translate = useTranslate();
+  const cartBloc = useScreenBloc(() => new ShoppingCartBloc());
+  const processOrderBloc = useScreenBloc(() => new ProcessOrderBloc());
+  const tabChange = useTabChangeSignal();
+  useEffect(() => {
+    openReviewDialog().catch((error) => SentryQVClient.instance().reportError(error));
+  }, [tabChange]);
+
+  return (
+    <ShoppingCartProvider bloc={cartBloc}>
+      <ProcessOrderProvider bloc={processOrderBloc}>
+        <TabPage testID="cart" title={translate('shoppingCartTitle')} color={destination.color} showBack={false}>
+          <View style={styles.body}>
+            <View style={styles.list}>
+              <ShoppingCartList />
+            </View>
+            <View style={styles.summary}>
+              <ShoppingCartSummary />
+            </View>
+            <EmptyShoppingCart />
+            <ShoppingCartLoader />
+            <ProcessOrder />
+          </View>
+        </TabPage>
+      </ProcessOrderProvider>
+    </ShoppingCartProvider>
+  );
+}
+
+/** Covers the page while the cart holds nothing (and until the first answer says otherwise). */
+function EmptyShoppingCart() {
+  const translate = useTranslate();
+  const empty = useStream(useShoppingCartBloc().emptyShoppingCartValue, true);
+  if (!empty) return null;
+  return (
+    <View testID="cart.empty" style={styles.empty}>
+      <AppImage name="assets/images/empty-cart-icon.svg" size={160} />
+      <Text allowFontScaling={false} style={styles.emptyText}>
+        {translate('cartEmpty')}
+      </Text>
+    </View>
+  );
+}
+
+/** Darkens the page while a cart request runs (and until the first one has ended). */
+function ShoppingCartLoader() {
+  const loading = useStream(useShoppingCartBloc().loadingValue, true);
+  if (!loading) return null;
+  return (
+    <View testID="cart.loader" style={styles.cover} onStartShouldSetResponder={() => true}>
+      <Loader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.primary },
+  list: { flex: 2 },
+  summary: { flex: 1 },
+  empty: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { marginTop: 16, fontSize: 17, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  cover: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,142 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppConfig } from '@/config/AppConfigProvider';
+import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
+import { runExclusive } from '@/core/bloc/runExclusive';
+import type { Message } from '@/core/i18n/Message';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import type { AmountArgument } from '@/core/money/AmountArgument';
+import { twoDecimals } from '@/core/money/cents';
+import { useNav } from '@/core/navigation/nav';
+import type { Order } from '@/core/order/Order';
+import { countPurchase } from '@/core/rating/purchaseCounter';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { UserRepository } from '@/core/session/UserRepository';
+import { useStream } from '@/core/stream/useStream';
+import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
+import { colors } from '@/core/ui/theme';
+import { useProcessOrderBloc } from '@/features/checkout/ProcessOrderProvider';
+import { CART_CURRENCY } from './ShoppingCartList';
+import { useShoppingCartBloc } from './ShoppingCartProvider';
+
+const report = (error: unknown) => SentryQVClient.instance().reportError(error);
+
+/**
+ * The cart's totals and the button that pays the whole cart: from the balance when it covers
+ * the order total, otherwise on the payment-method screen with the amount still due. After any
+ * failure's notice the cart is read again, so the totals show the back end's cart.
+ */
+export function ShoppingCartSummary() {
+  const translate = useTranslate();
+  const cartBloc = useShoppingCartBloc();
+  const processOrderBloc = useProcessOrderBloc();
+  const { apiBaseUrl } = useAppConfig();
+  const { failCallback } = useErrorHandling();
+  const navigator = useNav();
+  const totalAmount = useStream(cartBloc.totalAmountValue, 0);
+  const fee = useStream(cartBloc.feeValue, 0);
+  const totalAmountWithFee = useStream(cartBloc.totalAmountWithFeeValue, 0);
+  // The order total on the screen is what a payment charges.
+  const amountToPay = useRef(0);
+  amountToPay.current = totalAmountWithFee;
+  const proceeding = useRef({}).current;
+
+  const failAndReload = (message: Message) => failCallback(message, getShoppingCart);
+  function getShoppingCart() {
+    void cartBloc.getShoppingCart(apiBaseUrl, failAndReload);
+  }
+
+  const goToPaymentMethod = (argument: AmountArgument) => navigator.push('paymentMethod', argument);
+  const successCallback = (orderId: string) => {
+    countPurchase()
+      .catch(report)
+      .finally(() => navigator.pushAndRemoveUntilFirst('successfulString', orderId));
+  };
+  const uncompletedOrder = (order: Order) => navigator.pushAndRemoveUntilFirst('uncompletedOrderScreen', order);
+
+  // A tap while the payment runs does nothing.
+  const proceedToPayment = () =>
+    runExclusive(proceeding, async () => {
+      await new UserRepository().setSummaryTopUpFlow(false).catch(report);
+      await processOrderBloc.validateToPayment(
+        amountToPay.current,
+        apiBaseUrl,
+        failAndReload,
+        goToPaymentMethod,
+        successCallback,
+        uncompletedOrder,
+      );
+    });
+
+  return (
+    <ScrollViewWithoutGlow style={styles.card} contentContainerStyle={styles.cardContent}>
+      <View style={styles.totals}>
+        <View>
+          <Text allowFontScaling={false} style={styles.totalsText}>
+            {translate('subtotalBeforeFee')}
+          </Text>
+          <Text allowFontScaling={false} style={styles.totalsText}>
+            {translate('processingFee')}
+          </Text>
+        </View>
+        <View>
+          <Text testID="cart.subtotal" allowFontScaling={false} style={[styles.totalsText, styles.right]}>
+            {CART_CURRENCY + twoDecimals(totalAmount)}
+          </Text>
+          <Text testID="cart.fee" allowFontScaling={false} style={[styles.totalsText, styles.right]}>
+            {CART_CURRENCY + twoDecimals(fee)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.totalBand}>
+        <Text allowFontScaling={false} style={styles.orderTotal}>
+          {translate('orderTotal')}
+        </Text>
+        <Text testID="cart.total" allowFontScaling={false} style={styles.totalValue}>
+          <Text style={styles.currency}>{CART_CURRENCY}</Text>
+          {twoDecimals(totalAmountWithFee)}
+        </Text>
+      </View>
+      <Pressable testID="cart.pay.button" accessibilityRole="button" style={styles.payButton} onPress={proceedToPayment}>
+        <Text allowFontScaling={false} style={styles.payLabel}>
+          {translate('proceedToPayment')}
+        </Text>
+      </Pressable>
+    </ScrollViewWithoutGlow>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.15)',
+  },
+  cardContent: { padding: 12 },
+  totals: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#F2F2F2',
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  totalsText: { fontSize: 14, color: colors.black, lineHeight: 22 },
+  right: { textAlign: 'right' },
+  totalBand: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    backgroundColor: '#D9D9D9',
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  orderTotal: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  totalValue: { fontSize: 30, fontWeight: '600', color: colors.black },
+  currency: { fontSize: 14, fontWeight: 'normal' },
+  payButton: { marginTop: 12, height: 44, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  payLabel: { color: colors.white, fontSize: 16 },
+});

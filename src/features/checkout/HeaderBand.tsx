@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/ui/theme';
+
+/** The 80-high band in the tab's colour under the app bar of the payment screens. */
+export function HeaderBand({ color, text }: { color: string; text: string }) {
+  return (
+    <View style={[styles.band, { backgroundColor: color }]}>
+      <Text allowFontScaling={false} style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  text: { color: colors.white, fontSize: 17, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import type { TabRouteTable, TabScreenProps } from '@/core/container/TabScreenProps';
+import type { ScreenProps } from '@/core/navigation/RouteTable';
+import type { Order } from '@/core/order/Order';
+import { AddCreditCard } from '@/features/checkout/AddCreditCard';
+import { PaymentMethodView } from '@/features/checkout/PaymentMethodView';
+import { ProcessToPayment } from '@/features/checkout/ProcessToPayment';
+import { SuccessfulPurchase } from '@/features/orders/SuccessfulPurchase';
+import { UncompletedOrder } from '@/features/orders/UncompletedOrder';
+import { SelectCreditCard } from '@/features/payment-methods/SelectCreditCard';
+import { placeholderScreen } from './PlaceholderScreen';
+
+function SuccessfulPurchaseRoute({ arg }: TabScreenProps & ScreenProps<string>) {
+  return <SuccessfulPurchase orderId={arg} />;
+}
+
+function UncompletedOrderRoute({ arg }: TabScreenProps & ScreenProps<Order>) {
+  return <UncompletedOrder order={arg} />;
+}
+
+/**
+ * The pages of paying for an order, and its two results: the same in every tab that orders
+ * (the top-up tab and the cart tab).
+ */
+export const orderPaymentRoutes: TabRouteTable['routes'] = {
+  paymentMethod: { screen: PaymentMethodView },
+  selectCreditCard: { screen: SelectCreditCard },
+  addCreditCard: { screen: AddCreditCard },
+  // The card deletion and PayPal pages come later; their names are kept here already.
+  deleteCreditCard: { screen: placeholderScreen('deleteCreditCard') },
+  processToPayment: { screen: ProcessToPayment },
+  selectPaymentMethodScreen: { screen: placeholderScreen('selectPaymentMethodScreen') },
+  successfulString: { screen: SuccessfulPurchaseRoute, title: 'successfulPurchase' },
+  uncompletedOrderScreen: { screen: UncompletedOrderRoute, title: 'orderDetail' },
+};

@@ -1,0 +1,79 @@
+import { AxiosError } from 'axios';
+import { ResponseStatusException } from '@/core/http/errors';
+import { ResponseStatus } from '@/core/http/ResponseStatus';
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+export interface RecordedRequest {
+  method: Method;
+  path: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+}
+
+type Answer = (request: RecordedRequest) => Promise<unknown>;
+
+const ok = (data: unknown) => ({ status: 200, statusText: 'OK', data });
+
+/**
+ * Stands in for the customer client in screen tests (the app project has no real HTTP): records
+ * every request and answers each "METHOD path" as the test scripted it, 200 with an empty body
+ * otherwise. Mock the factory with it:
+ * `jest.mock('@/core/http/CustomerClientFactory', () => require('.../fakeCustomerBackEnd').customerFactoryMock)`.
+ */
+class FakeCustomerBackEnd {
+  requests: RecordedRequest[] = [];
+  private answers = new Map<string, Answer>();
+
+  readonly client = {
+    get: (path: string, config?: { params?: Record<string, unknown> }) => this.handle({ method: 'GET', path, params: config?.params }),
+    post: (path: string, body?: unknown) => this.handle({ method: 'POST', path, body }),
+    delete: (path: string, config?: { params?: Record<string, unknown> }) =>
+      this.handle({ method: 'DELETE', path, params: config?.params }),
+  };
+
+  private handle(request: RecordedRequest): Promise<unknown> {
+    this.requests.push(request);
+    const answer = this.answers.get(`${request.method} ${request.path}`);
+    return answer ? answer(request) : Promise.resolve(ok(''));
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.answers.clear();
+  }
+
+  /** The requests sent to "METHOD path". */
+  requestsTo(route: string): RecordedRequest[] {
+    return this.requests.filter((request) => `${request.method} ${request.path}` === route);
+  }
+
+  /** Answers "METHOD path" with 200 and this body (a function gets the request). */
+  answer(route: string, body: unknown | ((request: RecordedRequest) => unknown)): void {
+    this.answers.set(route, async (request) => ok(typeof body === 'function' ? body(request) : body));
+  }
+
+  /** The back end refuses "METHOD path" with this error code. */
+  refuse(route: string, errorCode: string, status = 400): void {
+    this.answers.set(route, () => Promise.reject(new ResponseStatusException(errorCode, new ResponseStatus({ errorCode }), status)));
+  }
+
+  /** "METHOD path" never reaches the back end. */
+  disconnect(route: string): void {
+    this.answers.set(route, () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+  }
+
+  /** The answer to "METHOD path" waits until `release` is called, then is 200 with the body. */
+  hold(route: string): { release(body?: unknown): void } {
+    let release: (body?: unknown) => void = () => undefined;
+    const held = new Promise<unknown>((resolve) => {
+      release = (body) => resolve(ok(body ?? ''));
+    });
+    this.answers.set(route, () => held);
+    return { release: (body) => release(body) };
+  }
+}
+
+export const fakeCustomerBackEnd = new FakeCustomerBackEnd();
+
+export const customerFactoryMock = { CustomerClientFactory: { buildClient: () => fakeCustomerBackEnd.client } };
