@@ -1,18 +1,35 @@
 import fs from 'node:fs';
 import { expect, Page, test } from '@playwright/test';
+import { account, history } from './accountPages';
+import { addBalance, payPal, SOCIAL_CUSTOMER, signInAsSocialCustomer } from './addBalancePages';
+import { cart, CART_OVER_BALANCE, fillCart, newCard, paymentMethod, storedCards } from './cartPages';
+import { giftCard } from './giftCardPages';
 import { container, newGoogleCustomer, SEEDED_CUSTOMER, signIn, signInAsSeededCustomer, welcome } from './pages';
 import { sandbox } from './support';
+import { topUp } from './topupPages';
 
 // Every screen reachable today is scanned with axe-core for WCAG 2 A and AA rules; no critical or
 // serious finding may remain, except contrast on the colour pairs below, which the app's design
-// fixes (the brand colours and the notices' colours) and which fall short of the AA ratio.
+// fixes (the brand colours and the notices' colours) and which fall short of the AA ratio. Each
+// screen also shows one main region and a named level-one heading.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 const FIXED_COLOUR_PAIRS: readonly { foreground: string; background: string; where: string }[] = [
-  { foreground: '#ffffff', background: '#f47735', where: 'white labels on the brand orange: form buttons, the top-up tab bar' },
-  { foreground: '#f47735', background: '#ffffff', where: "the welcome screen's sign-in button, outlined in the brand orange" },
+  {
+    foreground: '#ffffff',
+    background: '#f47735',
+    where: "white on the brand orange: form, proceed and pay buttons, the cart tab's app bars, bands and tab label, the product tabs, the payment-methods hub's app bar",
+  },
+  {
+    foreground: '#f47735',
+    background: '#ffffff',
+    where: "the brand orange on white: the welcome screen's outlined sign-in button, the payments' terms links, the change-password resend link",
+  },
   { foreground: '#757575', background: '#e0e0e0', where: "the sign-in page's terms footer: grey 600 on grey 300" },
   { foreground: '#40c4ff', background: '#005daa', where: '"Get a new code": the light-blue accent on the brand blue' },
+  { foreground: '#f47735', background: '#f0f0f0', where: "the account page's captions in the brand orange on its grey header" },
+  { foreground: '#f47735', background: '#fafafa', where: "the account page's balance caption in the brand orange on its light band" },
+  { foreground: '#4f6d7a', background: '#d9d9d9', where: "the transaction history's cards: slate on grey" },
 ];
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -56,15 +73,48 @@ const seriousFindings = async (page: Page) =>
   );
 
 /**
- * Scans the page: no critical or serious WCAG A/AA finding beyond the fixed colours. The scan is
+ * Scans the page: no critical or serious WCAG A/AA finding beyond the fixed colours, and the shown
+ * screen has its main region and heading (the tabs' hidden pages are not counted). The scan is
  * repeated while a transition (a tab's cross-fade) may still be running.
  */
 async function expectAccessible(page: Page, screenName: string) {
   await expect.poll(() => seriousFindings(page), { message: `accessibility findings on ${screenName}` }).toEqual([]);
+  await expect(page.getByRole('main'), `the main region of ${screenName}`).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 }).first(), `the heading of ${screenName}`).toHaveAccessibleName(/\S/);
 }
 
 async function expectScreen(page: Page, testID: string) {
   await expect(page.getByTestId(testID)).toBeVisible();
+}
+
+/**
+ * From a tab's payment-method choice: the choice, the stored-card chooser, the stored-card
+ * payment and the new-card form, the payments with their validation messages. Ends on the
+ * new-card form with the terms ticked.
+ */
+async function expectCardPaymentsAccessible(page: Page, tab: string) {
+  await paymentMethod.expectShowing(page);
+  await expectAccessible(page, `the payment-method choice of ${tab}`);
+
+  await paymentMethod.chooseStoredCard(page);
+  await expect(storedCards.card(page, '4444')).toBeVisible();
+  await expectAccessible(page, `the stored-card chooser of ${tab}`);
+  await storedCards.choose(page, '1111');
+  await expectScreen(page, 'payment.storedCard.screen');
+  await expectAccessible(page, `the stored-card payment of ${tab}`);
+  await page.getByTestId('payment.storedCard.terms.checkbox').click();
+  await page.getByTestId('payment.storedCard.pay.button').click();
+  await expect(page.getByTestId('payment.storedCard.ccv.input.message')).toBeVisible();
+  await expectAccessible(page, `the stored-card payment of ${tab} with its validation message`);
+  await page.getByTestId('payment.storedCard.back.button').click();
+  await page.getByTestId('payment.cards.back.button').click();
+
+  await paymentMethod.chooseNewCard(page);
+  await expectAccessible(page, `the new-card form of ${tab}`);
+  await page.getByTestId('payment.card.terms.checkbox').click();
+  await page.getByTestId('payment.card.pay.button').click();
+  await expect(page.getByTestId('payment.card.number.input.message')).toBeVisible();
+  await expectAccessible(page, `the new-card form of ${tab} with its validation messages`);
 }
 
 test.beforeEach(async () => {
@@ -168,6 +218,153 @@ test('the splash screen and the container with its four tabs', async ({ page }) 
     await container.expectOpenOn(page, route);
     await expectAccessible(page, `the container's ${route} tab`);
   }
+});
+
+test('the account page and the pages it opens', async ({ page }) => {
+  await signInAsSeededCustomer(page);
+  await page.getByTestId('container.tab.accountScreen').click();
+  await expectScreen(page, 'account.screen');
+  await expect(page.getByTestId('account.balance')).toBeVisible();
+  await expectAccessible(page, 'the account page');
+
+  for (const [option, screen, back] of [
+    ['account.transactionHistory.option', 'history.list', 'history.back.button'],
+    ['account.changeEmail.option', 'changeEmail.screen', 'changeEmail.back.button'],
+    ['account.changePassword.option', 'changePassword.screen', 'changePassword.back.button'],
+  ]) {
+    await page.getByTestId(option).click();
+    await expectScreen(page, screen);
+    await expectAccessible(page, screen);
+    await page.getByTestId(back).click();
+    await expectScreen(page, 'account.screen');
+  }
+
+  await history.open(page);
+  await page.getByTestId('history.card.1').click();
+  await expectScreen(page, 'orderDetail.screen');
+  await expect(page.getByTestId('order.receipt')).toBeVisible();
+  await expectAccessible(page, 'the order detail');
+  await page.getByTestId('orderDetail.back.button').click();
+  await page.getByTestId('history.back.button').click();
+
+  await account.option(page, 'paymentMethods');
+  await expectScreen(page, 'paymentMethods.hub.screen');
+  await expectAccessible(page, 'the payment-methods hub');
+});
+
+test('the cart tab, the payment-method choice, both card payments with their messages and the uncompleted order', async ({ page }) => {
+  await fillCart(CART_OVER_BALANCE);
+  await signInAsSeededCustomer(page);
+  await cart.open(page);
+  await expect(cart.item(page, 'Mercado Central')).toBeVisible();
+  await expectAccessible(page, 'the cart tab');
+
+  await cart.proceed(page);
+  await expectCardPaymentsAccessible(page, 'the cart tab');
+
+  await newCard.fill(page, '4000000000000077');
+  await page.getByTestId('payment.card.pay.button').click();
+  await expectScreen(page, 'uncompleted.screen');
+  await expectAccessible(page, 'the uncompleted-order screen');
+  await page.getByTestId('uncompleted.ok.button').click();
+  await cart.expectEmpty(page);
+  await expectAccessible(page, 'the empty cart');
+});
+
+test('the success screen of an order', async ({ page }) => {
+  await signInAsSeededCustomer(page);
+  await cart.open(page);
+  await cart.proceed(page);
+  await expectScreen(page, 'success.screen');
+  await expect(page.getByTestId('order.receipt')).toBeVisible();
+  await expectAccessible(page, 'the success screen');
+});
+
+test('the add-balance tab and its payment screens', async ({ page }) => {
+  await signInAsSeededCustomer(page);
+  await addBalance.open(page);
+  await expectAccessible(page, 'the add-balance tab');
+  await addBalance.enter(page, '150');
+  await expect(page.getByTestId('addBalance.amount.error')).toBeVisible();
+  await expectAccessible(page, 'the add-balance tab with its error text');
+
+  await addBalance.enter(page, '25');
+  await addBalance.pay(page);
+  await expectCardPaymentsAccessible(page, 'the add-balance tab');
+
+  await newCard.fill(page, '4111111111111111');
+  await page.getByTestId('payment.card.pay.button').click();
+  await addBalance.expectRecharged(page, '25.00');
+  await expectAccessible(page, 'the successful recharge');
+});
+
+test('the PayPal page with a stored account', async ({ page }) => {
+  await signInAsSocialCustomer(page);
+  await addBalance.open(page);
+  await addBalance.pay(page);
+  await paymentMethod.expectShowing(page);
+  await payPal.choose(page, 'none');
+  await expect(payPal.account(page, SOCIAL_CUSTOMER.payPalEmail)).toBeVisible();
+  await expectAccessible(page, 'the PayPal page');
+});
+
+test('the top-up pages: product type, recipient, country, carrier, products, packages and summary', async ({ page }) => {
+  await signInAsSeededCustomer(page);
+  await page.getByTestId('container.tab.topup').click();
+  await expectScreen(page, 'productType.screen');
+  await expectAccessible(page, 'the product-type chooser');
+
+  await topUp.openRecipient(page, { viaChooser: true });
+  await expectAccessible(page, 'the recipient screen');
+  await page.getByTestId('recipient.submit.button').click();
+  await expect(page.getByTestId('recipient.phone.input.message')).toBeVisible();
+  await expectAccessible(page, 'the recipient screen with its validation message');
+  await page.getByTestId('contacts.panel.handle').click();
+  await expect(page.getByTestId('contacts.contact').first()).toBeVisible();
+  await expectAccessible(page, 'the open contacts panel');
+  await page.getByTestId('contacts.panel.handle').click();
+
+  await topUp.typeNumber(page, '7700-1234');
+  await expectScreen(page, 'selectCountry.screen');
+  await expect(page.getByTestId('country.gt')).toBeVisible();
+  await expectAccessible(page, 'the country list');
+  await topUp.chooseCountry(page, 'guat', 'gt');
+  await expectScreen(page, 'selectCarrier.screen');
+  await expect(page.getByTestId('carrier').first()).toBeVisible();
+  await expectAccessible(page, 'the carrier list');
+  await topUp.chooseCarrier(page, 'Verde Movil');
+  await expect(page.getByTestId('product.tile').first()).toBeVisible();
+  await expectAccessible(page, 'the top-up products');
+  await page.getByTestId('products.tab.package').click();
+  await expect(page.getByTestId('product.package').first()).toBeVisible();
+  await expectAccessible(page, 'the packages');
+  await topUp.choosePackage(page, 'Verde Semana');
+  await topUp.expectSummary(page, { product: 'Verde Semana 7 USD', amount: 'US $7.00', total: '7.99' });
+  await expectAccessible(page, 'the top-up summary');
+});
+
+test('the gift-card pages: recipient, country, brand, amount and summary', async ({ page }) => {
+  await signInAsSeededCustomer(page);
+  await giftCard.openRecipient(page);
+  await expectAccessible(page, "the gift card's recipient screen");
+
+  await giftCard.typeNumber(page, '5555 1234');
+  await expectScreen(page, 'giftCardCountry.screen');
+  await expect(page.getByTestId('giftCardCountries.country.gt')).toBeVisible();
+  await expectAccessible(page, 'the gift-card countries');
+  await giftCard.chooseCountry(page, '502', 'gt');
+  await expect(page.getByTestId('giftCardBrand.brand.GT-MERCADO')).toBeVisible();
+  await expectAccessible(page, 'the gift-card brands');
+  await giftCard.chooseBrand(page, 'GT-MERCADO');
+  await expectAccessible(page, 'the gift-card amount');
+  await page.getByTestId('giftCardAmount.continue.button').click();
+  await expect(page.getByTestId('giftCardAmount.sender.input.message')).toBeVisible();
+  await expectAccessible(page, 'the gift-card amount with its validation messages');
+
+  await giftCard.fillNames(page, 'Maria', 'Carlos Mendez');
+  await giftCard.enterAmount(page, '25');
+  await giftCard.expectSummary(page, { amount: '25.00', fee: '2.99', amountGtq: '187.50', total: '27.99' });
+  await expectAccessible(page, 'the gift-card summary');
 });
 
 test('the fixed colour pairs do fall short, so none of them hides a finding it need not', () => {

@@ -28,8 +28,8 @@ class FakeCustomerBackEnd {
   readonly client = {
     get: (path: string, config?: { params?: Record<string, unknown> }) => this.handle({ method: 'GET', path, params: config?.params }),
     post: (path: string, body?: unknown) => this.handle({ method: 'POST', path, body }),
-    delete: (path: string, config?: { params?: Record<string, unknown> }) =>
-      this.handle({ method: 'DELETE', path, params: config?.params }),
+    delete: (path: string, config?: { params?: Record<string, unknown>; data?: unknown }) =>
+      this.handle({ method: 'DELETE', path, params: config?.params, body: config?.data }),
   };
 
   private handle(request: RecordedRequest): Promise<unknown> {
@@ -51,6 +51,14 @@ class FakeCustomerBackEnd {
   /** Answers "METHOD path" with 200 and this body (a function gets the request). */
   answer(route: string, body: unknown | ((request: RecordedRequest) => unknown)): void {
     this.answers.set(route, async (request) => ok(typeof body === 'function' ? body(request) : body));
+  }
+
+  /**
+   * Answers "METHOD path" with this status and body, as an answer that the request's own status
+   * rule accepts (a number lookup's 404).
+   */
+  answerWithStatus(route: string, status: number, body: unknown): void {
+    this.answers.set(route, async () => ({ status, statusText: String(status), data: body }));
   }
 
   /** The back end refuses "METHOD path" with this error code. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-// The pictures of the cart and help screens, drawn for this app. Screens name a picture by its
+// The pictures of the cart, help and ordering screens, drawn for this app. Screens name a picture by its
 // asset name; the table below is the only way to one, so no picture is chosen by a back end's text.
 
 interface DrawingProps {
@@ -63,12 +63,33 @@ function MobilePhoneCall({ size }: DrawingProps) {
   );
 }
 
+function MobilePhoneGrey({ size }: DrawingProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={6.5} y={2} width={11} height={20} rx={2} stroke="#757575" strokeWidth={1.6} />
+      <Path d="M10.5 18.5 H13.5" stroke="#757575" strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function ShoppingCartFullGrey({ size }: DrawingProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M2.5 4 H5.5 L8 15.5 H18.5 L20.5 7.5 H6.5" stroke="#9E9E9E" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={9.5} cy={19} r={1.6} fill="#9E9E9E" />
+      <Circle cx={17} cy={19} r={1.6} fill="#9E9E9E" />
+    </Svg>
+  );
+}
+
 const drawings = {
   'assets/images/flags/gray-light-bin.svg': GrayLightBin,
   'assets/images/empty-cart-icon.svg': EmptyCartIcon,
   'assets/images/close.svg': Close,
   'assets/images/logo_circle_facebook.svg': LogoCircleSocial,
   'assets/images/mobile_phone_call.svg': MobilePhoneCall,
+  'assets/images/mobilephonegrey.svg': MobilePhoneGrey,
+  'assets/images/shopping-cart-full-grey.svg': ShoppingCartFullGrey,
 } satisfies Record<string, (props: DrawingProps) => React.JSX.Element>;
 
 export type AppImageName = keyof typeof drawings;

@@ -6,7 +6,7 @@ import { cartAnswer } from '../../test/orderFixtures';
 import { ACCOUNT, ADD_BALANCE, Destination, SHOPPING_CART, TOP_UP } from '@/core/container/Destination';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
 
-// The cart page reads the cart when it opens.
+// The cart page reads the cart when it opens; the recipient screen asks whether gift cards are sold.
 jest.mock('@/core/http/CustomerClientFactory', () => require('../../test/fakeCustomerBackEnd').customerFactoryMock);
 beforeEach(() => fakeCustomerBackEnd.answer('GET /api/cart', cartAnswer([])));
 
@@ -16,13 +16,19 @@ async function renderTabRoot(destination: Destination) {
 }
 
 describe('generateCustomerRoutes', () => {
-  it.each<[string, Destination, string]>([
-    [TOP_UP.route, TOP_UP, 'selectContact'],
-    [ADD_BALANCE.route, ADD_BALANCE, 'addBalance'],
-    [ACCOUNT.route, ACCOUNT, 'accountGeneral'],
-  ])('the "%s" tab opens on its first page, titled like the tab', async (_route, destination, firstRoute) => {
-    await renderTabRoot(destination);
-    expect(screen.getByTestId(`placeholder.${firstRoute}`)).toHaveTextContent(englishText(destination.title));
+  it('the top-up tab opens on the recipient screen', async () => {
+    await renderTabRoot(TOP_UP);
+    expect(await screen.findByTestId('recipient.screen')).toBeTruthy();
+  });
+
+  it('the add-balance tab opens on the amount page', async () => {
+    await renderTabRoot(ADD_BALANCE);
+    expect(await screen.findByTestId('addBalance.title')).toHaveTextContent(englishText('addBalance'));
+  });
+
+  it('the account tab opens on the account page', async () => {
+    await renderTabRoot(ACCOUNT);
+    expect(await screen.findByTestId('account.title')).toHaveTextContent(englishText('account'));
   });
 
   it('the cart tab opens on the cart page', async () => {
@@ -32,6 +38,6 @@ describe('generateCustomerRoutes', () => {
 
   it('a tab route it does not know builds the top-up tab', async () => {
     await renderTabRoot({ ...ACCOUNT, route: 'AccountScreen' });
-    expect(screen.getByTestId('placeholder.selectContact')).toBeTruthy();
+    expect(await screen.findByTestId('recipient.screen')).toBeTruthy();
   });
 });

@@ -1,26 +1,12 @@
 import React from 'react';
 import type { TabRoot } from '@/core/container/CustomerViewContainer';
 import type { Destination } from '@/core/container/Destination';
-import type { TabRouteTable } from '@/core/container/TabScreenProps';
 import { TabStack } from '@/core/container/TabStack';
-import { placeholderScreen } from './PlaceholderScreen';
+import { Account } from './accountRoutes';
+import { AddBalanceRouter } from './addBalanceRoutes';
 import { shoppingCartRoutes } from './shoppingCartRoutes';
+import { TopUp } from './topUpRoutes';
 
-// Until a tab is built, its stack holds its first page as a placeholder titled like the tab.
-function placeholderTab(firstRoute: string, titleKey: string): TabRoot {
-  const table: TabRouteTable = {
-    initial: firstRoute,
-    fallback: firstRoute,
-    routes: { [firstRoute]: { screen: placeholderScreen(firstRoute, titleKey), title: titleKey } },
-  };
-  return function PlaceholderTab({ destination }) {
-    return <TabStack destination={destination} table={table} />;
-  };
-}
-
-const TopUp = placeholderTab('selectContact', 'Home');
-const AddBalanceRouter = placeholderTab('addBalance', 'addBalance');
-const Account = placeholderTab('accountGeneral', 'account');
 function ShoppingCartRouter({ destination }: { destination: Destination }) {
   return <TabStack destination={destination} table={shoppingCartRoutes} />;
 }

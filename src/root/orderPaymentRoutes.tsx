@@ -7,8 +7,9 @@ import { PaymentMethodView } from '@/features/checkout/PaymentMethodView';
 import { ProcessToPayment } from '@/features/checkout/ProcessToPayment';
 import { SuccessfulPurchase } from '@/features/orders/SuccessfulPurchase';
 import { UncompletedOrder } from '@/features/orders/UncompletedOrder';
+import { DeleteCreditCard } from '@/features/payment-methods/DeleteCreditCard';
 import { SelectCreditCard } from '@/features/payment-methods/SelectCreditCard';
-import { placeholderScreen } from './PlaceholderScreen';
+import { SelectPaymentMethod } from '@/features/paypal/SelectPaymentMethod';
 
 function SuccessfulPurchaseRoute({ arg }: TabScreenProps & ScreenProps<string>) {
   return <SuccessfulPurchase orderId={arg} />;
@@ -26,10 +27,9 @@ export const orderPaymentRoutes: TabRouteTable['routes'] = {
   paymentMethod: { screen: PaymentMethodView },
   selectCreditCard: { screen: SelectCreditCard },
   addCreditCard: { screen: AddCreditCard },
-  // The card deletion and PayPal pages come later; their names are kept here already.
-  deleteCreditCard: { screen: placeholderScreen('deleteCreditCard') },
+  deleteCreditCard: { screen: DeleteCreditCard, title: 'deleteCard' },
   processToPayment: { screen: ProcessToPayment },
-  selectPaymentMethodScreen: { screen: placeholderScreen('selectPaymentMethodScreen') },
+  selectPaymentMethodScreen: { screen: SelectPaymentMethod, title: 'useYourPayPalAccount' },
   successfulString: { screen: SuccessfulPurchaseRoute, title: 'successfulPurchase' },
   uncompletedOrderScreen: { screen: UncompletedOrderRoute, title: 'orderDetail' },
 };

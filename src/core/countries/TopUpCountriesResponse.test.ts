@@ -1,4 +1,4 @@
-import { searchMatches } from './Searchable';
+import { searchItems, searchMatches } from './Searchable';
 import { TopUpCountriesResponse, TopUpCountry } from './TopUpCountriesResponse';
 
 const mexico = { CountryCodeAlpha2: 'MX', CountryName: 'Mexico', CountryCallingCode: 52 };
@@ -57,5 +57,29 @@ describe('TopUpCountry search', () => {
 
   it('never keeps an item whose search value is empty', () => {
     expect(searchMatches({ getSearchValue: () => '' }, '')).toBe(false);
+  });
+});
+
+describe('searchItems', () => {
+  const item = (value: string) => ({ getSearchValue: () => value });
+  const items = [item('guatemala502'), item(''), item('mexico52')];
+  const values = (kept: { getSearchValue(): string }[]) => kept.map((each) => each.getSearchValue());
+
+  it.each<[string, string[]]>([
+    ['GUA', ['guatemala502']],
+    ['502', ['guatemala502']],
+    ['5', ['guatemala502', 'mexico52']],
+    ['+502', []],
+    ['', ['guatemala502', 'mexico52']],
+  ])('"%s" keeps %j, in the order of the items', (query, kept) => {
+    expect(values(searchItems(items, query))).toEqual(kept);
+  });
+
+  it('a non-empty search that keeps nothing gives the not-found item alone, a new one each time', () => {
+    const notFound = jest.fn(() => item('not found'));
+
+    expect(values(searchItems(items, 'peru', notFound))).toEqual(['not found']);
+    expect(values(searchItems(items, '', notFound))).toEqual(['guatemala502', 'mexico52']);
+    expect(notFound).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,7 @@ type FieldProps = Pick<
 /**
  * A white text field of the sign-up forms with its validation message below it. `filter` keeps
  * only the characters it returns, for typed and pasted text alike, before `maxLength` applies.
+ * `outlined` draws it for a white page: a grey outline and the message in red.
  */
 export function FormTextField({
   testID,
@@ -29,6 +30,7 @@ export function FormTextField({
   filter,
   inputRef,
   maxLength,
+  outlined = false,
   ...fieldProps
 }: FieldProps & {
   testID: string;
@@ -38,6 +40,7 @@ export function FormTextField({
   message?: string;
   filter?: (text: string) => string;
   inputRef?: Ref<TextInput>;
+  outlined?: boolean;
 }) {
   const tie = useFieldMessage(message);
   return (
@@ -49,7 +52,7 @@ export function FormTextField({
         accessibilityLabel={fieldProps.placeholder}
         {...tie.field}
         allowFontScaling={false}
-        style={styles.input}
+        style={[styles.input, outlined && styles.outlined]}
         placeholderTextColor="#757575"
         value={value}
         // The platform would cut a paste at maxLength before the filter sees it ("Code: 035266"
@@ -59,7 +62,7 @@ export function FormTextField({
         {...fieldProps}
       />
       {message === undefined ? null : (
-        <Text testID={`${testID}.message`} {...tie.message} allowFontScaling={false} style={styles.message}>
+        <Text testID={`${testID}.message`} {...tie.message} allowFontScaling={false} style={[styles.message, outlined && styles.outlinedMessage]}>
           {message}
         </Text>
       )}
@@ -71,4 +74,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   input: { ...inputTheme, backgroundColor: colors.white, height: 48, paddingHorizontal: 12, fontSize: 15, color: colors.black },
   message: { marginTop: 4, fontSize: 12, color: colors.offWhite },
+  outlined: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 4 },
+  outlinedMessage: { color: colors.errorRed },
 });

@@ -15,8 +15,9 @@ function BackArrow({ color }: { color: string }) {
 
 /**
  * A page of a tab's stack: a flat app bar in the tab's colour with the back control and the
- * page's heading, then the page's main region. `overlay` lies over the whole page (busy
- * layers). The browser's page title comes from the route table's `title`.
+ * page's heading, then the page's main region; a page without a `title` has its heading in its
+ * content. `overlay` lies over the whole page (busy layers). The browser's page title comes
+ * from the route table's `title`.
  */
 export function TabPage({
   testID,
@@ -24,6 +25,7 @@ export function TabPage({
   color,
   titleColor = colors.white,
   showBack = true,
+  action,
   overlay,
   children,
 }: {
@@ -33,6 +35,8 @@ export function TabPage({
   /** The colour of the heading and the back arrow on a light app bar; white when absent. */
   titleColor?: string;
   showBack?: boolean;
+  /** A control at the app bar's end (a settings button). */
+  action?: ReactNode;
   overlay?: ReactNode;
   children: ReactNode;
 }) {
@@ -53,9 +57,17 @@ export function TabPage({
             <BackArrow color={titleColor} />
           </Pressable>
         ) : null}
-        <Text testID={`${testID}.title`} role="heading" aria-level={1} allowFontScaling={false} style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+        <Text
+          testID={`${testID}.title`}
+          role={title === '' ? undefined : 'heading'}
+          aria-level={title === '' ? undefined : 1}
+          allowFontScaling={false}
+          style={[styles.title, { color: titleColor }]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
+        {action}
       </View>
       <View role="main" style={styles.main}>
         {children}

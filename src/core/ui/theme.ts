@@ -19,6 +19,8 @@ export const colors = {
   grey600: '#757575',
   grey700: '#4F4F4F',
   errorRed: '#DC3545',
+  /** The error red darkened for small texts on the light-grey panels, where the red falls short of AA. */
+  errorRedOnGrey: '#C82333',
   messageGrey: '#333333',
   cancelGrey: '#666666',
 } as const;

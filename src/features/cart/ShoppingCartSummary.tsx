@@ -5,11 +5,7 @@ import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import type { Message } from '@/core/i18n/Message';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import type { AmountArgument } from '@/core/money/AmountArgument';
 import { twoDecimals } from '@/core/money/cents';
-import { useNav } from '@/core/navigation/nav';
-import type { Order } from '@/core/order/Order';
-import { countPurchase } from '@/core/rating/purchaseCounter';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { UserRepository } from '@/core/session/UserRepository';
 import { useStream } from '@/core/stream/useStream';
@@ -18,6 +14,7 @@ import { colors } from '@/core/ui/theme';
 import { useProcessOrderBloc } from '@/features/checkout/ProcessOrderProvider';
 import { CART_CURRENCY } from './ShoppingCartList';
 import { useShoppingCartBloc } from './ShoppingCartProvider';
+import { usePaymentResults } from './usePaymentResults';
 
 const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
@@ -32,7 +29,6 @@ export function ShoppingCartSummary() {
   const processOrderBloc = useProcessOrderBloc();
   const { apiBaseUrl } = useAppConfig();
   const { failCallback } = useErrorHandling();
-  const navigator = useNav();
   const totalAmount = useStream(cartBloc.totalAmountValue, 0);
   const fee = useStream(cartBloc.feeValue, 0);
   const totalAmountWithFee = useStream(cartBloc.totalAmountWithFeeValue, 0);
@@ -46,13 +42,7 @@ export function ShoppingCartSummary() {
     void cartBloc.getShoppingCart(apiBaseUrl, failAndReload);
   }
 
-  const goToPaymentMethod = (argument: AmountArgument) => navigator.push('paymentMethod', argument);
-  const successCallback = (orderId: string) => {
-    countPurchase()
-      .catch(report)
-      .finally(() => navigator.pushAndRemoveUntilFirst('successfulString', orderId));
-  };
-  const uncompletedOrder = (order: Order) => navigator.pushAndRemoveUntilFirst('uncompletedOrderScreen', order);
+  const { goToPaymentMethod, successCallback, uncompletedOrder } = usePaymentResults();
 
   // A tap while the payment runs does nothing.
   const proceedToPayment = () =>

@@ -8,7 +8,7 @@ import { useCheckboxResult } from './CustomCheckbox';
 import { useCustomCheckboxBloc } from './CustomCheckboxProvider';
 
 /**
- * The pay button of the card payments: "pay" with the charged amount, grey and inert while the
+ * The pay button of the card payments: "pay" with the charged amount, grey and disabled while the
  * terms checkbox is unticked (no validation, no request), orange and working once it is ticked.
  */
 export function PayButton({ testID, amountArgument, onPay }: { testID: string; amountArgument: AmountArgument; onPay: () => void }) {
@@ -22,6 +22,7 @@ export function PayButton({ testID, amountArgument, onPay }: { testID: string; a
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      disabled={!result.isChecked}
       style={[styles.button, { backgroundColor: result.colorButton }]}
       onPress={press}
     >

@@ -57,15 +57,18 @@ describe('before paying', () => {
     expect(backEnd.requests).toEqual([]);
   });
 
-  it('keeps the button colour in step with the box', async () => {
+  it('keeps the button colour and its disabled state in step with the box', async () => {
     await open();
     const button = () => screen.getByTestId('payment.storedCard.pay.button');
 
     expect(button()).toHaveStyle({ backgroundColor: '#ECECEC' });
+    expect(button()).toBeDisabled();
     tickTerms();
     expect(button()).toHaveStyle({ backgroundColor: '#F47735' });
+    expect(button()).toBeEnabled();
     tickTerms();
     expect(button()).toHaveStyle({ backgroundColor: '#ECECEC' });
+    expect(button()).toBeDisabled();
     expect(screen.getByTestId('payment.storedCard.terms.checkbox').props.accessibilityState).toEqual({ checked: false });
   });
 

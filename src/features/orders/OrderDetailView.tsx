@@ -1,13 +1,11 @@
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { ORDER_CURRENCY, OrderSummary } from '@/core/ui/OrderSummary';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
 import type { TopUpTransactionDetails } from './models/TopUpTransactionDetails';
-import { getTopUpDescriptionText, orderItemAmounts, orderSummaryAmounts } from './OrderDetail';
-
-/** The prefix of every amount of an order. */
-const ORDER_CURRENCY = 'US$ ';
+import { getTopUpDescriptionText, OrderDetail, orderItemAmounts } from './OrderDetail';
 
 /**
  * An order's block: the receipt tile, the lines and the fee note in a list that fills the space
@@ -24,7 +22,6 @@ export function OrderDetailView({
   lines: readonly TopUpTransactionDetails[];
 }) {
   const translate = useTranslate();
-  const totals = orderSummaryAmounts(lines);
   return (
     <View style={styles.block}>
       <ScrollViewWithoutGlow testID="order.lines" style={styles.list}>
@@ -36,37 +33,7 @@ export function OrderDetailView({
           {translate('orderFeeVariation')}
         </Text>
       </ScrollViewWithoutGlow>
-      <View testID="order.summary" style={styles.summary}>
-        <View style={styles.subtotals}>
-          <View>
-            <Text allowFontScaling={false} style={styles.subtotalText}>
-              {translate('subtotalBeforeFee')}
-            </Text>
-            <Text allowFontScaling={false} style={styles.subtotalText}>
-              {translate('processingFee')}
-            </Text>
-          </View>
-          <View>
-            <Text testID="order.subtotal" allowFontScaling={false} style={[styles.subtotalText, styles.right]}>
-              {ORDER_CURRENCY + totals.subtotal}
-            </Text>
-            <Text testID="order.fee" allowFontScaling={false} style={[styles.subtotalText, styles.right]}>
-              {ORDER_CURRENCY + totals.fee}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.totalBand}>
-          <Text allowFontScaling={false} style={styles.totalLabel}>
-            Total
-          </Text>
-          <Text allowFontScaling={false} style={styles.totalCurrency}>
-            {ORDER_CURRENCY}
-          </Text>
-          <Text testID="order.total" allowFontScaling={false} style={styles.totalValue}>
-            {totals.total}
-          </Text>
-        </View>
-      </View>
+      <OrderSummary testID="order" total={OrderDetail.getAmountSum(lines)} fee={OrderDetail.getFeeSum(lines)} />
     </View>
   );
 }
@@ -145,20 +112,6 @@ const styles = StyleSheet.create({
   smallText: { fontSize: 12, color: colors.grey700 },
   right: { textAlign: 'right' },
   feeNote: { marginTop: 12, fontSize: 12, color: colors.grey700 },
-  summary: { marginTop: 20, marginBottom: 10, borderRadius: 5, overflow: 'hidden' },
-  subtotals: {
-    minHeight: 65,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: '#F2F2F2',
-    paddingHorizontal: 15,
-  },
-  subtotalText: { fontSize: 14, color: colors.black, lineHeight: 21 },
-  totalBand: { height: 55, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#D9D9D9', paddingHorizontal: 15, paddingBottom: 6 },
-  totalLabel: { flex: 1, alignSelf: 'center', fontSize: 18, fontWeight: '600', color: colors.black },
-  totalCurrency: { fontSize: 14, color: colors.black, marginRight: 4, marginBottom: 4 },
-  totalValue: { fontSize: 30, fontWeight: '600', color: colors.black },
   okButton: { height: 44, marginBottom: 10, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   okLabel: { color: colors.white, fontSize: 16 },
 });

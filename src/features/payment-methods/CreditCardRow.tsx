@@ -9,15 +9,6 @@ const LABEL_KEYS = ['nameOnCard', 'cardEndingIn', 'expires'] as const;
 
 const rowValues = (row: CardRow) => [row.name, row.number, row.expiry];
 
-/** What a screen reader says for a card: each label with its value. */
-function useCardDescription(): (row: CardRow) => string {
-  const translate = useTranslate();
-  return (row) => {
-    const values = rowValues(row);
-    return LABEL_KEYS.map((key, index) => `${translate(key)} ${values[index]}`).join(', ');
-  };
-}
-
 /**
  * A stored card as every screen shows it: the brand picture, the labels "nameOnCard",
  * "cardEndingIn" and "expires", and their values (red for an expired card).
@@ -48,17 +39,13 @@ export function CreditCardDetails({ row, testID }: { row: CardRow; testID: strin
   );
 }
 
-/** A card of a list: the whole row answers a tap and has a thin light-grey bottom border. */
+/**
+ * A card of a list: the whole row answers a tap and has a thin light-grey bottom border. Its
+ * texts name it, so speech input finds it by what it shows.
+ */
 export function CreditCardRow({ row, testID, onPress }: { row: CardRow; testID: string; onPress: () => void }) {
-  const describe = useCardDescription();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={describe(row)}
-      style={styles.row}
-      onPress={onPress}
-    >
+    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <CreditCardDetails row={row} testID={`${testID}.details`} />
     </Pressable>
   );
@@ -69,7 +56,7 @@ const styles = StyleSheet.create({
   details: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 14 },
   column: { justifyContent: 'center', gap: 4 },
   values: { flex: 1 },
-  label: { color: colors.grey500, fontSize: 13 },
+  label: { color: colors.grey600, fontSize: 13 },
   value: { color: colors.grey700, fontSize: 13, fontWeight: '600' },
   expired: { color: colors.errorRed },
 });

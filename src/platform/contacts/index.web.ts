@@ -1,11 +1,20 @@
+import { appConfig } from '@/config/AppConfig';
+
+import { SANDBOX_CONTACT_BOOK } from './sandboxContactBook';
 import { createScriptedContacts } from './scriptedContacts';
 import type { Contacts } from './types';
 
-export type { ContactsPermission } from './types';
+export type { ContactsPermission, DeviceContact } from './types';
 
-/** A browser cannot read the device's contacts: the permission is denied unless told otherwise. */
-const layer = createScriptedContacts('denied');
+/**
+ * A browser cannot read the device's contacts: the permission is denied and the book is empty,
+ * except in a sandbox build, which lists a few numbers the sandbox back end knows.
+ */
+let layer: ReturnType<typeof createScriptedContacts> | undefined;
+const current = () =>
+  (layer ??= appConfig().buildProfile === 'sandbox' ? createScriptedContacts('granted', SANDBOX_CONTACT_BOOK) : createScriptedContacts('denied'));
 
-export const { requestContactsPermission, setContactsPermission } = layer;
+export const requestContactsPermission: Contacts['requestContactsPermission'] = () => current().requestContactsPermission();
+export const readContacts: Contacts['readContacts'] = () => current().readContacts();
 
-({ requestContactsPermission }) satisfies Contacts;
+({ requestContactsPermission, readContacts }) satisfies Contacts;

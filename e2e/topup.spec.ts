@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+import { backEndOf, cart } from './cartPages';
+import { container, dialog, signInAsSeededCustomer, texts, welcome } from './pages';
+import { sandbox } from './support';
+import { signInWithEmptyCart, topUp } from './topupPages';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('a contact whose number the back end knows is topped up and paid at once from the balance', async ({ page }) => {
+  await signInWithEmptyCart(page);
+  await topUp.openRecipient(page, { viaChooser: true });
+
+  await topUp.chooseContact(page, 'Ana Perez');
+  await topUp.chooseTopUp(page, 'USD $10.00');
+  await topUp.expectSummary(page, { product: 'Alpha Mobile 10 USD', amount: 'US $10.00', total: '11.50' });
+  await expect(page.getByTestId('summary.phone')).toHaveText('5512345678');
+  await expect(page.getByTestId('summary.carrier')).toHaveText('Alpha Mobile');
+  await page.getByTestId('summary.proceed.button').click();
+
+  await expect(page.getByTestId('success.screen')).toBeVisible();
+  await expect(page.getByTestId('order.line.0.title')).toHaveText('Top Up');
+  const backEnd = await backEndOf();
+  expect(await backEnd.balance()).toBe(38.75);
+  expect((await backEnd.cart()).TotalItems).toBe(0);
+
+  // OK starts over on the chooser, as the customer may buy gift cards.
+  await page.getByTestId('success.ok.button').click();
+  await expect(page.getByTestId('productType.screen')).toBeVisible();
+});
+
+test('a typed number whose carrier must be chosen is added to the cart and paid from the cart tab', async ({ page }) => {
+  await signInWithEmptyCart(page);
+  await topUp.openRecipient(page, { viaChooser: true });
+
+  await topUp.typeNumber(page, '7700-1234');
+  await topUp.chooseCountry(page, 'guat', 'gt');
+  await topUp.chooseCarrier(page, 'Quetzal Tel');
+  await topUp.chooseTopUp(page, 'USD $5.00');
+  await topUp.expectSummary(page, { product: 'Quetzal Tel 5 USD', amount: 'US $5.00', total: '5.99' });
+  await page.getByTestId('summary.addToCart.button').click();
+
+  await container.expectOpenOn(page, 'shoppingCart');
+  await expect(cart.item(page, 'Quetzal Tel 5 USD')).toBeVisible();
+  const [item] = (await (await backEndOf()).cart()).Items as unknown as { ProductId: string; ReceiverPhoneNumber: string }[];
+  expect([item.ProductId, item.ReceiverPhoneNumber]).toEqual(['GT-QUETZAL-5', '77001234']);
+  await cart.proceed(page);
+
+  await expect(page.getByTestId('success.screen')).toBeVisible();
+  expect(await (await backEndOf()).balance()).toBe(44.26);
+});
+
+test('a package is chosen on its tab and added to the cart', async ({ page }) => {
+  await signInWithEmptyCart(page);
+  await topUp.openRecipient(page, { viaChooser: true });
+
+  await topUp.chooseContact(page, 'Ana Perez');
+  await topUp.choosePackage(page, 'Alpha Plus Max');
+  await topUp.expectSummary(page, { product: 'Alpha Plus Max 30 USD', amount: 'US $30.00', total: '32.50' });
+  await page.getByTestId('summary.addToCart.button').click();
+
+  await container.expectOpenOn(page, 'shoppingCart');
+  await expect(cart.item(page, 'Alpha Plus Max 30 USD')).toBeVisible();
+  expect((await (await backEndOf()).cart()).Items.map((each) => each.ProductId)).toEqual(['MX-ALPHA-PLUS-30']);
+});
+
+test('the product tabs switch by a swipe of the mouse or a finger, and by a tap', async ({ page }) => {
+  await signInAsSeededCustomer(page);
+  await topUp.openRecipient(page, { viaChooser: true });
+  await topUp.chooseContact(page, 'Ana Perez');
+  await expect(page.getByTestId('product.tile').first()).toBeVisible();
+
+  // The button is let go over a top-up tile, which must not take it as a tap.
+  await topUp.swipeProducts(page, 'left', 'mouse');
+  await topUp.expectProductTab(page, 'package');
+  await expect(page.getByTestId('product.package').first()).toBeInViewport();
+  await expect(page.getByTestId('product.tile')).toHaveCount(0);
+  await expect(page.getByTestId('summary.screen')).toHaveCount(0);
+
+  await topUp.swipeProducts(page, 'right', 'touch');
+  await topUp.expectProductTab(page, 'topUp');
+  await expect(page.getByTestId('product.tile').first()).toBeInViewport();
+
+  await topUp.swipeProducts(page, 'left', 'touch');
+  await topUp.expectProductTab(page, 'package');
+  await page.getByTestId('products.tab.topUp').click();
+  await topUp.chooseTopUp(page, 'USD $10.00');
+  await expect(page.getByTestId('summary.screen')).toBeVisible();
+});
+
+test('a number the chosen country does not have shows its message, and another country can be tried', async ({ page }) => {
+  await signInAsSeededCustomer(page);
+  await topUp.openRecipient(page, { viaChooser: true });
+
+  await topUp.typeNumber(page, '55551234');
+  await topUp.chooseCountry(page, 'mex', 'mx');
+
+  await dialog.expectShowing(page, texts.invalidCountry.replace('%s', '55551234'));
+  await page.getByTestId('dialog.accept').click();
+  await topUp.chooseCountry(page, 'guat', 'gt');
+  await expect(page.getByTestId('selectProduct.screen')).toBeVisible();
+});
+
+test('a customer without gift cards sees the recipient screen first', async ({ page }) => {
+  await page.goto('/');
+  await welcome.openSignIn(page);
+  await page.getByTestId('signin.google.button').click();
+  await container.expectOpenOn(page, 'topup');
+
+  await expect(page.getByTestId('recipient.screen')).toBeVisible();
+  await expect(page.getByTestId('productType.screen')).toHaveCount(0);
+  await expect(page.getByTestId('recipient.back.button')).toHaveCount(0);
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/ui/theme';
+
+import type { TopUpContact } from './TopUpContact';
+
+/**
+ * The person icon (a head over shoulders), drawn with plain views: every row on screen mounts one
+ * on each keystroke of the search, and a vector drawing costs several times as much.
+ */
+function PersonIcon() {
+  return (
+    <View style={styles.icon} aria-hidden>
+      <View style={styles.head} />
+      <View style={styles.shoulders} />
+    </View>
+  );
+}
+
+/**
+ * One contact: its picture (or the person icon), name and number. The whole row takes the tap;
+ * a row without a number (the not-found row) takes none.
+ */
+export function ContactListTile({ contact, onTap }: { contact: TopUpContact; onTap: () => void }) {
+  const hasNumber = contact.phoneNumber !== '';
+  return (
+    <Pressable
+      testID={hasNumber ? 'contacts.contact' : 'contacts.notFound'}
+      accessibilityRole={hasNumber ? 'button' : 'text'}
+      disabled={!hasNumber}
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {contact.avatar ? (
+        <Image source={{ uri: contact.avatar }} style={styles.avatar} accessibilityIgnoresInvertColors />
+      ) : (
+        <PersonIcon />
+      )}
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} style={styles.name}>
+          {contact.name}
+        </Text>
+        {hasNumber ? (
+          <Text allowFontScaling={false} style={styles.number}>
+            {contact.phoneNumber}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
+  pressed: { backgroundColor: colors.grey200 },
+  avatar: { width: 42, height: 42, borderRadius: 21 },
+  icon: { width: 42, height: 42, alignItems: 'center' },
+  head: { marginTop: 7, width: 14, height: 14, borderRadius: 7, backgroundColor: colors.grey600 },
+  shoulders: { marginTop: 2.5, width: 28, height: 11.5, borderTopLeftRadius: 14, borderTopRightRadius: 14, backgroundColor: colors.grey600 },
+  texts: { flex: 1, marginLeft: 16 },
+  name: { fontSize: 16, color: colors.black },
+  number: { fontSize: 14, color: colors.grey700 },
+});

@@ -1,0 +1,58 @@
+import React, { ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { Loader } from '@/core/ui/Loader';
+import { SearchableList } from '@/core/ui/SearchableList';
+
+import { ContactListTile } from './ContactListTile';
+import { PhoneContactsService } from './PhoneContactsService';
+import { TopUpContact } from './TopUpContact';
+
+/**
+ * The device contacts, read once when the list is first shown, in a searchable list whose tap on
+ * a contact hands its number, exactly as stored, to `onContactTap`. A read that fails lists no
+ * contacts. `overlay` lies over the list (the busy layers of the lookups the taps start).
+ */
+export function ContactsList({ onContactTap, overlay }: { onContactTap: (phoneNumber: string) => void; overlay?: ReactNode }) {
+  const translate = useTranslate();
+  const [contacts, setContacts] = useState<TopUpContact[] | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    new PhoneContactsService()
+      .askForPhoneContacts()
+      .catch((error: unknown) => {
+        SentryQVClient.instance().reportError(error);
+        return [];
+      })
+      .then((read) => {
+        if (shown) setContacts(read);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const notFound = () => new TopUpContact(translate('contactNotFound'), undefined, '');
+
+  return (
+    <View style={styles.area}>
+      {contacts === undefined ? (
+        <Loader />
+      ) : (
+        <SearchableList
+          testID="contacts"
+          items={contacts}
+          notFoundItem={notFound}
+          itemRenderer={(contact) => <ContactListTile contact={contact} onTap={() => onContactTap(contact.phoneNumber)} />}
+        />
+      )}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lookupNumber } from '@/core/country-phone/lookupNumber';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useStream } from '@/core/stream/useStream';
+import { BackgroundPicture } from '@/core/ui/BackgroundPicture';
+import { FormTextField } from '@/core/ui/FormTextField';
+import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
+import { colors } from '@/core/ui/theme';
+import { LoginValidate } from '@/core/validators/LoginValidate';
+
+import { useContactBloc } from './ContactProvider';
+
+const BUTTON_COLOR = '#B25727';
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+/**
+ * The typed recipient number behind the sliding contacts panel: title, slogan, the number field
+ * and the button, drawn with the nearest ContactBloc's opacity (the field takes input only while
+ * the panel is closed). A number that passes the phone-number rule goes to `onNumber` with its
+ * digits and full stops only.
+ */
+export function RecipientNumberForm({
+  testID,
+  title,
+  buttonLabel,
+  onNumber,
+}: {
+  testID: string;
+  title: string;
+  buttonLabel: string;
+  onNumber: (phoneNumber: string) => void;
+}) {
+  const translate = useTranslate();
+  const opacity = useStream(useContactBloc().opacityValue, 1);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [message, setMessage] = useState<string | undefined>(undefined);
+
+  const submitForm = () => {
+    const problem = LoginValidate.userValidate(phoneNumber);
+    setMessage(problem);
+    if (problem === undefined) onNumber(lookupNumber(phoneNumber));
+  };
+
+  return (
+    <KeyboardDetector>
+      <BackgroundPicture />
+      <View style={styles.form}>
+        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+          {title}
+        </Text>
+        <Text allowFontScaling={false} style={styles.slogan}>
+          {translate('topUpSlogan')}
+        </Text>
+        <View style={{ opacity }}>
+          <FormTextField
+            testID={`${testID}.phone.input`}
+            placeholder={translate('phoneNumber')}
+            textAlign="center"
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            maxLength={20}
+            filter={digitsOnly}
+            editable={opacity === 1}
+            value={phoneNumber}
+            onChangeText={setPhoneNumber}
+            onSubmitEditing={submitForm}
+            message={message}
+          />
+          <Pressable testID={`${testID}.submit.button`} accessibilityRole="button" style={styles.button} onPress={submitForm}>
+            <Text allowFontScaling={false} style={styles.buttonLabel}>
+              {buttonLabel}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </KeyboardDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 30, paddingTop: 40 },
+  title: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginBottom: 8 },
+  slogan: { color: colors.white, fontSize: 16, marginBottom: 30 },
+  button: { height: 48, borderRadius: 4, backgroundColor: BUTTON_COLOR, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '500' },
+});

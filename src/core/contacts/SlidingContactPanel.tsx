@@ -1,0 +1,116 @@
+import React, { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { colors } from '@/core/ui/theme';
+
+import { useContactBloc } from './ContactProvider';
+
+/** Height of the closed panel: its handle and title. */
+const COLLAPSED_HEIGHT = 64;
+const RADIUS = 24;
+
+/** How high the open panel is on a screen `height` logical pixels high. */
+export function getMaxHeight(height: number): number {
+  if (height > 700 && height < 800) return height - 240;
+  if (height >= 700) return height - 270;
+  return height - 200;
+}
+
+const clamp = (value: number) => Math.min(1, Math.max(0, value));
+
+/**
+ * A panel that slides up over `background` from the bottom of its area, holding `panel`. It is
+ * dragged by its top, snaps open or closed when let go, and opens or closes on a tap or Enter on
+ * its handle. Every position p it passes (0 closed, 1 open) is published as 1 - p on the nearest
+ * ContactBloc. While fully closed its content is not shown (but stays mounted), so the list
+ * inside can load from the start without being reachable behind the form.
+ */
+export function SlidingContactPanel({ background, panel }: { background: ReactNode; panel: ReactNode }) {
+  const translate = useTranslate();
+  const contactBloc = useContactBloc();
+  const maxHeight = getMaxHeight(useWindowDimensions().height);
+  const travel = Math.max(maxHeight - COLLAPSED_HEIGHT, 1);
+  const position = useRef(new Animated.Value(0)).current;
+  const current = useRef(0);
+  const [open, setOpen] = useState(false);
+  const [closed, setClosed] = useState(true);
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      current.current = value;
+      setClosed(value === 0);
+      contactBloc.addOpacity(1 - value);
+    });
+    return () => position.removeListener(id);
+  }, [position, contactBloc]);
+
+  const snapTo = (target: 0 | 1) => {
+    setOpen(target === 1);
+    Animated.timing(position, { toValue: target, duration: 200, useNativeDriver: false }).start();
+  };
+
+  const drag = useMemo(() => {
+    let start = 0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, move) => Math.abs(move.dy) > 4 && Math.abs(move.dy) > Math.abs(move.dx),
+      onPanResponderGrant: () => {
+        position.stopAnimation();
+        start = current.current;
+      },
+      onPanResponderMove: (_, move) => position.setValue(clamp(start - move.dy / travel)),
+      onPanResponderRelease: (_, move) => {
+        if (move.vy < -0.5) snapTo(1);
+        else if (move.vy > 0.5) snapTo(0);
+        else snapTo(current.current > 0.5 ? 1 : 0);
+      },
+      onPanResponderTerminate: () => snapTo(current.current > 0.5 ? 1 : 0),
+    });
+  }, [position, travel]);
+
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
+  const titleOpacity = position.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View style={styles.area}>
+      {background}
+      <Animated.View testID="contacts.panel" style={[styles.panel, { height: maxHeight, transform: [{ translateY }] }]}>
+        <View {...drag.panHandlers}>
+          <Pressable
+            testID="contacts.panel.handle"
+            accessibilityRole="button"
+            accessibilityLabel={translate('Contacts')}
+            aria-expanded={open}
+            style={styles.header}
+            onPress={() => snapTo(open ? 0 : 1)}
+          >
+            <View style={styles.handle} />
+            <Animated.Text allowFontScaling={false} style={[styles.title, { opacity: titleOpacity }]}>
+              {translate('Contacts')}
+            </Animated.Text>
+          </Pressable>
+        </View>
+        <View style={[styles.content, closed && styles.hidden]}>{panel}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.25)',
+  },
+  header: { height: COLLAPSED_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 36, height: 5, borderRadius: 3, backgroundColor: colors.grey400, marginBottom: 10 },
+  title: { fontSize: 16, fontWeight: '500', color: colors.black },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+});

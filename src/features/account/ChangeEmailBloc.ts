@@ -1,0 +1,23 @@
+import { appConfig } from '@/config/AppConfig';
+import { LoadingBloc } from '@/core/bloc/LoadingBloc';
+import { failureOutcome, FailureCallback, statusOutcome } from '@/core/bloc/outcomes';
+import { runExclusive } from '@/core/bloc/runExclusive';
+import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
+import { UserService } from '@/features/account-calls/UserService';
+
+/** The e-mail change: one request at a time, the loading flag true while it runs. */
+export class ChangeEmailBloc extends LoadingBloc {
+  /** POST "/user/change-email" with the address as typed; a call while one runs is ignored. */
+  changeEmail(newEmail: string, onSuccess: () => void, onFailure: FailureCallback): Promise<void> {
+    return runExclusive(this, () =>
+      this.runFlow(async () => {
+        try {
+          const response = await new UserService(CustomerClientFactory.buildClient(appConfig().apiBaseUrl)).changeEmailAddress(newEmail);
+          return statusOutcome(response, onSuccess, onFailure);
+        } catch (error) {
+          return failureOutcome(error, onFailure);
+        }
+      }),
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { UserRepository } from '@/core/session/UserRepository';
+
+function report(error: unknown): void {
+  SentryQVClient.instance().reportError(error);
+}
+
+/** A stored value, or the default when the store holds something unreadable under its key. */
+async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    report(error);
+    return fallback;
+  }
+}
+
+/**
+ * Empties the session store but for what the next quick sign-in needs: "sessionStatus" false and
+ * the biometric flag, phone number and password as they were (absent ones come back as "" or
+ * false). The store applies the writes after the clear, in call order.
+ */
+export async function clearSessionKeepingQuickSignIn(): Promise<void> {
+  const repository = new UserRepository();
+  const biometricActive = await readOr(() => repository.getBiometricActive(), false);
+  const phoneNumber = await readOr(() => repository.getPhoneNumber(), '');
+  const password = await readOr(() => repository.getPassword(), '');
+  const writes = [
+    repository.clearUserData(),
+    repository.setUserSessionStatus(false),
+    repository.setBiometricActive(biometricActive),
+    repository.setPhoneNumber(phoneNumber),
+    repository.setPassword(password),
+  ];
+  writes.forEach((write) => write.catch(report));
+}

@@ -1,0 +1,128 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useStream } from '@/core/stream/useStream';
+import { colors } from '@/core/ui/theme';
+import { twoDecimals } from '@/core/money/cents';
+import {
+  AmountLimits,
+  amountFieldWidth,
+  isAmountOutOfRange,
+  MAX_TYPED_DIGITS,
+  sliderDivisions,
+  sliderValue,
+  typedAmount,
+  wholeDollarsText,
+} from './amountEntry';
+import { useEnterAmountBloc } from './EnterAmountProvider';
+import { StepSlider } from './StepSlider';
+
+export interface EnterAmountProps extends AmountLimits {
+  /** The slider's thumb. */
+  color: string;
+  /** Receives every new amount (`undefined` while the field is empty), the minimum first. */
+  currentAmountCallback: (amount: number | undefined) => void;
+  /** Receives whether the amount shown cannot be paid, whenever that may have changed. */
+  errorAmountCallback: (outOfRange: boolean) => void;
+  /** Enter in the field. */
+  onSubmit?: () => void;
+}
+
+const sliderLabel = (amount: number) => `$ ${twoDecimals(amount)}`;
+
+/**
+ * The amount picker: whole dollars typed into a large field with a fixed ".00", or slid in steps
+ * of 5, both showing one amount. An amount outside the limits, or none, shows the error text.
+ */
+export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmountCallback, errorAmountCallback, onSubmit }: EnterAmountProps) {
+  const translate = useTranslate();
+  const bloc = useEnterAmountBloc();
+  const limits = { minimumAmount, maximumAmount };
+  const amount = useStream(bloc.amountValue, minimumAmount as number | undefined);
+  const outOfRange = isAmountOutOfRange(amount, limits);
+
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    currentAmountCallback(minimumAmount);
+  }, [currentAmountCallback, minimumAmount]);
+  useEffect(() => errorAmountCallback(outOfRange), [errorAmountCallback, outOfRange]);
+
+  const change = (next: number | undefined) => {
+    bloc.addAmount(next);
+    currentAmountCallback(next);
+  };
+
+  return (
+    <View>
+      <View style={styles.panel}>
+        <View style={styles.row}>
+          <Text allowFontScaling={false} style={styles.currency}>
+            US$
+          </Text>
+          <View style={[styles.field, { width: amountFieldWidth(amount) }]}>
+            <TextInput
+              testID="addBalance.amount.input"
+              accessibilityLabel={translate('tapForAmount')}
+              allowFontScaling={false}
+              style={styles.input}
+              value={wholeDollarsText(amount)}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={MAX_TYPED_DIGITS}
+              returnKeyType="done"
+              onChangeText={(text) => change(typedAmount(text))}
+              onSubmitEditing={onSubmit}
+            />
+            <Text allowFontScaling={false} style={styles.input}>
+              .00
+            </Text>
+          </View>
+        </View>
+        {outOfRange ? (
+          <Text testID="addBalance.amount.error" role="alert" allowFontScaling={false} style={styles.error}>
+            {translate('amountInputError')}
+          </Text>
+        ) : null}
+        <Text allowFontScaling={false} style={styles.hint}>
+          {translate('tapForAmount')}
+        </Text>
+      </View>
+      <View style={styles.sliderRow}>
+        <Text allowFontScaling={false} style={styles.limit}>
+          {sliderLabel(minimumAmount)}
+        </Text>
+        <StepSlider
+          testID="addBalance.amount.slider"
+          label={translate('slideForAmount')}
+          value={sliderValue(amount, limits)}
+          minimum={minimumAmount}
+          maximum={maximumAmount}
+          divisions={sliderDivisions(limits)}
+          color={color}
+          onChange={change}
+        />
+        <Text allowFontScaling={false} style={styles.limit}>
+          {sliderLabel(maximumAmount)}
+        </Text>
+      </View>
+      <Text allowFontScaling={false} style={[styles.hint, styles.sliderHint]}>
+        {translate('slideForAmount')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.offWhite, paddingVertical: 20, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  currency: { fontSize: 20, fontWeight: '600', color: colors.grey700, marginRight: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  input: { fontSize: 48, fontWeight: '600', color: colors.black, textAlign: 'right', padding: 0, minWidth: 0, flexShrink: 1 },
+  error: { color: colors.errorRedOnGrey, fontSize: 13, marginTop: 6 },
+  hint: { color: colors.grey700, fontSize: 12, marginTop: 6, textAlign: 'center' },
+  sliderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 16, gap: 8 },
+  limit: { fontSize: 13, color: colors.grey700 },
+  sliderHint: { marginBottom: 12 },
+});

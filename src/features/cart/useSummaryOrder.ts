@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { useAppConfig } from '@/config/AppConfigProvider';
+import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
+import { runExclusive } from '@/core/bloc/runExclusive';
+import { SHOPPING_CART } from '@/core/container/Destination';
+import { useCustomerViewContainer, useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
+import { useNav } from '@/core/navigation/nav';
+import { useFocusCount } from '@/core/navigation/useFocusCount';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { UserRepository } from '@/core/session/UserRepository';
+import { useStream } from '@/core/stream/useStream';
+import { useProcessOrderBloc } from '@/features/checkout/ProcessOrderProvider';
+
+import type { ShoppingCartAddItem } from './models/ShoppingCartAddItem';
+import { useShoppingCartBloc } from './ShoppingCartProvider';
+import { usePaymentResults } from './usePaymentResults';
+
+const report = (error: unknown) => SentryQVClient.instance().reportError(error);
+
+/**
+ * The two ways on from an order summary of the top-up tab, with the nearest cart and payment
+ * state holders. Both first add `item()` to the cart: `addToCart` then shows the cart tab and
+ * starts the top-up tab over; `proceedToPayment` (offered while `cartIsEmpty`) records that the
+ * payment began on a summary ("summaryTopUpFlow" true) and pays `total` at once, from the balance
+ * when it covers it, else on the payment-method screen. One order at a time: taps while one is
+ * under way do nothing. The cart is read whenever the page is shown and at every tab selection.
+ */
+export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) {
+  const cartBloc = useShoppingCartBloc();
+  const processOrderBloc = useProcessOrderBloc();
+  const { apiBaseUrl } = useAppConfig();
+  const { failCallback } = useErrorHandling();
+  const navigator = useNav();
+  const container = useCustomerViewContainer();
+  const shown = useFocusCount();
+  const tabChange = useTabChangeSignal();
+  const cartIsEmpty = useStream(cartBloc.emptyShoppingCartValue, false);
+  const ordering = useRef({}).current;
+
+  useEffect(() => {
+    void cartBloc.getShoppingCart(apiBaseUrl, failCallback);
+  }, [cartBloc, shown, tabChange]);
+
+  const { goToPaymentMethod, successCallback, uncompletedOrder } = usePaymentResults();
+
+  const successCreateItem = () => {
+    container.changeTab(SHOPPING_CART.index);
+    navigator.pushAndRemoveAll('selectContact');
+  };
+  const payNow = async () => {
+    await new UserRepository().setSummaryTopUpFlow(true).catch(report);
+    await processOrderBloc.validateToPayment(total, apiBaseUrl, failCallback, goToPaymentMethod, successCallback, uncompletedOrder);
+  };
+
+  const createShoppingCartItem = (proceed: boolean) =>
+    runExclusive(ordering, async () => {
+      let added = false;
+      await cartBloc.createCartItem(apiBaseUrl, item(), failCallback, () => {
+        added = true;
+      });
+      if (!added) return;
+      if (proceed) await payNow();
+      else successCreateItem();
+    });
+
+  return {
+    cartIsEmpty,
+    addToCart: () => void createShoppingCartItem(false),
+    proceedToPayment: () => void createShoppingCartItem(true),
+  };
+}

@@ -1,0 +1,160 @@
+import React, { ReactNode, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNotifiesUser } from '@/core/behaviours/useNotifiesUser';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useNav } from '@/core/navigation/nav';
+import type { ScreenProps } from '@/core/navigation/RouteTable';
+import { sprintf } from '@/core/products/sprintf';
+import { FormTextField } from '@/core/ui/FormTextField';
+import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
+import { TabPage } from '@/core/ui/TabPage';
+import { colors } from '@/core/ui/theme';
+import { PersonalInformationValidate } from '@/core/validators/PersonalInformationValidate';
+
+import { BrandPicture } from './BrandPicture';
+import { amountBound, brokenBound, getAmountGtq, parseGiftCardAmount } from './giftCardAmount';
+import { GiftCardArguments } from './models/GiftCardArguments';
+import type { GiftCardProduct } from './models/GiftCardProduct';
+import { SuggestedAmount } from './SuggestedAmount';
+
+/**
+ * The amount screen (route "giftCardAmountScreen", opened by a tap on a brand): the sender's
+ * name, an amount in US dollars within the brand's bounds (typed or suggested) and the
+ * recipient's name; "continue" opens the summary with everything, the amount in quetzales too.
+ */
+export function GiftCardAmount({ arg }: ScreenProps<GiftCardArguments>) {
+  return (
+    <TabPage testID="giftCardAmount" title="" color={colors.primary}>
+      <GiftCardAmountForm arguments={arg} product={arg.giftCardProduct!} />
+    </TabPage>
+  );
+}
+
+function GiftCardAmountForm({ arguments: giftCardArguments, product }: { arguments: GiftCardArguments; product: GiftCardProduct }) {
+  const translate = useTranslate();
+  const navigator = useNav();
+  const { showErrorDialog } = useNotifiesUser();
+  const validate = new PersonalInformationValidate(translate);
+  const amountField = useRef<TextInput>(null);
+  const recipientField = useRef<TextInput>(null);
+  const [senderName, setSenderName] = useState('');
+  const [amount, setAmount] = useState('');
+  const [recipientName, setRecipientName] = useState('');
+  const [messages, setMessages] = useState<{ sender?: string; recipient?: string }>({});
+
+  const submit = () => {
+    const checked = { sender: validate.firstNameValidate(senderName), recipient: validate.firstNameValidate(recipientName) };
+    setMessages(checked);
+    if (checked.sender !== undefined || checked.recipient !== undefined) return;
+    const dollars = parseGiftCardAmount(amount);
+    if (dollars === undefined) {
+      showErrorDialog(sprintf(translate('giftCardAmountInvalid'), amountBound(product, product.amountMin), amountBound(product, product.amountMax)));
+      return;
+    }
+    const broken = brokenBound(dollars, product);
+    if (broken === 'max') {
+      showErrorDialog(sprintf(translate('giftCardMaxAmountError'), amountBound(product, product.amountMax)));
+      return;
+    }
+    if (broken === 'min') {
+      showErrorDialog(sprintf(translate('giftCardMinAmountError'), amountBound(product, product.amountMin)));
+      return;
+    }
+    navigator.push(
+      'summaryGiftCardScreen',
+      new GiftCardArguments({
+        phoneNumber: giftCardArguments.phoneNumber,
+        amount,
+        amountGtq: getAmountGtq(dollars),
+        senderName,
+        recipientName,
+        giftCardPhoneNumberInfoResponse: giftCardArguments.giftCardPhoneNumberInfoResponse,
+        giftCardProduct: product,
+      }),
+    );
+  };
+
+  return (
+    <KeyboardDetector>
+      <View style={styles.header}>
+        <Text testID="giftCardAmount.bounds" role="heading" aria-level={1} allowFontScaling={false} style={styles.headerText}>
+          {translate('pleaseEnterAnAmount')}
+          <Text style={styles.bold}>{amountBound(product, product.amountMin)}</Text>
+          {translate('and')}
+          <Text style={styles.bold}>{amountBound(product, product.amountMax)}</Text>
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <Label>{translate('addYourName')}</Label>
+        <FormTextField
+          outlined
+          testID="giftCardAmount.sender.input"
+          placeholder={translate('enterYourName')}
+          value={senderName}
+          onChangeText={setSenderName}
+          message={messages.sender}
+          returnKeyType="next"
+          onSubmitEditing={() => amountField.current?.focus()}
+        />
+        <Label>{sprintf(translate('amountForThisGiftCard'), product.productGroup)}</Label>
+        <View style={styles.amountRow}>
+          <BrandPicture productGroup={product.productGroup} size={40} />
+          <Text allowFontScaling={false} style={styles.currency}>
+            US$
+          </Text>
+          <TextInput
+            ref={amountField}
+            testID="giftCardAmount.amount.input"
+            accessibilityLabel={sprintf(translate('amountForThisGiftCard'), product.productGroup)}
+            allowFontScaling={false}
+            style={styles.amountInput}
+            keyboardType="decimal-pad"
+            returnKeyType="next"
+            value={amount}
+            onChangeText={setAmount}
+            onSubmitEditing={() => recipientField.current?.focus()}
+          />
+        </View>
+        <SuggestedAmount amountMax={product.amountMax} amountMin={product.amountMin} onPick={setAmount} />
+        <Label>{translate('recipientName')}</Label>
+        <FormTextField
+          outlined
+          testID="giftCardAmount.recipient.input"
+          inputRef={recipientField}
+          placeholder={translate('familyOrFriend')}
+          value={recipientName}
+          onChangeText={setRecipientName}
+          message={messages.recipient}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+        <Pressable testID="giftCardAmount.continue.button" accessibilityRole="button" style={styles.button} onPress={submit}>
+          <Text allowFontScaling={false} style={styles.buttonLabel}>
+            {translate('continue')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardDetector>
+  );
+}
+
+function Label({ children }: { children: ReactNode }) {
+  return (
+    <Text allowFontScaling={false} style={styles.label}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.grey200, paddingHorizontal: 20, paddingVertical: 14 },
+  headerText: { fontSize: 15, color: colors.grey700 },
+  bold: { fontWeight: 'bold', color: colors.black },
+  list: { padding: 20 },
+  label: { marginTop: 12, marginBottom: 8, fontSize: 15, color: colors.grey700 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', borderRadius: 4, paddingHorizontal: 12, height: 60 },
+  currency: { marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: colors.black },
+  amountInput: { flex: 1, marginLeft: 8, fontSize: 22, fontWeight: 'bold', color: colors.black, height: 56 },
+  button: { marginTop: 24, height: 48, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useNav } from '@/core/navigation/nav';
+import type { ScreenProps } from '@/core/navigation/RouteTable';
+import { sprintf } from '@/core/products/sprintf';
+import { TabPage } from '@/core/ui/TabPage';
+import { colors } from '@/core/ui/theme';
+
+import { GiftCardOrderDetails } from './GiftCardOrderDetails';
+import type { GiftCardArguments } from './models/GiftCardArguments';
+
+// The receipt shows sample numbers: no order of the back end stands behind this page.
+const ORDER_NUMBER = '1234567891';
+const QUANTITY = '1';
+const RECEIPT_NUMBER = '9876543211';
+
+/**
+ * A receipt for a gift card (route "giftCardReceiptScreen"), built from what the gift-card steps
+ * collected. No step opens it: paid orders end on the success screen. OK starts the tab over.
+ */
+export function GiftCardReceipt({ arg }: ScreenProps<GiftCardArguments>) {
+  const translate = useTranslate();
+  const navigator = useNav();
+  return (
+    <TabPage testID="giftCardReceipt" title={translate('successfullPurchase')} color={colors.primary} showBack={false}>
+      <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical>
+        <View style={styles.numbers}>
+          <Text allowFontScaling={false} style={styles.description}>
+            {sprintf(translate('orderGiftCard'), ORDER_NUMBER)}
+          </Text>
+          <Text allowFontScaling={false} style={styles.description}>
+            {sprintf(translate('quantityGiftCards'), QUANTITY)}
+          </Text>
+        </View>
+        <Text allowFontScaling={false} style={styles.description}>
+          {sprintf(translate('receiptGiftCard'), RECEIPT_NUMBER)}
+        </Text>
+        <View style={styles.divider} />
+        <GiftCardOrderDetails testID="giftCardReceipt" giftCardArguments={arg} />
+        <Pressable
+          testID="giftCardReceipt.ok.button"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => navigator.pushAndRemoveAll('selectContact')}
+        >
+          <Text allowFontScaling={false} style={styles.buttonLabel}>
+            {translate('ok')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </TabPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 30, paddingVertical: 20 },
+  numbers: { flexDirection: 'row', justifyContent: 'space-between' },
+  description: { fontSize: 14, color: colors.grey700, marginBottom: 4 },
+  divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
+  button: { marginTop: 8, height: 48, borderRadius: 3, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/ui/theme';
+import { CheckoutImage } from '@/features/checkout/CheckoutImage';
+import type { PaymentMethod } from './models/PaymentMethod';
+import { PayPalImage } from './PayPalImage';
+
+/** A stored PayPal account as the screens show it: the PayPal logo and the account's e-mail. */
+export function PayPalAccountDetails({ account, testID }: { account: PaymentMethod; testID: string }) {
+  return (
+    <View testID={testID} style={styles.details}>
+      <PayPalImage name="assets/images/logo-paypal.svg" />
+      <Text testID={`${testID}.email`} allowFontScaling={false} style={styles.email} numberOfLines={1}>
+        {account.email}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * An account of a list: the whole row answers a tap, with the arrow and a hairline under it. Its
+ * e-mail names it (the pictures are hidden).
+ */
+export function PayPalAccountRow({ account, testID, onPress }: { account: PaymentMethod; testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <PayPalAccountDetails account={account} testID={`${testID}.details`} />
+      <CheckoutImage name="assets/images/arrow-right.svg" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey400,
+  },
+  details: { flex: 1, height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  email: { flex: 1, fontSize: 15, color: colors.grey700 },
+});

@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { useGoBackNotice } from '@/core/behaviours/useGoBackNotice';
+import { useNav } from '@/core/navigation/nav';
+import type { Order } from '@/core/order/Order';
+import type { PayPalPaymentCallbacks } from './PayPalPayment';
+
+/**
+ * Where a PayPal payment page goes: a result screen as the only page above the tab's first one,
+ * one page back after a cancelled checkout, or the go-back notice.
+ */
+export function usePayPalPaymentCallbacks(): PayPalPaymentCallbacks {
+  const navigator = useNav();
+  const showGoBackNotice = useGoBackNotice();
+  return useMemo(
+    () => ({
+      successfulRecharge: (amountText: string) => navigator.pushAndRemoveUntilFirst('successfulRecharge', amountText),
+      successProcessToPayment: (orderId: string) => navigator.pushAndRemoveUntilFirst('successfulString', orderId),
+      uncompletedOrder: (order: Order) => navigator.pushAndRemoveUntilFirst('uncompletedOrderScreen', order),
+      closePage: () => navigator.pop(),
+      showGoBackNotice,
+    }),
+    [navigator, showGoBackNotice],
+  );
+}

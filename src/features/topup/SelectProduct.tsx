@@ -1,0 +1,220 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import type { TabScreenProps } from '@/core/container/TabScreenProps';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { twoDecimals } from '@/core/money/cents';
+import { useNav } from '@/core/navigation/nav';
+import type { ScreenProps } from '@/core/navigation/RouteTable';
+import { sprintf } from '@/core/products/sprintf';
+import { useFuture } from '@/core/stream/useFuture';
+import { FutureView } from '@/core/ui/FutureView';
+import { TabPage } from '@/core/ui/TabPage';
+import { colors } from '@/core/ui/theme';
+
+import type { Product } from './models/Product';
+import { SelectProductScreenArguments, SummaryTopUpScreenArguments } from './models/TopUpRouteArguments';
+import { useSelectProductBloc } from './SelectProductProvider';
+import { SwipeablePages } from './SwipeablePages';
+
+const BEST_SELLER = colors.background;
+const BEST_SELLER_BODY = '#1A6DB5';
+const PLAIN = '#F2F2F2';
+const DARK_GREY = colors.grey700;
+const MID_GREY = '#616161';
+
+const PAGES = ['topUp', 'package'] as const;
+type Page = (typeof PAGES)[number];
+
+/** "USD $10.00": the currency code, a blank, a dollar sign and the amount with two decimals. */
+export function priceLabel(product: Product): string {
+  return sprintf('%s $%s', product.currencyCode ?? '', twoDecimals(product.retailAmount)).trim();
+}
+
+/** A package's description: each line followed by a line break. */
+export function getProductDescription(lines: readonly string[]): string {
+  return lines.map((line) => `${line}\n`).join('');
+}
+
+function Star({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24" aria-hidden>
+      <Path d="M12 2.8 L14.8 8.6 L21.1 9.4 L16.5 13.8 L17.7 20.1 L12 17 L6.3 20.1 L7.5 13.8 L2.9 9.4 L9.2 8.6 Z" fill={color} />
+    </Svg>
+  );
+}
+
+/**
+ * The products of the chosen carrier (route "selectProduct"), loaded once per visit, on two
+ * tabs: the plain top-ups as price tiles and the packages as cards, best sellers first. A tap on
+ * a tab or a sideways swipe over the pages switches. A tapped product opens the top-up summary.
+ */
+export function SelectProduct({ arg }: TabScreenProps & ScreenProps<SelectProductScreenArguments>) {
+  const translate = useTranslate();
+  const productBloc = useSelectProductBloc();
+  const navigator = useNav();
+  const [page, setPage] = useState<Page>('topUp');
+  const products = useFuture(() => productBloc.whenProductsLoad(arg.countryCode, arg.carrierName, translate('language')), []);
+
+  const openSummary = (product: Product) =>
+    navigator.push('summaryScreen', new SummaryTopUpScreenArguments(arg.phoneNumber, arg.countryName, arg.countryCode, product));
+
+  const tab = (name: Page) => (
+    <Pressable
+      testID={`products.tab.${name}`}
+      role="tab"
+      aria-selected={page === name}
+      style={[styles.tab, page === name && styles.selectedTab]}
+      onPress={() => setPage(name)}
+    >
+      <Text allowFontScaling={false} style={styles.tabLabel}>
+        {translate(name)}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <TabPage testID="selectProduct" title="" color={colors.primary}>
+      <View role="tablist" style={styles.tabs}>
+        {tab('topUp')}
+        {tab('package')}
+      </View>
+      <FutureView future={products}>
+        {(response) => (
+          <SwipeablePages
+            testID="products.pages"
+            count={PAGES.length}
+            page={PAGES.indexOf(page)}
+            onPageChange={(index) => setPage(PAGES[index])}
+            renderPage={(index) =>
+              PAGES[index] === 'topUp' ? (
+                <ProductPage header={translate('pleaseSelectAnAmount')}>
+                  <SelectProductList products={productBloc.getTopUp(response)} onTap={openSummary} />
+                </ProductPage>
+              ) : (
+                <ProductPage header={translate('selectAPackageToSend')}>
+                  <SelectPackageList products={productBloc.getPackage(response)} onTap={openSummary} />
+                </ProductPage>
+              )
+            }
+          />
+        )}
+      </FutureView>
+    </TabPage>
+  );
+}
+
+function ProductPage({ header, children }: { header: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <Text testID="products.header" role="heading" aria-level={1} allowFontScaling={false} style={styles.header}>
+        {header}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The plain top-ups: a grid of price tiles, two to a row. */
+function SelectProductList({ products, onTap }: { products: Product[]; onTap: (product: Product) => void }) {
+  return (
+    <FlatList
+      testID="products.topUps"
+      data={products}
+      numColumns={2}
+      keyExtractor={(product, index) => `${index}:${product.productCode ?? ''}`}
+      contentContainerStyle={styles.grid}
+      renderItem={({ item: product }) => {
+        const best = product.isBestSelling === true;
+        return (
+          <Pressable
+            testID="product.tile"
+            accessibilityRole="button"
+            style={[styles.tile, { backgroundColor: best ? BEST_SELLER : PLAIN }]}
+            onPress={() => onTap(product)}
+          >
+            {best ? <Star color={colors.white} /> : null}
+            <Text allowFontScaling={false} style={[styles.price, { color: best ? colors.white : DARK_GREY }]}>
+              {priceLabel(product)}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+/** The packages: one card each with the plan's name, price, description and validity. */
+function SelectPackageList({ products, onTap }: { products: Product[]; onTap: (product: Product) => void }) {
+  const translate = useTranslate();
+  return (
+    <FlatList
+      testID="products.packages"
+      data={products}
+      keyExtractor={(product, index) => `${index}:${product.productCode ?? ''}`}
+      contentContainerStyle={styles.cards}
+      renderItem={({ item: product }) => {
+        const best = product.isBestSelling === true;
+        const text = best ? colors.white : DARK_GREY;
+        const softText = best ? colors.white : MID_GREY;
+        const band = { backgroundColor: best ? BEST_SELLER : PLAIN };
+        const plan = product.planDetails;
+        return (
+          <Pressable testID="product.package" accessibilityRole="button" style={styles.card} onPress={() => onTap(product)}>
+            <View style={[styles.cardHeader, band]}>
+              <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[styles.planName, { color: text }]}>
+                {plan?.planName ?? ''}
+              </Text>
+              <Text allowFontScaling={false} style={[styles.price, { color: text }]}>
+                {priceLabel(product)}
+              </Text>
+              {best ? <Star color={colors.white} /> : null}
+            </View>
+            <View style={[styles.cardBody, { backgroundColor: best ? BEST_SELLER_BODY : PLAIN }]}>
+              <Text testID="product.package.description" allowFontScaling={false} style={{ color: softText }}>
+                {getProductDescription(plan?.planDescription ?? [])}
+              </Text>
+            </View>
+            <View style={[styles.cardFooter, band]}>
+              <Text allowFontScaling={false} style={[styles.footerTitle, { color: softText }]}>
+                {translate('mostPopularChoice')}
+              </Text>
+              {plan?.planDuration === undefined ? null : (
+                <Text allowFontScaling={false} style={{ color: softText }}>
+                  {sprintf(translate('fiendGetsDayValidPackage'), plan.planDuration)}
+                </Text>
+              )}
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: colors.primary },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  selectedTab: { borderBottomColor: colors.white },
+  tabLabel: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  page: { flex: 1 },
+  header: { backgroundColor: '#EEEEEE', paddingHorizontal: 20, paddingVertical: 12, fontSize: 15, color: DARK_GREY },
+  grid: { padding: 10 },
+  tile: {
+    flex: 1,
+    aspectRatio: 2.5,
+    margin: 6,
+    borderRadius: 4.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  price: { fontSize: 16, fontWeight: 'bold', marginLeft: 4 },
+  cards: { padding: 12 },
+  card: { marginBottom: 14, borderRadius: 6, overflow: 'hidden' },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12, paddingVertical: 12 },
+  planName: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
+  cardBody: { paddingHorizontal: 16, paddingVertical: 10 },
+  cardFooter: { paddingHorizontal: 16, paddingVertical: 10 },
+  footerTitle: { fontWeight: 'bold' },
+});

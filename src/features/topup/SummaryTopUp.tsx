@@ -1,0 +1,141 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TabScreenProps } from '@/core/container/TabScreenProps';
+import { CountryFlag } from '@/core/country-phone/CountryFlag';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { sumAmounts, twoDecimals } from '@/core/money/cents';
+import type { ScreenProps } from '@/core/navigation/RouteTable';
+import { sprintf } from '@/core/products/sprintf';
+import { BorderButton } from '@/core/ui/BorderButton';
+import { OrderSummary } from '@/core/ui/OrderSummary';
+import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
+import { TabPage } from '@/core/ui/TabPage';
+import { colors } from '@/core/ui/theme';
+import { ViewLoader } from '@/core/ui/ViewLoader';
+import { ShoppingCartAddItem } from '@/features/cart/models/ShoppingCartAddItem';
+import { useShoppingCartBloc } from '@/features/cart/ShoppingCartProvider';
+import { useSummaryOrder } from '@/features/cart/useSummaryOrder';
+import { ProcessOrder } from '@/features/checkout/ProcessOrder';
+
+import { CarrierLogo } from './CarrierLogo';
+import { MobilePhoneIcon } from './MobilePhoneIcon';
+import type { SummaryTopUpScreenArguments } from './models/TopUpRouteArguments';
+
+/** "US $10.00". */
+const usAmount = (amount: number) => sprintf('%s $%s', 'US', twoDecimals(amount));
+
+/**
+ * The top-up summary (route "summaryScreen"): what is ordered and what it costs. "addToCart"
+ * adds the top-up and shows the cart tab; while the cart is empty "proceedToPayment" adds it and
+ * pays at once, from the balance when it covers the total, else on the payment-method screen.
+ * One order at a time: taps while one is under way do nothing.
+ */
+export function SummaryTopUp({ arg }: TabScreenProps & ScreenProps<SummaryTopUpScreenArguments>) {
+  const translate = useTranslate();
+  const cartBloc = useShoppingCartBloc();
+  const { product } = arg;
+  const total = sumAmounts([product.retailAmount, product.serviceFee]);
+  const { cartIsEmpty, addToCart, proceedToPayment } = useSummaryOrder(
+    () =>
+      new ShoppingCartAddItem({
+        productCode: product.productCode ?? '',
+        productType: 'TopUp',
+        receiverPhoneNumber: arg.phoneNumber,
+        amount: product.retailAmount,
+      }),
+    total,
+  );
+
+  return (
+    <TabPage
+      testID="summary"
+      title={translate('sendTopUp')}
+      color={colors.primary}
+      overlay={
+        <>
+          <ViewLoader loadingStream={cartBloc.loadingValue} initial />
+          <ProcessOrder />
+        </>
+      }
+    >
+      <View style={styles.body}>
+        <ScrollViewWithoutGlow style={styles.details}>
+          <View style={styles.rows}>
+            <View style={styles.row}>
+              <Text testID="summary.product" allowFontScaling={false} style={[styles.rowText, styles.bold]}>
+                {product.productName ?? ''}
+              </Text>
+              <Text testID="summary.amount" allowFontScaling={false} style={[styles.bold, styles.right]}>
+                {usAmount(product.retailAmount)}
+              </Text>
+            </View>
+            <View style={styles.row}>
+              <MobilePhoneIcon size={22} color={colors.grey600} />
+              <Text testID="summary.phone" allowFontScaling={false} style={[styles.rowText, styles.afterPicture]}>
+                {arg.phoneNumber}
+              </Text>
+              <Text testID="summary.fee" allowFontScaling={false} style={styles.right}>
+                {translate('fee') + usAmount(product.serviceFee)}
+              </Text>
+            </View>
+            <View style={styles.row}>
+              <CountryFlag countryCode={arg.countryCode} size={24} testID="summary.flag" />
+              <Text testID="summary.country" allowFontScaling={false} style={[styles.rowText, styles.afterPicture]}>
+                {arg.countryName}
+              </Text>
+            </View>
+            <View style={styles.row}>
+              <CarrierLogo carrierName={product.operatorName ?? ''} size={24} testID="summary.logo" />
+              <Text testID="summary.carrier" allowFontScaling={false} style={[styles.rowText, styles.afterPicture]}>
+                {product.operatorName ?? ''}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <Text allowFontScaling={false} style={styles.note}>
+            {translate('orderFeeVariation')}
+          </Text>
+        </ScrollViewWithoutGlow>
+        <View style={styles.bottom}>
+          <OrderSummary testID="summary.order" total={total} fee={product.serviceFee} />
+          {cartIsEmpty ? (
+            <Pressable
+              testID="summary.proceed.button"
+              accessibilityRole="button"
+              style={styles.proceed}
+              onPress={proceedToPayment}
+            >
+              <Text allowFontScaling={false} style={styles.proceedLabel}>
+                {translate('proceedToPayment')}
+              </Text>
+            </Pressable>
+          ) : null}
+          <BorderButton
+            testID="summary.addToCart.button"
+            color={colors.background}
+            text={translate('addToCart')}
+            style={styles.add}
+            onPressed={addToCart}
+          />
+        </View>
+      </View>
+    </TabPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 20 },
+  details: { flex: 1 },
+  rows: { paddingTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowText: { flex: 1, fontSize: 16, color: colors.black },
+  afterPicture: { marginLeft: 12 },
+  bold: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  right: { textAlign: 'right', fontSize: 15, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
+  note: { fontSize: 13, color: '#555555' },
+  bottom: { paddingBottom: 12 },
+  proceed: { height: 48, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  proceedLabel: { color: colors.white, fontSize: 16 },
+  add: { alignSelf: 'stretch' },
+});

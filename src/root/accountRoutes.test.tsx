@@ -1,0 +1,91 @@
+import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ACCOUNT } from '@/core/container/Destination';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { resetUserRepositoryForTests } from '@/core/session/UserRepository';
+import { fakeCustomerBackEnd as backEnd } from '../../test/fakeCustomerBackEnd';
+import { billingAnswer } from '../../test/orderFixtures';
+import { resetPreferences } from '../../test/platform/preferences';
+import { loadedLocalizations, renderWithProviders } from '../../test/renderWithProviders';
+import { resolveRouteName } from '@/core/navigation/RouteTable';
+import { accountRoutes } from './accountRoutes';
+import { generateCustomerRoutes } from './generateCustomerRoutes';
+
+jest.mock('@/core/http/CustomerClientFactory', () => require('../../test/fakeCustomerBackEnd').customerFactoryMock);
+jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance: () => ({ reportError: jest.fn() }) } }));
+
+const customerAnswer = {
+  Customer: { CustomerId: '5001', PhoneNumber: '5551234567', FirstName: 'Maria', LastName: 'Lopez', Email: 'maria@example.com', Balance: 50.25 },
+};
+
+/** The account tab's stack: route names bottom first, and the argument of the top one. */
+function accountTab(): { names: string[]; topArg: unknown } {
+  const routes = (navigationRef.getRootState()?.routes[0]?.state?.routes ?? []) as { name: string; params?: { arg?: unknown } }[];
+  return { names: routes.map((route) => route.name), topArg: routes[routes.length - 1]?.params?.arg };
+}
+
+async function renderAccountTab() {
+  const Account = generateCustomerRoutes(ACCOUNT);
+  renderWithProviders(<Account destination={ACCOUNT} />, { localizations: await loadedLocalizations(), navigation: true, container: {} });
+  await screen.findByTestId('account.balance');
+}
+
+beforeEach(() => {
+  backEnd.reset();
+  backEnd.answer('GET /customer', customerAnswer);
+  backEnd.answer('GET /billing', { BillingRecords: [{ Id: 'ord-9-1', Date: '2026-12-05T16:30:00Z', Description: 'Top Up', Amount: 10.5, OrderID: 'ord-9' }] });
+  backEnd.answer('GET /billing/OrderId', billingAnswer('ord-9', [{ amount: 10.5, fee: 0.5 }]));
+  resetPreferences();
+  resetUserRepositoryForTests();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the account tab', () => {
+  it('opens on the account page, named "accountGeneral"', async () => {
+    await renderAccountTab();
+
+    expect(accountTab().names).toEqual(['accountGeneral']);
+  });
+
+  it.each([
+    ['account.changeEmail.option', 'accountChangeEmail ', 'changeEmail.screen'],
+    ['account.transactionHistory.option', 'accountTransactionHistory ', 'history.screen'],
+    ['account.paymentMethods.option', 'accountPaymentMethods ', 'paymentMethods.hub.screen'],
+  ])('%s opens the route "%s" (with its blank)', async (option, route, page) => {
+    await renderAccountTab();
+
+    fireEvent.press(screen.getByTestId(option));
+
+    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(accountTab().names).toEqual(['accountGeneral', route]);
+  });
+
+  it('the history opens an order\'s detail, with a back button that returns to the history', async () => {
+    await renderAccountTab();
+    fireEvent.press(screen.getByTestId('account.transactionHistory.option'));
+
+    fireEvent.press(await screen.findByTestId('history.card.1'));
+
+    expect(await screen.findByTestId('orderDetail.screen')).toBeTruthy();
+    expect(accountTab()).toEqual({ names: ['accountGeneral', 'accountTransactionHistory ', 'accountTransactionDetail'], topArg: 'ord-9' });
+    expect(backEnd.requestsTo('GET /billing/OrderId')[0].params).toEqual({ OrderId: 'ord-9' });
+    fireEvent.press(screen.getByTestId('orderDetail.back.button'));
+    await waitFor(() => expect(accountTab().names).toEqual(['accountGeneral', 'accountTransactionHistory ']));
+  });
+
+  it.each([
+    ['accountChangeEmail ', 'accountChangeEmail '],
+    ['accountChangePassword ', 'accountChangePassword '],
+    ['accountPaymentMethods ', 'accountPaymentMethods '],
+    ['accountTransactionHistory ', 'accountTransactionHistory '],
+    ['accountChangeEmail', 'accountGeneral'],
+    ['accountTransactionHistory', 'accountGeneral'],
+    ['AccountGeneral', 'accountGeneral'],
+    ['', 'accountGeneral'],
+    ['notificationHistory', 'notificationHistory'],
+    ['notificationsSettings', 'notificationsSettings'],
+  ])('the name "%s" opens "%s"', (name, opened) => {
+    expect(resolveRouteName(accountRoutes, name)).toBe(opened);
+  });
+});
