@@ -44,7 +44,7 @@ export const accountRoutes: TabRouteTable = {
     'accountTransactionHistory ': { screen: TransactionHistoryRoute, title: 'transactionHistory' },
     accountTransactionDetail: { screen: TransactionDetailRoute, title: 'orderDetail' },
     accountEditPaymentList: { screen: EditPaymentMethodList, title: 'storedPayPalAccount' },
-    addCreditCard: { screen: AddCreditCard },
+    addCreditCard: { screen: AddCreditCard, title: 'addDebitOrCreditCard' },
     deleteCreditCard: { screen: DeleteCreditCard, title: 'deleteCard' },
     deleteCreditCardDetail: { screen: DeleteCreditCardDetail, title: 'deleteCard' },
     accountDeletePaymentMethod: { screen: DeletePaymentMethod, title: 'storedPayPalAccount' },

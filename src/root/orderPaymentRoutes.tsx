@@ -24,11 +24,11 @@ function UncompletedOrderRoute({ arg }: TabScreenProps & ScreenProps<Order>) {
  * (the top-up tab and the cart tab).
  */
 export const orderPaymentRoutes: TabRouteTable['routes'] = {
-  paymentMethod: { screen: PaymentMethodView },
-  selectCreditCard: { screen: SelectCreditCard },
-  addCreditCard: { screen: AddCreditCard },
+  paymentMethod: { screen: PaymentMethodView, title: 'paymentMethodTitle' },
+  selectCreditCard: { screen: SelectCreditCard, title: 'yourStoredCards' },
+  addCreditCard: { screen: AddCreditCard, title: 'addDebitOrCreditCard' },
   deleteCreditCard: { screen: DeleteCreditCard, title: 'deleteCard' },
-  processToPayment: { screen: ProcessToPayment },
+  processToPayment: { screen: ProcessToPayment, title: 'paymentMethodTitle' },
   selectPaymentMethodScreen: { screen: SelectPaymentMethod, title: 'useYourPayPalAccount' },
   successfulString: { screen: SuccessfulPurchaseRoute, title: 'successfulPurchase' },
   uncompletedOrderScreen: { screen: UncompletedOrderRoute, title: 'orderDetail' },
