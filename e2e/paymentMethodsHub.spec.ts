@@ -51,3 +51,16 @@ test('deletes a stored card from the hub', async ({ page }) => {
   await expect(page.getByTestId(/^paymentMethods\.cardList\.item\.\d+$/)).toHaveCount(1);
   await expect(page.getByTestId('paymentMethods.cardList.item.0')).toContainText('4444');
 });
+
+test("the browser's Back leaves the hub for the account page after a deletion", async ({ page }) => {
+  await openHub(page);
+
+  await page.getByTestId('paymentMethods.hub.deleteCards.button').click();
+  await page.getByTestId(/^paymentMethods\.cardList\.item\.\d+$/).filter({ hasText: '1111' }).click();
+  await page.getByTestId('paymentMethods.deleteCard.delete.button').click();
+  await expect(page.getByTestId('paymentMethods.hub.screen')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('account.screen')).toBeInViewport();
+  await expect(page.getByTestId('paymentMethods.hub.screen')).toHaveCount(0);
+});

@@ -10,6 +10,20 @@ describe('the browser address of the top-level navigator', () => {
     ['a pushed screen, without its argument', '/verify-code', stack(route('home'), route('verify-code', 'v', { params: { arg: 1 } }))],
     ['the container on a tab', '/customer/accountScreen', stack(route('customer-container-page', 'c', { state: stack(route('topup'), route('accountScreen')) }))],
     ['the container before its tabs exist', '/customer', stack(route('customer-container-page'))],
+    [
+      "a tab on its first page",
+      '/customer/accountScreen',
+      stack(route('customer-container-page', 'c', { state: stack(route('topup'), route('accountScreen', 'a', { state: stack(route('accountGeneral')) })) })),
+    ],
+    [
+      'a page pushed in a tab, its name encoded',
+      '/customer/accountScreen/accountPaymentMethods%20',
+      stack(
+        route('customer-container-page', 'c', {
+          state: stack(route('topup'), route('accountScreen', 'a', { state: stack(route('accountGeneral'), route('accountPaymentMethods ')) })),
+        }),
+      ),
+    ],
     ['a name the table lacks', '/', stack(route('unknown'))],
   ])('%s: %s', (_case, path, state) => {
     expect(pathOfState(state)).toBe(path);

@@ -21,14 +21,26 @@ const ROOT_PATHS: Readonly<Record<RootRouteName, string>> = {
 
 const CONTAINER: RootRouteName = 'customer-container-page';
 
-/** The path the address bar shows for a state of the top-level navigator; route arguments stay out of it. */
+const focusedRoute = (state: AnyState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
+
+/**
+ * The path the address bar shows for a state of the top-level navigator; route arguments stay out
+ * of it. Inside the container it names the tab and, above the tab's first page, the page on top:
+ * the browser history finds the entry to go back to by its path, so pages of one tab need paths
+ * of their own, or a return over several pages would go back one entry only.
+ */
 export function pathOfState(state: AnyState): string {
-  const route = state.routes[state.index ?? state.routes.length - 1];
+  const route = focusedRoute(state);
   if (!route) return '/';
   const path = (ROOT_PATHS as Record<string, string>)[route.name] ?? '/';
   const tabs = route.name === CONTAINER ? route.state : undefined;
   const tab = tabs?.routes[tabs.index ?? 0];
-  return tab ? `${path}/${encodeURIComponent(tab.name)}` : path;
+  if (!tab) return path;
+  const tabPath = `${path}/${encodeURIComponent(tab.name)}`;
+  const pages = tab.state;
+  const depth = pages ? (pages.index ?? pages.routes.length - 1) : 0;
+  const page = depth > 0 ? focusedRoute(pages) : undefined;
+  return page ? `${tabPath}/${encodeURIComponent(page.name)}` : tabPath;
 }
 
 /**
