@@ -52,9 +52,15 @@ export const addBalance = {
 export const payPal = {
   /** Chooses PayPal on the payment-method screen, answering the sandbox's PayPal dialogue. */
   async choose(page: Page, answer: 'approve' | 'cancel' | 'none' = 'approve') {
-    if (answer !== 'none') page.once('dialog', (dialogue) => (answer === 'approve' ? dialogue.accept() : dialogue.dismiss()));
+    const answered =
+      answer === 'none'
+        ? undefined
+        : page.waitForEvent('dialog').then((dialogue) => (answer === 'approve' ? dialogue.accept() : dialogue.dismiss()));
     await page.getByTestId('payment.method.paypal.button').click();
+    // A cancelled checkout closes the PayPal page again at once, often before it can be seen.
+    if (answer === 'cancel') return answered;
     await expect(page.getByTestId('payment.paypal.title')).toHaveText(texts.useYourPayPalAccount);
+    return undefined;
   },
   /** The stored account's row on the PayPal page. */
   account(page: Page, email: string) {
