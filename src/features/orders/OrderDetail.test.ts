@@ -1,7 +1,7 @@
 import { OrderDetails } from '@/core/order/Order';
 
 import { TopUpTransactionDetails } from './models/TopUpTransactionDetails';
-import { getTopUpDescriptionText, orderItemAmounts, orderSummaryAmounts, transformOrderDetails } from './OrderDetail';
+import { getTopUpDescriptionText, OrderDetail, orderItemAmounts, transformOrderDetails } from './OrderDetail';
 
 const line = (amount: number, fee: number, status?: string, description = 'Top Up') =>
   new TopUpTransactionDetails('1', description, amount, 'Alpha', undefined, fee, status);
@@ -10,11 +10,11 @@ describe('the order block', () => {
   const lines = [line(10, 1), line(5, 0.5, 'Failed', 'Gift Card'), line(8, 0.8, 'Pending')];
 
   it('sums in cents, leaving "Failed" lines out and counting "Pending" ones', () => {
-    expect(orderSummaryAmounts(lines)).toEqual({ subtotal: '16.20', fee: '1.80', total: '18.00' });
+    expect([OrderDetail.getAmountSum(lines), OrderDetail.getFeeSum(lines)]).toEqual([18, 1.8]);
   });
 
-  it('no lines sum to 0.00', () => {
-    expect(orderSummaryAmounts([])).toEqual({ subtotal: '0.00', fee: '0.00', total: '0.00' });
+  it('no lines sum to 0', () => {
+    expect([OrderDetail.getAmountSum([]), OrderDetail.getFeeSum([])]).toEqual([0, 0]);
   });
 
   it.each([

@@ -32,13 +32,6 @@ export function orderItemAmounts(line: TopUpTransactionDetails): { amount: strin
   return { amount: twoDecimals(subtractAmounts(line.amount, line.fee)), fee: twoDecimals(line.fee) };
 }
 
-/** The order summary's three amounts (each shown after "US$ "): subtotal before fee, fee and total. */
-export function orderSummaryAmounts(lines: readonly TopUpTransactionDetails[]): { subtotal: string; fee: string; total: string } {
-  const total = OrderDetail.getAmountSum(lines);
-  const fee = OrderDetail.getFeeSum(lines);
-  return { subtotal: twoDecimals(subtractAmounts(total, fee)), fee: twoDecimals(fee), total: twoDecimals(total) };
-}
-
 /** The payment answer's lines as the order views show them (the uncompleted-order screen). */
 export function transformOrderDetails(lines: readonly OrderDetails[]): TopUpTransactionDetails[] {
   return lines.map(
