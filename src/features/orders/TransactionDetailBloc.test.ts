@@ -20,6 +20,23 @@ async function placeOrder(): Promise<string> {
   return orderId;
 }
 
+// First: an order paid in the tests below registers its country for push messages without
+// anybody waiting, and that late write must not land in these.
+describe('the order\'s push topic', () => {
+  const translate = (key: string) => (key === 'language' ? 'English' : key);
+
+  it.each([
+    ['the stored country', 'MX', 'EnglishMX'],
+    ['the language alone without one', undefined, 'English'],
+  ])('is the "language" text followed by %s', async (_case, country, topic) => {
+    if (country) await new UserRepository().setCountrySubscription(country);
+
+    await bloc.subscribeTopic(translate);
+
+    expect(subscribedTopics()).toEqual([topic]);
+  });
+});
+
 describe('an order\'s billing records', () => {
   it('loads the records of an order just paid', async () => {
     const orderId = await placeOrder();
@@ -59,20 +76,5 @@ describe('an order\'s billing records', () => {
     await server.close();
 
     expect(result).toEqual({ kind: 'failed', messageKey: 'unknownError' });
-  });
-});
-
-describe('the order\'s push topic', () => {
-  const translate = (key: string) => (key === 'language' ? 'English' : key);
-
-  it.each([
-    ['the stored country', 'MX', 'EnglishMX'],
-    ['the language alone without one', undefined, 'English'],
-  ])('is the "language" text followed by %s', async (_case, country, topic) => {
-    if (country) await new UserRepository().setCountrySubscription(country);
-
-    await bloc.subscribeTopic(translate);
-
-    expect(subscribedTopics()).toEqual([topic]);
   });
 });
