@@ -4,7 +4,7 @@ import { E2E_DIST, E2E_RECEIVER_PORT, E2E_RESULTS, E2E_SANDBOX_PORT, E2E_WEB_POR
 import { chromiumPath } from './chromium.mjs';
 
 const root = path.join(__dirname, '..');
-export const RECEIVER_LOG = path.join(root, E2E_RESULTS, 'sentry-events.jsonl');
+export const RECEIVER_LOG = path.join(E2E_RESULTS, 'sentry-events.jsonl');
 
 export default defineConfig({
   testDir: '.',
@@ -14,8 +14,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: path.join(root, E2E_RESULTS, 'e2e.json') }]],
-  outputDir: path.join(root, E2E_RESULTS, 'artifacts'),
+  reporter: [['list'], ['json', { outputFile: path.join(E2E_RESULTS, 'e2e.json') }]],
+  outputDir: path.join(E2E_RESULTS, 'artifacts'),
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     locale: 'en-US',
@@ -43,7 +43,7 @@ export default defineConfig({
       cwd: root,
     },
     {
-      command: `node e2e/serveWeb.mjs ${E2E_DIST} ${E2E_WEB_PORT}`,
+      command: `node e2e/serveWeb.mjs ${JSON.stringify(E2E_DIST)} ${E2E_WEB_PORT}`,
       port: E2E_WEB_PORT,
       reuseExistingServer: false,
       cwd: root,

@@ -2,6 +2,7 @@
 // in Debian's Chromium. Prints "e2e: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 import { chromiumPath } from './chromium.mjs';
 import { E2E_DIST, E2E_RECEIVER_PORT, E2E_RESULTS, E2E_SANDBOX_PORT } from './ports.mjs';
 
@@ -43,6 +44,16 @@ if (!process.argv.includes('--no-build')) {
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
   }
+}
+
+// The bundle under test must carry the sandbox address it was built with: a stale or shared
+// transform cache would otherwise serve another export's settings and fail every test obscurely.
+const bundleDir = path.join(E2E_DIST, '_expo', 'static', 'js', 'web');
+const bundles = fs.existsSync(bundleDir) ? fs.readdirSync(bundleDir).filter((f) => f.endsWith('.js')) : [];
+if (!bundles.some((f) => fs.readFileSync(path.join(bundleDir, f), 'utf8').includes(settings.EXPO_PUBLIC_API_BASE_URL))) {
+  console.error(`The web export in ${E2E_DIST} does not carry ${settings.EXPO_PUBLIC_API_BASE_URL}: it was not built with these settings.`);
+  console.log('e2e: 0 passed, 1 failed');
+  process.exit(1);
 }
 
 fs.rmSync(E2E_RESULTS, { recursive: true, force: true });
