@@ -165,19 +165,30 @@ describe('fetchCustomer with answers the sandbox never gives', () => {
     expect((await storedValues()).firstNamePush).toBe('');
   });
 
-  it('drops an answer that arrives after a log-out, so the next customer finds an empty store', async () => {
-    answers = {
-      'GET /customer': () => {
-        void new UserRepository().clearUserData(); // the customer logs out while the answer is on its way
-        return customer({});
-      },
-    };
+  // The customer logs out while the answer is on its way.
+  const afterLogOut = (answer: ScriptedAnswer) => () => {
+    void new UserRepository().clearUserData();
+    return answer;
+  };
 
-    const { customers } = await fetchWith();
+  it.each<[string, Record<string, ScriptedAnswer | (() => ScriptedAnswer)>]>([
+    ['a customer record', { 'GET /customer': afterLogOut(customer({})) }],
+    ['an expired token', { 'GET /customer': afterLogOut({ status: 401, json: { ResponseStatus: { ErrorCode: 'TokenException' } } }) }],
+    ['a refusal', { 'GET /customer': afterLogOut({ status: 400, json: { ResponseStatus: { ErrorCode: 'EmailOrPhoneNotVerified' } } }) }],
+    ['a dropped connection', { 'GET /customer': afterLogOut('destroy') }],
+    ['an answer that cannot be read', { 'GET /customer': afterLogOut({ status: 200, text: 'oops' }) }],
+    ['a failed phone completion', { 'GET /customer': customer({ PhoneNumber: '' }), 'GET /user': afterLogOut({ status: 401, json: { ResponseStatus: { ErrorCode: 'TokenException' } } }) }],
+    ['a completed phone number', { 'GET /customer': customer({ PhoneNumber: '' }), 'GET /user': afterLogOut(user) }],
+  ])('drops %s that arrives after a log-out: no callback, and the next customer finds an empty store', async (_case, scripted) => {
+    answers = scripted;
 
+    const { customers, failures, loading } = await fetchWith();
+
+    expect(failures).toEqual([]);
     expect(customers).toEqual([]);
+    expect(loading).toEqual([true, false]);
     expect(await storedValues()).toMatchObject({ balance: undefined, customerId: '', platformPush: '' });
-    expect(server.requests.map((request) => request.path)).toEqual(['/customer']);
+    expect(server.requests.map((request) => request.path)).not.toContain('/push-notification/subscription');
   });
 
   it.each([

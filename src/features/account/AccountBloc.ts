@@ -43,26 +43,32 @@ export class AccountBloc extends LoadingBloc {
   /**
    * GET "/customer", completing an empty phone number from GET "/user". A record is published
    * and stored; a failure reaches `failCallback` as a message key ("unknownError" for an answer
-   * that cannot be read, which is also reported) and stores nothing. An answer that arrives after
-   * a log-out is dropped, so nothing of it reaches the next customer's store.
+   * that cannot be read, which is also reported) and stores nothing. Whatever arrives after a
+   * log-out is dropped, success or failure: nothing of it reaches the next customer's store, and
+   * no notice or forced log-out follows the customer's own log-out.
    */
   fetchCustomer(platform: PushPlatform, language: string, failCallback?: FailureCallback): Promise<void> {
     const session = currentSession();
     return this.runFlow(async () => {
-      let customer: Customer;
-      try {
-        const response = await new AccountService(client()).getCustomer();
-        if (response.status !== 200) return statusOutcome(response, NO_OUTCOME, failCallback);
-        customer = this.readCustomer(response.data);
-        if (customer.phoneNumber === '') customer = await this.completeMissingPhoneOnCustomerInfo(customer, platform, session);
-      } catch (error) {
-        return this.fetchFailure(error, failCallback);
-      }
-      if (currentSession() !== session) return NO_OUTCOME;
-      this.customers.next(customer);
-      this.updateUserInformation(customer, platform, language);
-      return NO_OUTCOME;
+      const outcome = await this.fetch(platform, language, session, failCallback);
+      return currentSession() === session ? outcome : NO_OUTCOME;
     });
+  }
+
+  private async fetch(platform: PushPlatform, language: string, session: number, failCallback?: FailureCallback): Promise<Outcome> {
+    let customer: Customer;
+    try {
+      const response = await new AccountService(client()).getCustomer();
+      if (response.status !== 200) return statusOutcome(response, NO_OUTCOME, failCallback);
+      customer = this.readCustomer(response.data);
+      if (customer.phoneNumber === '') customer = await this.completeMissingPhoneOnCustomerInfo(customer, platform, session);
+    } catch (error) {
+      return this.fetchFailure(error, failCallback);
+    }
+    if (currentSession() !== session) return NO_OUTCOME;
+    this.customers.next(customer);
+    this.updateUserInformation(customer, platform, language);
+    return NO_OUTCOME;
   }
 
   /** POST "/user/send-change-password-phone-code"; a second call while one runs is ignored. */
