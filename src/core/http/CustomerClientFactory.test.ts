@@ -16,12 +16,15 @@ jest.mock(
 const RENEWAL = '/access-token';
 const STORED_TOKEN = 'stored-bearer-secret';
 let server: LoopbackServer;
-let renewalAnswer: ScriptedAnswer;
+let renewalAnswer: ScriptedAnswer | (() => ScriptedAnswer);
 let answer: ScriptedAnswer;
 const repository = new UserRepository();
 
 beforeAll(async () => {
-  server = await startLoopbackServer((request) => (request.path === RENEWAL ? renewalAnswer : answer));
+  server = await startLoopbackServer((request) => {
+    if (request.path !== RENEWAL) return answer;
+    return typeof renewalAnswer === 'function' ? renewalAnswer() : renewalAnswer;
+  });
 });
 afterAll(() => server.close());
 
@@ -54,6 +57,19 @@ describe('CustomerClientFactory tokens', () => {
     expect(server.requests[0].headers.authorization).toBeUndefined();
     expect(server.requests[1].headers.authorization).toBe('Bearer renewed-token');
     expect(await repository.getBearerToken()).toBe('renewed-token');
+  });
+
+  it('stores nothing of a renewal that answers after the customer logged out', async () => {
+    await repository.setRefreshToken('refresh-7');
+    renewalAnswer = () => {
+      void repository.clearUserData(); // the customer logs out while the renewal is on its way
+      return { status: 200, json: { AccessToken: 'renewed-token' } };
+    };
+
+    await client().get('/customer').catch(() => undefined);
+
+    expect(paths()[0]).toBe(`POST ${RENEWAL}`);
+    expect(await repository.getBearerToken()).toBe('');
   });
 
   it.each<[string, ScriptedAnswer, string]>([

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosInstance, InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
-import { UserRepository } from '@/core/session/UserRepository';
+import { currentSession, UserRepository } from '@/core/session/UserRepository';
 
 import { AuthService } from './AuthService';
 import { askForToken, authorize, createClient, noTokenFailure, readResponseStatus, withServerCause } from './clientHooks';
@@ -42,6 +42,7 @@ export class CustomerClientFactory {
 
   /** The stored bearer token; only an empty one is renewed from the refresh token. */
   private static async getAuthToken(request: InternalAxiosRequestConfig): Promise<string> {
+    const session = currentSession();
     const repository = new UserRepository();
     const stored = await repository.getBearerToken();
     if (stored !== '') return stored;
@@ -49,8 +50,9 @@ export class CustomerClientFactory {
     const answer = await askForToken(request, () => AuthService.refreshToken(request.baseURL ?? '', refreshToken));
     const token = accessTokenOf(answer.body);
     if (!token) throw noTokenFailure(request, answer, NO_ACCESS_TOKEN);
-    // Not awaited: the store keeps call order, so the next request reads this token anyway.
-    repository.setBearerToken(token).catch(() => undefined);
+    // Not awaited: the store keeps call order, so the next request reads this token anyway. A
+    // renewal that answers after a log-out leaves the emptied store alone.
+    if (currentSession() === session) repository.setBearerToken(token).catch(() => undefined);
     return token;
   }
 
