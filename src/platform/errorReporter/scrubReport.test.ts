@@ -11,7 +11,18 @@ describe('scrubReport', () => {
     ['newPassword'],
     ['cardNumber'],
     ['card_number'],
+    ['CardNumber'],
+    ['card-number'],
+    ['CARD_NO'],
     ['CVV'],
+    ['CcvCode'],
+    ['ccv'],
+    ['cvc'],
+    ['Cvv2'],
+    ['cvn'],
+    ['securityCode'],
+    ['Security_Code'],
+    ['cardCode'],
   ])('filters the value of "%s" in extra, contexts and breadcrumb data, at any depth', (key) => {
     const event = scrubReport({
       extra: { [key]: 'secret', nested: { list: [{ [key]: { value: 'secret' } }] } },
@@ -33,7 +44,19 @@ describe('scrubReport', () => {
   });
 
   it('keeps every other value and the order of the keys', () => {
-    const extra = { customerId: 'C-1', method: 'GET', statusCode: '500', responseStatusErrorCode: 'TokenException', isPhysicalDevice: true };
+    const extra = {
+      customerId: 'C-1',
+      method: 'GET',
+      statusCode: '500',
+      responseStatusErrorCode: 'TokenException',
+      isPhysicalDevice: true,
+      CustomerProfileId: 'p-1',
+      CardProfileId: 'c-2',
+      CardType: 'Visa',
+      ExpirationMonth: 8,
+      PostalCode: '77001',
+      Description: 'Top Up',
+    };
     const event = scrubReport({ message: 'Network Error', extra });
     expect(event).toEqual({ message: 'Network Error', extra });
     expect(Object.keys(event.extra)).toEqual(Object.keys(extra));

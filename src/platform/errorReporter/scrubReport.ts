@@ -1,7 +1,10 @@
 // Reports and breadcrumbs never carry credentials or card data: request headers are dropped and
 // values under sensitive keys are replaced, however deep they sit.
 
-const SENSITIVE_KEY = /authori[sz]ation|token|passw(or)?d|card.?num|cvv/i;
+// Matched against the key in lower case without separators, so "CcvCode", "card_number" and
+// "CARD-NO" are caught alike: credentials, card numbers and every name of the security code.
+const SENSITIVE_KEY = /authori[sz]ation|token|passw(or)?d|cardnum|cardno|ccv|cvv|cvc|cvn|securitycode|cardcode/;
+const isSensitive = (key: string) => SENSITIVE_KEY.test(key.toLowerCase().replace(/[^a-z0-9]/g, ''));
 export const FILTERED = '[Filtered]';
 const MAX_DEPTH = 10;
 
@@ -12,7 +15,7 @@ function redact(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    copy[key] = SENSITIVE_KEY.test(key) ? FILTERED : redact(inner, depth + 1);
+    copy[key] = isSensitive(key) ? FILTERED : redact(inner, depth + 1);
   }
   return copy;
 }
