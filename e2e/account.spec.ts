@@ -35,6 +35,20 @@ test('the account page shows the seeded customer; paying the cart changes the ba
   await expect(page.getByTestId('account.balance')).toHaveText('US$ 10.76');
 });
 
+test('the browser has no device token: it registers for push without one, as a platform that is not Android', async ({ page }) => {
+  const registrations = async () =>
+    ((await sandbox.pushSubscriptions()) as { body: Record<string, unknown> }[]).map(({ body }) => [body.Topic, body.Token, body.Platform]);
+  await signInAsSeededCustomer(page);
+  await expect.poll(registrations).toContainEqual(['General', null, 'iOS']);
+
+  // The registration after an order sends what the account page stored.
+  await cart.open(page);
+  await cart.proceed(page);
+  await expect(page.getByTestId('success.screen')).toBeVisible();
+  await expect.poll(async () => (await registrations()).filter(([topic]) => topic !== 'General')).not.toEqual([]);
+  expect(await registrations()).toEqual((await registrations()).map(([topic]) => [topic, null, 'iOS']));
+});
+
 test('the history opens an order\'s detail, and Back returns to the history', async ({ page }) => {
   await signInAsSeededCustomer(page);
   await account.open(page);

@@ -67,13 +67,14 @@ export class MyApp extends React.Component<object, State> {
   }
 
   private async getToken(): Promise<void> {
-    let token: string;
+    let token: string | undefined;
     try {
       token = await getToken();
     } catch (error) {
       report(error);
       return;
     }
+    if (token === undefined) return; // the browser has no push service
     MyApp.tokenPushNotification = token;
     if (this.mounted) this.setState({ token });
   }

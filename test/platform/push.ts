@@ -1,5 +1,23 @@
-// Test double of @/platform/push: the browser's in-process push service. Tests deliver messages
-// with deliverForegroundMessage / deliverOpenedMessage / deliverBackgroundMessage, read the topics
-// with subscribedTopics, make token requests fail with failTokenRequests; resetPush clears everything.
-export * from '@/platform/push/index.web';
-export { LOCAL_PUSH_TOKEN as TEST_PUSH_TOKEN } from '@/platform/push/index.web';
+// Test double of @/platform/push: an in-process push service of a device that has a token. Tests
+// deliver messages with deliverForegroundMessage / deliverOpenedMessage / deliverBackgroundMessage,
+// read the topics with subscribedTopics, make token requests fail with failTokenRequests;
+// resetPush clears everything.
+import { createLocalPush } from '@/platform/push/localPush';
+
+export type { PushMessage, PushNotification } from '@/platform/push/types';
+
+export const TEST_PUSH_TOKEN = 'test-device-push-token';
+
+export const {
+  getToken,
+  subscribeToTopic,
+  onForegroundMessage,
+  onOpenedMessage,
+  setBackgroundMessageHandler,
+  deliverForegroundMessage,
+  deliverOpenedMessage,
+  deliverBackgroundMessage,
+  subscribedTopics,
+  failTokenRequests,
+  resetPush,
+} = createLocalPush(TEST_PUSH_TOKEN);

@@ -25,7 +25,8 @@ import type { Customer } from './models/Customer';
 
 const APP_BAR_GREY = '#F0F0F0';
 const ACCENT = colors.primary;
-const PUSH_PLATFORM: PushPlatform = Platform.OS === 'ios' ? 'iOS' : 'Android';
+// Every platform that is not Android registers as "iOS", the browser too.
+const PUSH_PLATFORM: PushPlatform = Platform.OS === 'android' ? 'Android' : 'iOS';
 
 function report(error: unknown): void {
   SentryQVClient.instance().reportError(error);

@@ -7,7 +7,7 @@ import type { PushMessage, PushMessageListener, PushMessaging } from './types';
 export type { PushMessage, PushNotification } from './types';
 
 /** Devices: a thin layer over expo-notifications. */
-export async function getToken(): Promise<string> {
+export async function getToken(): Promise<string | undefined> {
   const token = await Notifications.getDevicePushTokenAsync();
   return String(token.data);
 }

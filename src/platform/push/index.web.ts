@@ -2,11 +2,9 @@ import { createLocalPush } from './localPush';
 
 export type { PushMessage, PushNotification } from './types';
 
-export const LOCAL_PUSH_TOKEN = 'web-local-push-token';
-
 /**
- * Browser: no push service reaches the web build; messages come only from the `deliver...`
- * calls, and the background handler is never called outside tests.
+ * Browser: no push service reaches the web build, so there is no device token; messages come
+ * only from the `deliver...` calls, and the background handler is never called outside tests.
  */
 export const {
   getToken,
@@ -20,4 +18,4 @@ export const {
   subscribedTopics,
   failTokenRequests,
   resetPush,
-} = createLocalPush(LOCAL_PUSH_TOKEN);
+} = createLocalPush(undefined);

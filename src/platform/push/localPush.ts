@@ -1,10 +1,10 @@
 import type { PushMessage, PushMessageListener, PushMessaging } from './types';
 
 /**
- * A push service kept in this process: a fixed token, recorded topics, and messages that the
- * caller delivers. Serves the browser build and the tests.
+ * A push service kept in this process: a fixed token (or none), recorded topics, and messages
+ * that the caller delivers. Serves the browser build and the tests.
  */
-export function createLocalPush(token: string) {
+export function createLocalPush(token: string | undefined) {
   const foreground = new Set<PushMessageListener>();
   const opened = new Set<PushMessageListener>();
   const topics: string[] = [];
@@ -19,7 +19,7 @@ export function createLocalPush(token: string) {
   };
 
   const messaging = {
-    async getToken(): Promise<string> {
+    async getToken(): Promise<string | undefined> {
       if (tokenFailure) throw tokenFailure;
       return token;
     },

@@ -15,8 +15,8 @@ export interface PushMessage {
 export type PushMessageListener = (message: PushMessage) => void;
 
 export interface PushMessaging {
-  /** The device's registration token of the push service. */
-  getToken(): Promise<string>;
+  /** The device's registration token of the push service; none where the platform has no push service (the browser). */
+  getToken(): Promise<string | undefined>;
   subscribeToTopic(topic: string): Promise<void>;
   /** Messages received while the app is in the foreground. Returns the unsubscriber. */
   onForegroundMessage(listener: PushMessageListener): () => void;
