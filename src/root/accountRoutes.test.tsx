@@ -74,6 +74,26 @@ describe('the account tab', () => {
     await waitFor(() => expect(accountTab().names).toEqual(['accountGeneral', 'accountTransactionHistory ']));
   });
 
+  it.each<[string, string, () => void]>([
+    ['a change the back end accepted', 'maria.new@example.com', () => backEnd.answer('POST /user/change-email', {})],
+    ['a refused change', 'maria@example.com', () => backEnd.refuse('POST /user/change-email', 'EmailAlreadyInUse')],
+  ])('after %s the change-of-e-mail page, opened again, names %s', async (_case, shown, answerChange) => {
+    answerChange();
+    await renderAccountTab();
+    fireEvent.press(screen.getByTestId('account.changeEmail.option'));
+    fireEvent.changeText(await screen.findByTestId('changeEmail.newEmail.input'), 'maria.new@example.com');
+    fireEvent.changeText(screen.getByTestId('changeEmail.confirmation.input'), 'maria.new@example.com');
+    fireEvent.press(screen.getByTestId('changeEmail.submit.button'));
+    fireEvent.press(await screen.findByTestId('dialog.accept'));
+    if (accountTab().names.length > 1) fireEvent.press(screen.getByTestId('changeEmail.back.button'));
+    await waitFor(() => expect(accountTab().names).toEqual(['accountGeneral']));
+
+    fireEvent.press(screen.getByTestId('account.changeEmail.option'));
+
+    expect(await screen.findByTestId('changeEmail.current')).toHaveTextContent(shown, { exact: false });
+    expect(backEnd.requestsTo('POST /user/change-email')).toHaveLength(1);
+  });
+
   it.each([
     ['accountChangeEmail ', 'accountChangeEmail '],
     ['accountChangePassword ', 'accountChangePassword '],

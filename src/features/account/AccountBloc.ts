@@ -14,6 +14,7 @@ import { UserResponse } from '@/features/account-calls/models/UserResponse';
 import { UserService } from '@/features/account-calls/UserService';
 import { getToken } from '@/platform/push';
 
+import { ChangeEmailBloc } from './ChangeEmailBloc';
 import { Customer } from './models/Customer';
 
 /** The platform name the push registration sends. */
@@ -36,8 +37,13 @@ function report(error: unknown): void {
  */
 export class AccountBloc extends LoadingBloc {
   private readonly customers = new Subject<Customer>();
+  private lastCustomer: Customer | undefined;
+  // The page's record follows a change of e-mail without waiting for the next fetch.
+  private readonly emailChanges = ChangeEmailBloc.changedEmail.subscribe((email) => {
+    if (this.lastCustomer) this.publish(this.lastCustomer.withEmail(email));
+  });
 
-  /** Each customer record a fetch completed (no last value). */
+  /** Each customer record a fetch completed, and the same record after a change of e-mail (no last value). */
   readonly customer: Observable<Customer> = this.customers.asObservable();
 
   /**
@@ -66,7 +72,7 @@ export class AccountBloc extends LoadingBloc {
       return this.fetchFailure(error, failCallback);
     }
     if (currentSession() !== session) return NO_OUTCOME;
-    this.customers.next(customer);
+    this.publish(customer);
     this.updateUserInformation(customer, platform, language);
     return NO_OUTCOME;
   }
@@ -87,7 +93,13 @@ export class AccountBloc extends LoadingBloc {
 
   override dispose(): void {
     super.dispose();
+    this.emailChanges.unsubscribe();
     this.customers.complete();
+  }
+
+  private publish(customer: Customer): void {
+    this.lastCustomer = customer;
+    this.customers.next(customer);
   }
 
   private readCustomer(body: unknown): Customer {

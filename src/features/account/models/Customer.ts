@@ -29,6 +29,11 @@ export class Customer {
     return customer;
   }
 
+  /** The same customer with the address the back end accepted in a change of e-mail. */
+  withEmail(email: string): Customer {
+    return new Customer(this.phoneNumber, this.customerId, this.balance, this.firstName, this.lastName, email);
+  }
+
   /** The same customer with the phone number the user record gave. */
   withPhoneNumber(phoneNumber: string): Customer {
     return new Customer(phoneNumber, this.customerId, this.balance, this.firstName, this.lastName, this.email);
