@@ -78,6 +78,9 @@ test('the customer changes the e-mail address', async ({ page }) => {
   await expect(page.getByTestId('account.balance')).toBeVisible();
   await expect(page.getByTestId('changeEmail.screen')).toHaveCount(0);
   expect((await (await backEndOf()).user()).Email).toBe('maria.new@example.com');
+
+  await account.option(page, 'changeEmail');
+  await expect(page.getByTestId('changeEmail.current')).toContainText('maria.new@example.com');
 });
 
 test('the customer changes the password with a code, logs out and signs in with the new one', async ({ page }) => {
