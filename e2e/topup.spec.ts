@@ -65,6 +65,27 @@ test('a package is chosen on its tab and added to the cart', async ({ page }) =>
   expect((await (await backEndOf()).cart()).Items.map((each) => each.ProductId)).toEqual(['MX-ALPHA-PLUS-30']);
 });
 
+test('with an odd number of top-ups every tile takes half the row, the last one too', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAsSeededCustomer(page);
+  await topUp.openRecipient(page, { viaChooser: true });
+  await topUp.chooseContact(page, 'Ana Perez');
+  const tiles = page.getByTestId('product.tile');
+  await expect(tiles).toHaveCount(3);
+
+  const boxes = await Promise.all([0, 1, 2].map(async (index) => (await tiles.nth(index).boundingBox())!));
+  const grid = (await page.getByTestId('products.topUps').boundingBox())!;
+  for (const box of boxes) {
+    expect(box.width).toBeCloseTo(boxes[0].width, 0);
+    expect(box.height).toBeCloseTo(boxes[0].height, 0);
+    expect(box.width / box.height).toBeCloseTo(2.5, 1);
+    expect(box.width).toBeLessThan(grid.width / 2);
+  }
+  expect(boxes[1].y).toBeCloseTo(boxes[0].y, 0);
+  expect(boxes[2].x).toBeCloseTo(boxes[0].x, 0);
+  expect(boxes[2].y).toBeGreaterThan(boxes[0].y + boxes[0].height);
+});
+
 test('the product tabs switch by a swipe of the mouse or a finger, and by a tap', async ({ page }) => {
   await signInAsSeededCustomer(page);
   await topUp.openRecipient(page, { viaChooser: true });

@@ -127,17 +127,20 @@ function SelectProductList({ products, onTap }: { products: Product[]; onTap: (p
       renderItem={({ item: product }) => {
         const best = product.isBestSelling === true;
         return (
-          <Pressable
-            testID="product.tile"
-            accessibilityRole="button"
-            style={[styles.tile, { backgroundColor: best ? BEST_SELLER : PLAIN }]}
-            onPress={() => onTap(product)}
-          >
-            {best ? <Star color={colors.white} /> : null}
-            <Text allowFontScaling={false} style={[styles.price, { color: best ? colors.white : DARK_GREY }]}>
-              {priceLabel(product)}
-            </Text>
-          </Pressable>
+          // Half the row in a cell of its own, so a last tile alone in its row keeps the size of the others.
+          <View style={styles.tileCell}>
+            <Pressable
+              testID="product.tile"
+              accessibilityRole="button"
+              style={[styles.tile, { backgroundColor: best ? BEST_SELLER : PLAIN }]}
+              onPress={() => onTap(product)}
+            >
+              {best ? <Star color={colors.white} /> : null}
+              <Text allowFontScaling={false} style={[styles.price, { color: best ? colors.white : DARK_GREY }]}>
+                {priceLabel(product)}
+              </Text>
+            </Pressable>
+          </View>
         );
       }}
     />
@@ -200,10 +203,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { backgroundColor: '#EEEEEE', paddingHorizontal: 20, paddingVertical: 12, fontSize: 15, color: DARK_GREY },
   grid: { padding: 10 },
+  tileCell: { width: '50%', padding: 6 },
   tile: {
-    flex: 1,
     aspectRatio: 2.5,
-    margin: 6,
     borderRadius: 4.5,
     flexDirection: 'row',
     alignItems: 'center',
