@@ -56,12 +56,12 @@ export class AccountBloc extends LoadingBloc {
   fetchCustomer(platform: PushPlatform, language: string, failCallback?: FailureCallback): Promise<void> {
     const session = currentSession();
     return this.runFlow(async () => {
-      const outcome = await this.fetch(platform, language, session, failCallback);
+      const outcome = await this.loadCustomer(platform, language, session, failCallback);
       return currentSession() === session ? outcome : NO_OUTCOME;
     });
   }
 
-  private async fetch(platform: PushPlatform, language: string, session: number, failCallback?: FailureCallback): Promise<Outcome> {
+  private async loadCustomer(platform: PushPlatform, language: string, session: number, failCallback?: FailureCallback): Promise<Outcome> {
     let customer: Customer;
     try {
       const response = await new AccountService(client()).getCustomer();
