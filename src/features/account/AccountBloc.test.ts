@@ -4,6 +4,7 @@ import { UserRepository } from '@/core/session/UserRepository';
 import { recorded, SEEDED, useCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, RecordedRequest, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 import { failTokenRequests, TEST_PUSH_TOKEN } from '../../../test/platform/push';
+import { eventually } from '../../../test/waiting';
 import { AccountBloc } from './AccountBloc';
 import type { Customer } from './models/Customer';
 
@@ -13,15 +14,6 @@ const USER_NAME = '5551234567';
 beforeEach(async () => {
   await new UserRepository().setUserName(USER_NAME);
 });
-
-/** Waits until `read` gives a value that passes `done`. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    const value = await read();
-    if (done(value) || attempt > 100) return value;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 async function fetchWith(bloc = new AccountBloc()) {
   const customers = recorded<Customer>(bloc.customer);
