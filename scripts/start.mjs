@@ -5,29 +5,18 @@
 import { spawn } from 'node:child_process';
 
 const WEB_PORT = process.env.WEB_PORT || '8081';
-const SANDBOX_PORT = process.env.SANDBOX_PORT || '8787';
 const appAddress = `http://localhost:${WEB_PORT}`;
-
-// A sandbox on another port than the development settings name is the one the app talks to.
-const webEnv = { EXPO_OFFLINE: '1', BROWSER: 'none', ...process.env };
-if (process.env.SANDBOX_PORT && !process.env.EXPO_PUBLIC_API_BASE_URL) {
-  webEnv.EXPO_PUBLIC_API_BASE_URL = `http://localhost:${SANDBOX_PORT}/api`;
-}
 
 const parts = [
   {
     name: 'The sandbox back end',
-    child: spawn('npx', ['tsx', 'sandbox/main.ts'], {
-      stdio: 'inherit',
-      env: { ...process.env, SANDBOX_PORT },
-      detached: true,
-    }),
+    child: spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env: process.env, detached: true }),
   },
   {
     name: 'The web build (expo start)',
     child: spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: webEnv,
+      env: { EXPO_OFFLINE: '1', BROWSER: 'none', ...process.env },
       detached: true,
     }),
   },
