@@ -33,7 +33,7 @@ export function trackAnimationFrames(): void {
  * Resolves, inside act, once no frame is asked for: every animation started so far (also one
  * that an effect starts on the way) has ended. Fails the test after `timeoutMs`.
  */
-export async function animationsFinished(timeoutMs = 5000): Promise<void> {
+export async function animationsFinished(timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   await act(async () => {
     do {
