@@ -15,6 +15,7 @@ import { resetAnalytics } from './platform/analytics';
 import { resetPreferences } from './platform/preferences';
 import { resetPush } from './platform/push';
 import { resetSecureStore } from './platform/secureStore';
+import { storageWritesLanded } from './waiting';
 
 /** The seeded customer's records, as the sandbox holds them. */
 export const SEEDED = {
@@ -90,7 +91,7 @@ export function useCheckoutSandbox() {
   afterAll(() => sandbox?.close());
 
   beforeEach(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10)); // the last test's preference writes land first
+    await storageWritesLanded(); // the last test's storage writes land first
     await client.call('POST', '/_sandbox/reset');
     setAppConfig({ ...appConfig(), apiBaseUrl: sandbox!.url });
     resetPreferences();

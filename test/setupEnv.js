@@ -1,6 +1,8 @@
 // Tests see the same EXPO_PUBLIC_* settings as a development build (.env.development), unless already set.
 // No test sends error reports to the development receiver unless it sets its own DSN.
 if (process.env.EXPO_PUBLIC_SENTRY_DSN === undefined) process.env.EXPO_PUBLIC_SENTRY_DSN = '';
+// Tests see the app's debug lines (development does not print them unless asked): some check them.
+if (process.env.EXPO_PUBLIC_DEBUG_LOG === undefined) process.env.EXPO_PUBLIC_DEBUG_LOG = '1';
 const fs = require('fs');
 const path = require('path');
 const file = path.join(__dirname, '..', '.env.development');

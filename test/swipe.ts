@@ -5,14 +5,14 @@
 // become responder at the moment of the call, which a PanResponder does until a drag begins.
 import { act, screen } from '@testing-library/react-native';
 
+import { animationsFinished } from './animationFrames';
+
 type Element = ReturnType<typeof screen.getByTestId>;
 
 const START = { x: 200, y: 300 };
 const STEPS = 10;
 /** Milliseconds between two moves: slow enough that no step counts as a flick. */
 const STEP_MS = 250;
-/** Longer than the pages take to slide into place. */
-const SETTLE_MS = 400;
 
 type Point = { x: number; y: number };
 
@@ -48,9 +48,7 @@ export function layOut(view: Element, width: number, height: number) {
 }
 
 /** Waits, inside act, until the pages have slid into place after a drag or a tap on a tab. */
-export async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
-}
+export const settle = () => animationsFinished();
 
 /**
  * Drags `dx` sideways (negative: to the left) and `dy` down over `view` in even steps, lets go

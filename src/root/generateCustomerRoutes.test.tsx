@@ -4,6 +4,7 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../tes
 import { fakeCustomerBackEnd } from '../../test/fakeCustomerBackEnd';
 import { cartAnswer } from '../../test/orderFixtures';
 import { ACCOUNT, ADD_BALANCE, Destination, SHOPPING_CART, TOP_UP } from '@/core/container/Destination';
+import { CustomerViewContainer } from '@/core/container/CustomerViewContainer';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
 
 // The cart page reads the cart when it opens; the recipient screen asks whether gift cards are sold.
@@ -39,5 +40,19 @@ describe('generateCustomerRoutes', () => {
   it('a tab route it does not know builds the top-up tab', async () => {
     await renderTabRoot({ ...ACCOUNT, route: 'AccountScreen' });
     expect(await screen.findByTestId('recipient.screen')).toBeTruthy();
+  });
+
+  it('the container holds the four tabs without a screen nested in one of the same name', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    renderWithProviders(<CustomerViewContainer generateCustomerRoutes={generateCustomerRoutes} />, {
+      localizations: await loadedLocalizations(),
+      navigation: true,
+    });
+
+    for (const firstPage of ['recipient.screen', 'addBalance.title', 'account.title', 'cart.screen']) {
+      expect(await screen.findByTestId(firstPage, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(warn.mock.calls.filter(([message]) => String(message).includes('same name nested'))).toEqual([]);
+    warn.mockRestore();
   });
 });

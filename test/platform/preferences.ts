@@ -1,6 +1,8 @@
 // Test double of @/platform/preferences: an in-memory store whose writes land a little later,
 // clearing later still, as a real store's may, so that code relying on call order is put to the test.
+// A test waits for them with storageWritesLanded (test/waiting).
 import type { PreferenceValue, Preferences } from '@/platform/preferences/types';
+import { trackWrite } from '../waiting';
 
 export type { PreferenceValue } from '@/platform/preferences/types';
 
@@ -11,14 +13,18 @@ export async function readAllPreferences(): Promise<Map<string, PreferenceValue>
   return new Map(entries);
 }
 
-export async function writePreference(key: string, value: PreferenceValue): Promise<void> {
-  await later(1);
-  entries.set(key, value);
+export function writePreference(key: string, value: PreferenceValue): Promise<void> {
+  return trackWrite(async () => {
+    await later(1);
+    entries.set(key, value);
+  });
 }
 
-export async function clearPreferences(): Promise<void> {
-  await later(5);
-  entries.clear();
+export function clearPreferences(): Promise<void> {
+  return trackWrite(async () => {
+    await later(5);
+    entries.clear();
+  });
 }
 
 ({ readAllPreferences, writePreference, clearPreferences }) satisfies Preferences;

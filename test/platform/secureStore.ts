@@ -1,5 +1,7 @@
-// Test double of @/platform/secureStore: an in-memory store whose writes land a little later.
+// Test double of @/platform/secureStore: an in-memory store whose writes land a little later
+// (a test waits for them with storageWritesLanded, test/waiting).
 import type { SecureStore } from '@/platform/secureStore/types';
+import { trackWrite } from '../waiting';
 
 const entries = new Map<string, string>();
 const later = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
@@ -8,14 +10,18 @@ export async function getSecureItem(key: string): Promise<string | null> {
   return entries.get(key) ?? null;
 }
 
-export async function setSecureItem(key: string, value: string): Promise<void> {
-  await later();
-  entries.set(key, value);
+export function setSecureItem(key: string, value: string): Promise<void> {
+  return trackWrite(async () => {
+    await later();
+    entries.set(key, value);
+  });
 }
 
-export async function deleteSecureItem(key: string): Promise<void> {
-  await later();
-  entries.delete(key);
+export function deleteSecureItem(key: string): Promise<void> {
+  return trackWrite(async () => {
+    await later();
+    entries.delete(key);
+  });
 }
 
 ({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStore;

@@ -1,5 +1,6 @@
 import { DioExceptions } from '@/core/http/DioExceptions';
 import { Message, textAsIs } from '@/core/i18n/Message';
+import { logDebug } from '@/core/logging/log';
 
 /** A callback that moves the flow on (usually a navigation). */
 export type SuccessCallback = () => void;
@@ -20,7 +21,7 @@ export function statusOutcome(
   failure?: FailureCallback,
 ): Outcome {
   if (response.status === 200) return success;
-  console.debug(`status ${response.status} ${response.statusText}`);
+  logDebug(`status ${response.status} ${response.statusText}`);
   return () => failure?.(textAsIs(response.statusText));
 }
 

@@ -5,6 +5,7 @@ import { resetUserRepositoryForTests, UserRepository } from '@/core/session/User
 import { AppLocalizations } from '@/core/i18n/AppLocalizations';
 import * as biometrics from '../../../test/platform/biometrics';
 import { biometricPrompts, resetBiometrics, setBiometricBehaviour } from '../../../test/platform/biometrics';
+import { animationsFinished } from '../../../test/animationFrames';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { allDestinations, Destination } from './Destination';
 import { useNav } from '@/core/navigation/nav';
@@ -61,8 +62,8 @@ configure({ defaultIncludeHiddenElements: true });
 
 let localizations: AppLocalizations;
 
-// Lets the 200 ms cross-fade finish inside act.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+// Lets the tabs' cross-fade finish inside act.
+const settle = () => animationsFinished();
 
 async function renderContainer() {
   const view = renderWithProviders(<CustomerViewContainer generateCustomerRoutes={testTabRoots} />, { localizations, navigation: true });

@@ -4,6 +4,7 @@ import { createBottomTabNavigator, BottomTabBarProps } from '@react-navigation/b
 import { NavigationProp, ParamListBase, TabActions, useIsFocused } from '@react-navigation/native';
 import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { tabScreenName } from '@/core/navigation/tabScreenName';
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { CustomerViewContainerContext } from './CustomerViewContainerContext';
@@ -65,7 +66,7 @@ export function CustomerViewContainer({ generateCustomerRoutes }: { generateCust
     if (!destination) return;
     setTabChangeCount((count) => count + 1);
     const current = tabs.current;
-    current?.navigation.dispatch({ ...TabActions.jumpTo(destination.route), target: current.key });
+    current?.navigation.dispatch({ ...TabActions.jumpTo(tabScreenName(destination.route)), target: current.key });
   }, []);
   const container = useMemo(() => ({ changeTab, tabChangeCount }), [changeTab, tabChangeCount]);
 
@@ -104,7 +105,7 @@ export function CustomerViewContainer({ generateCustomerRoutes }: { generateCust
       <View testID="container" style={styles.page}>
         <Tab.Navigator backBehavior="none" screenOptions={screenOptions} tabBar={renderTabBar}>
           {tabLayers.map(({ destination, render }) => (
-            <Tab.Screen key={destination.route} name={destination.route}>
+            <Tab.Screen key={destination.route} name={tabScreenName(destination.route)}>
               {render}
             </Tab.Screen>
           ))}

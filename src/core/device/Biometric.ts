@@ -1,6 +1,7 @@
 import * as platformBiometrics from '@/platform/biometrics';
 import { BiometricPlatformError } from '@/platform/biometrics';
 import type { Biometrics } from '@/platform/biometrics/types';
+import { logDebug } from '@/core/logging/log';
 
 /**
  * One biometric check: when the device offers fingerprint or face, one system prompt whose
@@ -36,7 +37,7 @@ export class Biometric {
       return await step();
     } catch (error) {
       if (!(error instanceof BiometricPlatformError)) throw error;
-      console.debug(String(error));
+      logDebug(String(error));
       return undefined;
     }
   }

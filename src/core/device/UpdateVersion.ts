@@ -4,6 +4,7 @@ import { ConfirmationDialog } from '@/core/ui/ConfirmationDialog';
 import { openUrl } from '@/platform/linking';
 import { getVersionStatus } from '@/platform/storeVersion';
 import type { StoreIds, VersionStatus } from '@/platform/storeVersion/types';
+import { logDebug } from '@/core/logging/log';
 
 /** The application's store identifiers, used by every update check. */
 export const STORE_IDS: StoreIds = { androidId: 'com.quelvo.app', iOSId: 'com.quelvo.myapp' };
@@ -36,7 +37,7 @@ export class UpdateVersion {
       translate('remindMeLater'),
       colors.primary,
       () => {
-        openUrl(status.appStoreLink).catch((error: unknown) => console.debug(String(error)));
+        openUrl(status.appStoreLink).catch((error: unknown) => logDebug(String(error)));
       },
     );
   }

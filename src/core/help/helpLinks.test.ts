@@ -1,6 +1,7 @@
 import { openUrl } from '@/platform/linking';
 
 import { callButtonText, callCustomerCare, HelpContacts, openSocialPage } from './helpLinks';
+import { nextTurn } from '../../../test/waiting';
 
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 const mockedOpenUrl = openUrl as jest.MockedFunction<typeof openUrl>;
@@ -34,7 +35,7 @@ describe('help notice', () => {
     mockedOpenUrl.mockRejectedValue(new Error('no browser'));
 
     expect(() => openSocialPage(contacts)).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn(); // the refusal is handled, not left unhandled
     expect(mockedOpenUrl.mock.calls).toEqual([['https://social.example/quelvo']]);
   });
 });

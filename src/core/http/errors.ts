@@ -1,4 +1,5 @@
 import type { ResponseStatus } from './ResponseStatus';
+import { logDebug } from '@/core/logging/log';
 
 /** A failed request that the back end answered, with its parsed error envelope when it had a readable one. */
 export class ResponseStatusException extends Error {
@@ -38,7 +39,7 @@ export class ErrorAbstract {
     } catch {
       text = Object.prototype.toString.call(error); // e.g. an object without a prototype
     }
-    console.debug(text);
+    logDebug(text);
     callback?.(text);
   }
 }

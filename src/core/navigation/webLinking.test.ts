@@ -1,3 +1,4 @@
+import { tabScreenName } from './tabScreenName';
 import { createHistoryGuard, pathOfState, rootLinking } from './webLinking';
 
 const route = (name: string, key = name, extra: object = {}) => ({ name, key, ...extra });
@@ -10,6 +11,15 @@ describe('the browser address of the top-level navigator', () => {
     ['a pushed screen, without its argument', '/verify-code', stack(route('home'), route('verify-code', 'v', { params: { arg: 1 } }))],
     ['the container on a tab', '/customer/accountScreen', stack(route('customer-container-page', 'c', { state: stack(route('topup'), route('accountScreen')) }))],
     ['the container before its tabs exist', '/customer', stack(route('customer-container-page'))],
+    [
+      'a tab by its route, not by its screen name in the tab navigator',
+      '/customer/addBalance/paymentMethod',
+      stack(
+        route('customer-container-page', 'c', {
+          state: stack(route(tabScreenName('topup')), route(tabScreenName('addBalance'), 'b', { state: stack(route('addBalance'), route('paymentMethod')) })),
+        }),
+      ),
+    ],
     [
       "a tab on its first page",
       '/customer/accountScreen',

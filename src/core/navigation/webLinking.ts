@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { ROOT_INITIAL_ROUTE, RootRouteName } from './rootRouteNames';
 import type { RouteParams } from './RouteTable';
+import { tabRouteOfScreen } from './tabScreenName';
 
 type RootParamList = Record<string, RouteParams | undefined>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -36,7 +37,7 @@ export function pathOfState(state: AnyState): string {
   const tabs = route.name === CONTAINER ? route.state : undefined;
   const tab = tabs?.routes[tabs.index ?? 0];
   if (!tab) return path;
-  const tabPath = `${path}/${encodeURIComponent(tab.name)}`;
+  const tabPath = `${path}/${encodeURIComponent(tabRouteOfScreen(tab.name))}`;
   const pages = tab.state;
   const depth = pages ? (pages.index ?? pages.routes.length - 1) : 0;
   const page = depth > 0 ? focusedRoute(pages) : undefined;

@@ -199,7 +199,11 @@ describe('what a report never carries', () => {
     await client.reportError(failure);
 
     const events = await delivered(2);
-    const raw = receiver.rawEnvelopes().join('\n');
+    // The numbers the SDK makes up itself (ids, times, stack positions) can hold a short secret by chance.
+    const raw = receiver
+      .rawEnvelopes()
+      .join('\n')
+      .replace(/"(event_id|trace_id|span_id|sent_at|timestamp|lineno|colno)":("[^"]*"|[0-9.]+)/g, '"$1":""');
     for (const secret of SECRETS) expect(raw).not.toContain(secret);
     expect(events[0].extra.customerId).toBe('C-1001');
     expect(events[0].extra.authorization).toBe('[Filtered]');

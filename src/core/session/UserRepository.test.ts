@@ -2,6 +2,7 @@ import { preferenceEntries, resetPreferences, seedPreferences } from '../../../t
 import { resetSecureStore, secureEntries, seedSecureEntries } from '../../../test/platform/secureStore';
 
 import { resetUserRepositoryForTests, UserRepository } from './UserRepository';
+import { storageWritesLanded } from '../../../test/waiting';
 
 const repo = new UserRepository();
 
@@ -12,7 +13,7 @@ beforeEach(() => {
 });
 
 /** Lets the persistent writes that follow the in-memory view land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = storageWritesLanded;
 
 type Store = 'credential' | 'preference';
 type Value = string | number | boolean;

@@ -1,9 +1,11 @@
 import { appConfig, setAppConfig } from '@/config/AppConfig';
+import { NotificationService } from '@/core/analytics/NotificationService';
 import type { Message } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
 import { recorded, SEEDED, useCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, RecordedRequest, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 import { failTokenRequests, TEST_PUSH_TOKEN } from '../../../test/platform/push';
+import { eventually, nextTurn, until } from '../../../test/waiting';
 import { AccountBloc } from './AccountBloc';
 import type { Customer } from './models/Customer';
 
@@ -13,15 +15,6 @@ const USER_NAME = '5551234567';
 beforeEach(async () => {
   await new UserRepository().setUserName(USER_NAME);
 });
-
-/** Waits until `read` gives a value that passes `done`. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    const value = await read();
-    if (done(value) || attempt > 100) return value;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 async function fetchWith(bloc = new AccountBloc()) {
   const customers = recorded<Customer>(bloc.customer);
@@ -111,6 +104,30 @@ describe('fetchCustomer against the sandbox', () => {
     expect(customers).toEqual([]);
     expect(loading).toEqual([true, false]);
     expect(await storedValues()).toMatchObject({ balance: SEEDED.balance, customerId: SEEDED.customerId, firstNamePush: '' });
+  });
+});
+
+describe('the registration\'s result line', () => {
+  const switched = process.env.EXPO_PUBLIC_DEBUG_LOG;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_DEBUG_LOG = switched;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, string, string[][]]>([
+    ['is not printed while debug lines are off (as in development)', '', []],
+    ['is printed at debug level once they are switched on', '1', [['Result=====> 200']]],
+  ])('%s', async (_case, debugLog, printed) => {
+    process.env.EXPO_PUBLIC_DEBUG_LOG = debugLog;
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const registration = jest.spyOn(NotificationService.prototype, 'notificationServiceSubscription');
+
+    await fetchWith();
+    await until(() => registration.mock.results.length === 1, 'the push registration');
+    await registration.mock.results[0].value;
+    await nextTurn();
+
+    expect(debug.mock.calls).toEqual(printed);
   });
 });
 

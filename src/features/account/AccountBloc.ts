@@ -16,6 +16,7 @@ import { getToken } from '@/platform/push';
 
 import { ChangeEmailBloc } from './ChangeEmailBloc';
 import { Customer } from './models/Customer';
+import { logDebug } from '@/core/logging/log';
 
 /** The platform name the push registration sends. */
 export type PushPlatform = 'Android' | 'iOS';
@@ -175,9 +176,9 @@ export class AccountBloc extends LoadingBloc {
         phoneNumber,
         userName,
       );
-      console.debug(`Result=====> ${response.status}`);
+      logDebug(`Result=====> ${response.status}`);
     } catch (error) {
-      console.debug(`Result=====> ${error instanceof Error ? error.message : String(error)}`);
+      logDebug(`Result=====> ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 }

@@ -11,6 +11,7 @@ import { clipboardText, refuseCopying, resetClipboard } from '../../../test/plat
 import { preferenceEntries, resetPreferences, seedPreferences } from '../../../test/platform/preferences';
 import { resetSecureStore, secureEntries, seedSecureEntries } from '../../../test/platform/secureStore';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
+import { storageWritesLanded } from '../../../test/waiting';
 import { AccountGeneral } from './AccountGeneral';
 
 jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
@@ -35,7 +36,8 @@ async function renderAccount() {
   });
 }
 
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Waits inside act until what the page set off has run and its storage writes have landed. */
+const settled = () => act(() => storageWritesLanded());
 
 beforeEach(() => {
   backEnd.reset();

@@ -3,6 +3,7 @@ import { AuthService } from '@/core/http/AuthService';
 import type { Message } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
 import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { eventually, storageWritesLanded, until } from '../../../test/waiting';
 import { ChangeEmailBloc } from './ChangeEmailBloc';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 
@@ -10,6 +11,8 @@ const backEnd = useCheckoutSandbox();
 const PHONE = '5551234567';
 const OLD_PASSWORD = 'Sandbox123';
 const NEW_PASSWORD = 'Changed456';
+
+afterEach(() => jest.restoreAllMocks());
 
 /** Signs the seeded customer in as the app would: both tokens stored. */
 async function signIn(): Promise<{ bearerToken: string }> {
@@ -19,14 +22,6 @@ async function signIn(): Promise<{ bearerToken: string }> {
   await repository.setBearerToken(BearerToken);
   await repository.setRefreshToken(RefreshToken);
   return { bearerToken: BearerToken };
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    const value = await read();
-    if (done(value) || attempt > 100) return value;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 async function passwordCode(bloc: ChangePasswordBloc): Promise<string> {
@@ -68,13 +63,15 @@ describe('changePassword', () => {
   ])('after %s hands the key to onFailure and keeps the token and the stored password', async (_case, oldPassword, wrongCode, key) => {
     const { bearerToken } = await signIn();
     await new UserRepository().setPassword(OLD_PASSWORD);
+    const renewal = jest.spyOn(AuthService, 'refreshToken');
     const bloc = new ChangePasswordBloc();
     const code = wrongCode ?? (await passwordCode(bloc));
 
     const outcome = await change(bloc, oldPassword, code);
 
     expect(outcome).toEqual({ succeeded: false, failures: [key] });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await storageWritesLanded();
+    expect(renewal).not.toHaveBeenCalled();
     expect(await new UserRepository().getBearerToken()).toBe(bearerToken);
     expect(await new UserRepository().getPassword()).toBe(OLD_PASSWORD);
   });
@@ -82,13 +79,16 @@ describe('changePassword', () => {
   it('keeps the old bearer token when its renewal is refused, and still reports the change as done', async () => {
     const { bearerToken } = await signIn();
     await new UserRepository().setRefreshToken('not-a-refresh-token');
+    const renewal = jest.spyOn(AuthService, 'refreshToken');
     const bloc = new ChangePasswordBloc();
     const code = await passwordCode(bloc);
 
     expect((await change(bloc, OLD_PASSWORD, code)).succeeded).toBe(true);
 
-    await eventually(() => backEnd.sent('POST /access-token'), (sent) => sent.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await until(() => renewal.mock.results.length === 1, 'the renewal of the bearer token');
+    await renewal.mock.results[0].value; // the refusal has been answered
+    await storageWritesLanded();
+    expect((await backEnd.sent('POST /access-token')).length).toBe(1);
     expect(await new UserRepository().getBearerToken()).toBe(bearerToken);
   });
 

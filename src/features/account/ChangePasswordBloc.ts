@@ -7,6 +7,7 @@ import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { isJsonObject, parseJson } from '@/core/http/json';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';
 import { UserService } from '@/features/account-calls/UserService';
+import { logDebug } from '@/core/logging/log';
 
 const userService = () => new UserService(CustomerClientFactory.buildClient(appConfig().apiBaseUrl));
 
@@ -58,7 +59,7 @@ export class ChangePasswordBloc extends LoadingBloc {
       if (answer.status !== 200 || typeof token !== 'string' || token === '' || currentSession() !== session) return;
       await repository.setBearerToken(token);
     } catch (error) {
-      console.debug(String(error));
+      logDebug(String(error));
     }
   }
 
@@ -67,7 +68,7 @@ export class ChangePasswordBloc extends LoadingBloc {
       const repository = new UserRepository();
       if ((await repository.getPassword()) !== '' && currentSession() === session) await repository.setPassword(newPassword);
     } catch (error) {
-      console.debug(String(error));
+      logDebug(String(error));
     }
   }
 }

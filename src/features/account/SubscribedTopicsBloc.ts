@@ -8,6 +8,7 @@ import { UserRepository } from '@/core/session/UserRepository';
 
 import { SubscribedTopicItem, SubscribedTopicsResponse } from './models/SubscribedTopicsResponse';
 import { DeleteSubscribedTopicsListService, SubscribedTopicsListService } from './PushNotificationServices';
+import { logDebug } from '@/core/logging/log';
 
 const client = () => CustomerClientFactory.buildClient(appConfig().apiBaseUrl);
 
@@ -24,7 +25,7 @@ export class SubscribedTopicsBloc extends LoadingBloc {
       const response = await new SubscribedTopicsListService(client()).getSubscribeTopics(userId);
       return { kind: 'loaded', response: SubscribedTopicsResponse.fromJson(response.data) };
     } catch (error) {
-      console.debug(String(error));
+      logDebug(String(error));
       return { kind: 'failed', messageKey: DioExceptions.getErrorTranslationKey(error) };
     } finally {
       this.addLoading(false);

@@ -2,8 +2,9 @@ import { resetUserRepositoryForTests, UserRepository } from '@/core/session/User
 import { preferenceEntries, resetPreferences, seedPreferences } from '../../../test/platform/preferences';
 import { resetSecureStore, secureEntries, seedSecureEntries } from '../../../test/platform/secureStore';
 import { clearSessionKeepingQuickSignIn } from './clearSessionKeepingQuickSignIn';
+import { storageWritesLanded } from '../../../test/waiting';
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settled = storageWritesLanded;
 
 beforeEach(() => {
   resetPreferences();

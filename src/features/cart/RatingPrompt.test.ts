@@ -3,14 +3,12 @@ import { resetUserRepositoryForTests, UserRepository } from '@/core/session/User
 
 import { resetPreferences } from '../../../test/platform/preferences';
 import { RatingPrompt } from './RatingPrompt';
+import { storageWritesLanded } from '../../../test/waiting';
 
 const repository = new UserRepository();
 
-/** Lets the last test's preference writes land before the store is emptied. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
-
 beforeEach(async () => {
-  await settled();
+  await storageWritesLanded(); // the last test's writes land before the store is emptied
   resetPreferences();
   resetUserRepositoryForTests();
   RatingPrompt.resetForTests();

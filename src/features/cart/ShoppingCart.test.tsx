@@ -11,6 +11,7 @@ import { cartAnswer, CartLine, orderAnswer } from '../../../test/orderFixtures';
 import { preferenceEntries, resetPreferences } from '../../../test/platform/preferences';
 import { resetStoreReview, reviewRequests, setSystemDecidesReviewSheet } from '../../../test/platform/storeReview';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
+import { storageWritesLanded } from '../../../test/waiting';
 import { RatingPrompt } from './RatingPrompt';
 import { ShoppingCart } from './ShoppingCart';
 
@@ -58,9 +59,9 @@ async function renderCart() {
   await waitFor(() => expect(screen.queryByTestId('cart.loader')).toBeNull());
 }
 
+/** What the preference store holds once the writes begun so far have landed (they land after the in-memory view). */
 const storedPreferences = async () => {
-  // Writes reach the store a little later than the in-memory view.
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await act(() => storageWritesLanded());
   return preferenceEntries();
 };
 

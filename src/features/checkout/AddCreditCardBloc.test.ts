@@ -4,6 +4,7 @@ import { appConfig, setAppConfig } from '@/config/AppConfig';
 
 import { GOOD_CARD, LOGGED_NEW_CARD, recorded, testNewCardValues, useCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { startLoopbackServer } from '../../../test/loopbackServer';
+import { until } from '../../../test/waiting';
 import { AddCreditCardBloc } from './AddCreditCardBloc';
 
 const backEnd = useCheckoutSandbox();
@@ -72,7 +73,7 @@ describe('postal-code lookup', () => {
     setAppConfig({ ...appConfig(), apiBaseUrl: server.url });
 
     const earlier = bloc.handleCityAndStateByPostalCode('11111');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await until(() => server.requests.some((request) => request.path === '/location/11111'), 'the earlier lookup to reach the server');
     await bloc.handleCityAndStateByPostalCode('33101');
     await server.close(); // the earlier request now fails
     await earlier;

@@ -1,3 +1,4 @@
+import { NotificationService } from '@/core/analytics/NotificationService';
 import { AmountArgument } from '@/core/money/AmountArgument';
 import { Order } from '@/core/order/Order';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
@@ -6,6 +7,7 @@ import { GOOD_CARD, LOGGED_NEW_CARD, recorded, SEEDED, testNewCardValues, useChe
 import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { TEST_PUSH_TOKEN } from '../../../test/platform/push';
+import { eventually, storageWritesLanded, until } from '../../../test/waiting';
 import { AddCreditCardBloc } from './AddCreditCardBloc';
 import { BraintreePaymentData } from './models/BraintreePaymentData';
 import { CreditCardPaymentData } from './models/CreditCardPaymentData';
@@ -59,12 +61,8 @@ const orderIdOfLastOrder = async () => {
 
 /** Waits until the sandbox has received the registration that follows an order (nobody awaits it). */
 async function pushRegistrations(expected: number) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const subscriptions = await backEnd.pushSubscriptions();
-    if (subscriptions.length >= expected) return subscriptions.map((subscription) => subscription.body);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return [];
+  const subscriptions = await eventually(backEnd.pushSubscriptions, (received) => received.length >= expected);
+  return subscriptions.map((subscription) => subscription.body);
 }
 
 describe('paying the cart from the balance', () => {
@@ -105,7 +103,7 @@ describe('paying the cart from the balance', () => {
   });
 
   it('without a stored balance pays nothing from it: the whole total is due', async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10)); // the stored values have landed
+    await storageWritesLanded(); // the stored values have landed
     resetPreferences();
     resetUserRepositoryForTests();
 
@@ -252,12 +250,15 @@ describe('odd answers to the order call', () => {
 
   it('an order without lines is paid: success, and no push registration', async () => {
     answer = { status: 200, json: orderAnswer([]) };
+    const registration = jest.spyOn(NotificationService.prototype, 'notificationServiceSubscription');
 
     await validate(1, server.url);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await storageWritesLanded(); // a registration would have reached its request by now
 
     expect(callbacks.success.mock.calls).toEqual([['O-9']]);
+    expect(registration).not.toHaveBeenCalled();
     expect(pushRequests()).toEqual([]);
+    registration.mockRestore();
   });
 
   it.each([
@@ -297,7 +298,7 @@ describe('odd answers to the order call', () => {
     const failing = await startLoopbackServer((request) => (request.path.startsWith('/order') ? answer : 'destroy'));
 
     await validate(1, failing.url);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await until(() => failing.requests.some((request) => request.path === '/push-notification/subscription'), 'the push registration');
     await failing.close();
 
     expect(callbacks.success.mock.calls).toEqual([['O-9']]);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
+import { animationsFinished } from '../../../test/animationFrames';
 import { placeholderScreen } from '../../../test/navigation';
 import { resetContacts, setContactBook } from '../../../test/platform/contacts';
 import { loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
@@ -25,8 +26,7 @@ async function renderScreen() {
 /** Slides the contacts panel open and taps the contact. */
 async function tapContact() {
   fireEvent.press(screen.getByTestId('contacts.panel.handle'));
-  // The panel slides for 200 ms.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await animationsFinished(); // the panel has slid open
   fireEvent.press(screen.getByTestId('contacts.contact'));
 }
 

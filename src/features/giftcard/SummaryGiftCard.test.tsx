@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { giftCardOrderArguments } from '../../../test/giftCardFixtures';
@@ -7,6 +7,7 @@ import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 import { cartAnswer, orderAnswer } from '../../../test/orderFixtures';
 import { preferenceEntries, resetPreferences } from '../../../test/platform/preferences';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
+import { storageWritesLanded } from '../../../test/waiting';
 import { GiftCardReceipt } from './GiftCardReceipt';
 import { SummaryGiftCard } from './SummaryGiftCard';
 
@@ -35,8 +36,9 @@ async function renderSummary() {
   await waitFor(() => expect(screen.queryByTestId('viewLoader')).toBeNull());
 }
 
+/** What the preference store holds once the writes begun so far have landed (they land after the in-memory view). */
 const storedPreferences = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await act(() => storageWritesLanded());
   return preferenceEntries();
 };
 

@@ -9,6 +9,7 @@ import { loggedEvents, resetAnalytics } from '../../../test/platform/analytics';
 import { preferenceEntries, resetPreferences } from '../../../test/platform/preferences';
 import { resetPush, subscribedTopics } from '../../../test/platform/push';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
+import { storageWritesLanded } from '../../../test/waiting';
 import { SuccessfulPurchase } from './SuccessfulPurchase';
 import { TransactionDetail } from './TransactionDetail';
 import { TransactionDetailBloc } from './TransactionDetailBloc';
@@ -41,8 +42,9 @@ function AccountOrderDetail() {
   );
 }
 
+/** What the preference store holds once the writes begun so far have landed (they land after the in-memory view). */
 const storedPreferences = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await act(() => storageWritesLanded());
   return preferenceEntries();
 };
 

@@ -3,11 +3,12 @@ import { resetUserRepositoryForTests, UserRepository } from '@/core/session/User
 import { loggedEvents, resetAnalytics } from '../../../test/platform/analytics';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { completeSuccessfulPurchase, completeUncompletedOrder } from './purchaseComplete';
+import { storageWritesLanded } from '../../../test/waiting';
 
 const repository = new UserRepository();
 
 beforeEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 10)); // the last test's writes land first
+  await storageWritesLanded(); // the last test's writes land first
   resetPreferences();
   resetUserRepositoryForTests();
   resetAnalytics();

@@ -59,7 +59,10 @@ beforeEach(() => {
   backEnd.answer('GET /braintree/token', { Token: 'client-token-1' });
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the hub', () => {
   it.each([
@@ -79,6 +82,7 @@ describe('the hub', () => {
 
   it('stores a PayPal account: the one-second snack bar and the success event', async () => {
     await openHub();
+    jest.useFakeTimers(); // the snack bar's second passes on Jest's clock
 
     await press('paymentMethods.hub.newPayPal.button');
 
@@ -88,7 +92,7 @@ describe('the hub', () => {
     ]);
     expect(loggedEvents()).toEqual(['add_payment_method_success']);
     expect(screen.queryByTestId('viewLoader')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import {
   PayPalStartArguments,
   PayPalStartMethod,
 } from '@/platform/paypal/types';
+import { logDebug } from '@/core/logging/log';
 
 /**
  * How a native PayPal dialogue ended: with a nonce; "ended" without one (the customer cancelled,
@@ -70,7 +71,7 @@ export class PayPalDialogue {
     const result = call.arguments;
     if (typeof result !== 'string') {
       // Not a result the channel can carry: the dialogue ends as a failed one would, quietly.
-      console.debug(`${call.method}: a result that is not text was refused`);
+      logDebug(`${call.method}: a result that is not text was refused`);
       pending.settle('ended');
       return;
     }

@@ -7,6 +7,7 @@ import {
   SANDBOX_PAYPAL_NONCE,
   setPayPalBehaviour,
 } from '../../../test/platform/paypal';
+import { nextTurn, until } from '../../../test/waiting';
 import { AmountArgument } from '@/core/money/AmountArgument';
 import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
 
@@ -51,7 +52,8 @@ const outcomes = () =>
 
 const balance = async () => ((await backEnd.asCustomer('GET', '/customer')) as { Customer: { Balance: number } }).Customer.Balance;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the checkout has fetched its token and opened the PayPal dialogue. */
+const dialogueOpen = () => until(() => payPalStarts().length === 1, 'the PayPal dialogue to open');
 
 describe('PayPal checkout', () => {
   it('recharges the balance with the checkout of exactly the amount, once however often it is asked', async () => {
@@ -122,7 +124,7 @@ describe('PayPal checkout', () => {
       setPayPalBehaviour('hold');
       const page = payment(AmountArgument.recharge(25));
       const checkout = page.checkOut(payPalBloc, callbacks);
-      await settle();
+      await dialogueOpen();
 
       deliverPayPalResult('vaultPayPalResult', SANDBOX_PAYPAL_NONCE);
       deliverPayPalResult('payPalCheckoutResult', 'cancelled');
@@ -130,7 +132,7 @@ describe('PayPal checkout', () => {
       await checkout;
       page.dispose();
       deliverPayPalResult('payPalCheckoutResult', SANDBOX_PAYPAL_NONCE);
-      await settle();
+      await nextTurn(); // a result the page took would start its authorization now
 
       expect(outcomes()).toEqual({ closePage: [[]] });
       expect(await backEnd.sent(AUTHORIZE)).toEqual([]);
@@ -140,12 +142,12 @@ describe('PayPal checkout', () => {
       setPayPalBehaviour('hold');
       const page = payment(AmountArgument.recharge(25));
       const checkout = page.checkOut(payPalBloc, callbacks);
-      await settle();
+      await dialogueOpen();
 
       page.dispose();
       deliverPayPalResult('payPalCheckoutResult', SANDBOX_PAYPAL_NONCE);
       await checkout;
-      await settle();
+      await nextTurn();
 
       expect(await backEnd.sent(AUTHORIZE)).toEqual([]);
       expect(await balance()).toBe(SEEDED.balance);
@@ -155,7 +157,7 @@ describe('PayPal checkout', () => {
       jest.spyOn(console, 'debug').mockImplementation(() => undefined);
       setPayPalBehaviour('hold');
       const checkout = payment(AmountArgument.recharge(25)).checkOut(payPalBloc, callbacks);
-      await settle();
+      await dialogueOpen();
 
       deliverPayPalResult('payPalCheckoutResult', { nonce: SANDBOX_PAYPAL_NONCE });
       await checkout;

@@ -1,6 +1,7 @@
 import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { loggedEvents } from '../../../test/platform/analytics';
 import { deliverPayPalResult, failNextPayPalStart, payPalStarts, resetPayPal, setPayPalBehaviour } from '../../../test/platform/paypal';
+import { until } from '../../../test/waiting';
 
 import { PayPalBloc } from './PayPalBloc';
 import { PaymentMethodBloc } from './PaymentMethodBloc';
@@ -65,7 +66,7 @@ it.each<[string, () => Promise<unknown> | void, string[]]>([
 it('ignores a checkout result and a second tap while its dialogue is open', async () => {
   setPayPalBehaviour('hold');
   const first = vaulting.vaultPayPalAccount(callbacks);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await until(() => payPalStarts().length === 1, 'the PayPal dialogue to open');
 
   await vaulting.vaultPayPalAccount(callbacks);
   deliverPayPalResult('payPalCheckoutResult', 'paypal-test-nonce:paypal.buyer@example.com');

@@ -19,6 +19,7 @@ import { KeyedException } from '@/core/bloc/KeyedException';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import { failureOutcome, FailureCallback, Outcome, statusOutcome, SuccessCallback } from '@/core/bloc/outcomes';
 import { SocialLoginFlow } from './SocialLoginFlow';
+import { logDebug } from '@/core/logging/log';
 
 /** Runs when the account still lacks a verified phone number or personal information. */
 export type NotVerifiedCallback = () => void;
@@ -51,7 +52,7 @@ const customerClient = () => CustomerClientFactory.buildClient(appConfig().apiBa
 
 const flowPhoneNumber = (): string => CountryAndPhoneBloc.phoneNumber ?? '';
 
-const logFailure = (error: unknown) => console.debug(`error====> ${String(error)}`);
+const logFailure = (error: unknown) => logDebug(`error====> ${String(error)}`);
 
 /** A token call; a connection that fails ends the sign-in with "connectionError". */
 async function signInCall(call: () => Promise<PlainResponse>): Promise<PlainResponse> {
@@ -261,10 +262,10 @@ export class AuthBloc extends LoadingBloc {
       const result = await dialogue();
       if ('token' in result) return result.token || undefined;
     } catch (error) {
-      console.debug(`error occured ${String(error)}`);
+      logDebug(`error occured ${String(error)}`);
       return undefined;
     }
-    console.debug('error occured');
+    logDebug('error occured');
     return undefined;
   }
 

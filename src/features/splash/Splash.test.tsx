@@ -1,11 +1,12 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig, appConfig } from '@/config/AppConfig';
 import { AppConfigProvider } from '@/config/AppConfigProvider';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { preferenceEntries, resetPreferences, seedPreferences } from '../../../test/platform/preferences';
 import { resetPush, subscribedTopics } from '../../../test/platform/push';
 import { resetSecureStore } from '../../../test/platform/secureStore';
+import { storageWritesLanded } from '../../../test/waiting';
 import { Splash } from './Splash';
 
 // The active translation table: empty until load() installs `mockNextTable`.
@@ -158,7 +159,8 @@ describe('Splash routing', () => {
     let finishLoad: (loaded: boolean) => void = () => {};
     mockLoad.mockReturnValueOnce(new Promise((resolve) => (finishLoad = resolve)));
     renderSplash();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(mockLoad).toHaveBeenCalled());
+    await act(() => storageWritesLanded()); // what the splash set off has run as far as it can
     expect(mockNavigations).toHaveLength(0);
     finishLoad(true);
     expect((await navigated()).route).toBe('home');

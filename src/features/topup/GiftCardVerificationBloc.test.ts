@@ -3,6 +3,7 @@ import { SandboxClient } from '../../../sandbox/testClient';
 import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { useCustomerLoopback } from '../../../test/customerLoopback';
 import { GiftCardVerificationBloc } from './GiftCardVerificationBloc';
+import { storageWritesLanded } from '../../../test/waiting';
 
 /** Runs the check; the answers it gave, and the stored flag once its write has landed. */
 async function check(apiBaseUrl: string) {
@@ -10,7 +11,7 @@ async function check(apiBaseUrl: string) {
   const loading = recorded(bloc.loadingValue);
   const results: boolean[] = [];
   await bloc.getGiftCardIsAllowed(apiBaseUrl, (response) => results.push(response.isAllowed));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await storageWritesLanded();
   return { results, loading, stored: await new UserRepository().getIsGiftCardAvailable() };
 }
 

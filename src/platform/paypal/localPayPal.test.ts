@@ -1,7 +1,9 @@
 import { createLocalPayPal, LocalPayPalAnswer, unavailablePayPal } from './localPayPal';
 import type { PayPalMethodCall } from './types';
+import { nextTurn } from '../../../test/waiting';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The layer answers through promise callbacks alone: one turn of the event loop lets them run. */
+const settle = nextTurn;
 
 describe('the local PayPal layer', () => {
   it.each<[string, 'vaultPayPalAccount' | 'startPayPalCheckOut', LocalPayPalAnswer, PayPalMethodCall]>([
