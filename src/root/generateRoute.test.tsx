@@ -61,10 +61,10 @@ describe('RootNavigator', () => {
     expect(rootRouteNames()).toEqual(['splashScreen']);
   });
 
-  it.each([0, 1, 2])('"verify-code" pushed with %i gives the screen that verification type', (type) => {
+  it.each([0, 1, 2])('"verify-code" pushed with %i gives the screen that verification type', async (type) => {
     render(<RootNavigator />);
     act(() => nav.root.push('verify-code', type));
-    expect(screen.getByTestId('placeholder.verify-code.arg')).toHaveTextContent(String(type));
+    expect(await screen.findByTestId('placeholder.verify-code.arg')).toHaveTextContent(String(type));
   });
 
   it.each(['HOME', 'no-such-route'])('pushing "%s" opens the welcome screen', (name) => {
@@ -74,7 +74,7 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('screen.home')).toBeTruthy();
   });
 
-  it('after pushAndRemoveAll the container is the only top-level route', () => {
+  it('after pushAndRemoveAll the container is the only top-level route', async () => {
     render(<RootNavigator />);
     act(() => {
       nav.root.push('login');
@@ -82,14 +82,14 @@ describe('RootNavigator', () => {
       nav.root.pushAndRemoveAll('customer-container-page');
     });
     expect(rootRouteNames()).toEqual(['customer-container-page']);
-    expect(screen.getByTestId('screen.container')).toBeTruthy();
+    expect(await screen.findByTestId('screen.container')).toBeTruthy();
   });
 
-  it('carries out a navigation asked for before the navigator was ready', () => {
+  it('carries out a navigation asked for before the navigator was ready', async () => {
     nav.root.pushAndRemoveAll('personal-information', 'from-sign-in');
     render(<RootNavigator />);
     expect(rootRouteNames()).toEqual(['personal-information']);
-    expect(screen.getByTestId('placeholder.personal-information.arg')).toHaveTextContent('"from-sign-in"');
+    expect(await screen.findByTestId('placeholder.personal-information.arg')).toHaveTextContent('"from-sign-in"');
   });
 });
 
