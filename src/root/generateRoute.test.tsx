@@ -18,6 +18,17 @@ jest.mock('@/features/welcome/Home', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { Home: () => <MockText testID="screen.home">home</MockText> };
 });
+jest.mock('@/features/signin/Login', () => ({ Login: jest.requireActual('../../test/navigation').placeholderScreen('login') }));
+jest.mock('@/features/register/Register', () => ({ Register: jest.requireActual('../../test/navigation').placeholderScreen('register') }));
+jest.mock('@/features/register/SocialRegister', () => ({
+  SocialRegister: jest.requireActual('../../test/navigation').placeholderScreen('social-register'),
+}));
+jest.mock('@/features/verification/SocialVerifyCode', () => ({
+  SocialVerifyCode: jest.requireActual('../../test/navigation').placeholderScreen('social-verify-screen'),
+}));
+jest.mock('@/features/password-reset/ForgotPasswordView', () => ({
+  ForgotPasswordView: jest.requireActual('../../test/navigation').placeholderScreen('forgot-password'),
+}));
 // The two screens that take an argument show what they got.
 jest.mock('@/features/verification/VerifyCode', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -31,9 +42,9 @@ jest.mock('@/features/personal-info/PersonalInformation', () => {
     ),
   };
 });
-jest.mock('@/core/container/CustomerViewContainer', () => {
+jest.mock('./CustomerContainerPage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { CustomerViewContainer: () => <MockText testID="screen.container">container</MockText> };
+  return { CustomerContainerPage: () => <MockText testID="screen.container">container</MockText> };
 });
 
 

@@ -6,18 +6,17 @@ import { isLazyScreen, lazyScreen, whenIdle } from '@/core/navigation/lazyScreen
 import { resolveRouteName, RouteEntry, RouteTable, ScreenProps } from '@/core/navigation/RouteTable';
 
 // Only the splash and the welcome slides are in the code loaded at start: in the browser every other
-// screen comes in a chunk of its own, loaded ahead once the first screen is up (`preloadRootRoutes`).
-// The container holds all four tabs, which it mounts at once, so they share its chunk.
-const CustomerContainerPage = lazyScreen(() => import('./CustomerContainerPage').then((m) => m.CustomerContainerPage));
-const Login = lazyScreen(() => import('@/features/signin/Login').then((m) => m.Login));
-const Register = lazyScreen(() => import('@/features/register/Register').then((m) => m.Register));
-const SocialRegister = lazyScreen(() => import('@/features/register/SocialRegister').then((m) => m.SocialRegister));
-const VerifyCode = lazyScreen(() => import('@/features/verification/VerifyCode').then((m) => m.VerifyCode));
-const SocialVerifyCode = lazyScreen(() => import('@/features/verification/SocialVerifyCode').then((m) => m.SocialVerifyCode));
-const PersonalInformation = lazyScreen(() =>
-  import('@/features/personal-info/PersonalInformation').then((m) => m.PersonalInformation),
-);
-const ForgotPasswordView = lazyScreen(() => import('@/features/password-reset/ForgotPasswordView').then((m) => m.ForgotPasswordView));
+// root screen, the container with its four tabs included, comes in one chunk loaded ahead once the
+// first screen is up (`preloadRootRoutes`).
+const later = () => import('./screensAfterStart');
+const CustomerContainerPage = lazyScreen(() => later().then((m) => m.CustomerContainerPage));
+const Login = lazyScreen(() => later().then((m) => m.Login));
+const Register = lazyScreen(() => later().then((m) => m.Register));
+const SocialRegister = lazyScreen(() => later().then((m) => m.SocialRegister));
+const VerifyCode = lazyScreen(() => later().then((m) => m.VerifyCode));
+const SocialVerifyCode = lazyScreen(() => later().then((m) => m.SocialVerifyCode));
+const PersonalInformation = lazyScreen(() => later().then((m) => m.PersonalInformation));
+const ForgotPasswordView = lazyScreen(() => later().then((m) => m.ForgotPasswordView));
 
 /** The splash opens the container only once its code is there, so no empty page shows in between. */
 function SplashScreen() {
