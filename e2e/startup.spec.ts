@@ -38,3 +38,42 @@ test('an uncaught error reaches the error-report server and the app keeps runnin
   await page.getByTestId('welcome.signIn.button').click();
   await expect(page.getByTestId('welcome.screen')).toBeHidden();
 });
+
+test.describe('code loaded at start', () => {
+  // Notes, before any script of the page runs, when the welcome slides first appear.
+  const noteWelcome = () => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="welcome.screen"]')) return;
+      (window as unknown as { welcomeAt: number }).welcomeAt = performance.now();
+      observer.disconnect();
+    });
+    document.addEventListener('readystatechange', () => observer.observe(document.documentElement, { childList: true, subtree: true }), {
+      once: true,
+    });
+  };
+  const scriptLoads = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => ({
+      welcomeAt: (window as unknown as { welcomeAt?: number }).welcomeAt,
+      starts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .map((entry) => entry.startTime),
+    }));
+
+  test('the other screens load after the welcome slides are up, so sign-in then opens without loading more', async ({ page }) => {
+    await page.addInitScript(noteWelcome);
+    await openApp(page);
+    await expect(page.getByTestId('welcome.screen')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const { welcomeAt, starts } = await scriptLoads(page);
+        return welcomeAt !== undefined && starts.some((start) => start > welcomeAt);
+      })
+      .toBe(true);
+    const loadedBefore = (await scriptLoads(page)).starts.length;
+
+    await page.getByTestId('welcome.signIn.button').click();
+    await expect(page.getByTestId('signin.screen')).toBeVisible();
+    expect((await scriptLoads(page)).starts).toHaveLength(loadedBefore);
+  });
+});

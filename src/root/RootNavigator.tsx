@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
-import { NavigationContainer, Theme } from '@react-navigation/native';
+import { NavigationContainer, NavigationState, Theme } from '@react-navigation/native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { ToastHost } from '@/core/ui/Toast';
-import { rootRouteTable } from './generateRoute';
+import { preloadRootRoutes, rootRouteTable } from './generateRoute';
 import { flushPendingRootNavigation } from '@/core/navigation/nav';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { ROOT_INITIAL_ROUTE } from '@/core/navigation/rootRouteNames';
@@ -22,10 +22,30 @@ const linking = { ...rootLinking, enabled: Platform.OS === 'web' };
 
 const restartAtSplash = () => navigationRef.resetRoot({ index: 0, routes: [{ name: ROOT_INITIAL_ROUTE }] });
 
+/**
+ * The root's state first changes when the splash gives way to the first screen: from then on, the
+ * other screens' code loads in idle time.
+ */
+function preloadAfterFirstScreen(): () => void {
+  let scheduled = false;
+  return () => {
+    if (scheduled) return;
+    scheduled = true;
+    preloadRootRoutes();
+  };
+}
+
 /** The app's navigators with the toast and dialog hosts above them; the splash screen opens first. */
 export function RootNavigator({ theme }: { theme?: Theme }) {
   const { appName } = useAppConfig();
-  const historyGuard = useMemo(() => createHistoryGuard(restartAtSplash), []);
+  const onStateChange = useMemo(() => {
+    const historyGuard = createHistoryGuard(restartAtSplash);
+    const preload = preloadAfterFirstScreen();
+    return (state: NavigationState | undefined) => {
+      preload();
+      historyGuard(state);
+    };
+  }, []);
   // The page's title is the shown screen's title, or the app's name; never a route name.
   const documentTitle = useMemo(
     () => ({ formatter: (options: { title?: unknown } | undefined) => (typeof options?.title === 'string' && options.title) || appName }),
@@ -39,7 +59,7 @@ export function RootNavigator({ theme }: { theme?: Theme }) {
         linking={linking}
         documentTitle={documentTitle}
         onReady={flushPendingRootNavigation}
-        onStateChange={historyGuard}
+        onStateChange={onStateChange}
       >
         <RouteStack table={rootRouteTable} screenProps={noScreenProps} />
       </NavigationContainer>

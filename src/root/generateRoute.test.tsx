@@ -18,6 +18,17 @@ jest.mock('@/features/welcome/Home', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { Home: () => <MockText testID="screen.home">home</MockText> };
 });
+jest.mock('@/features/signin/Login', () => ({ Login: jest.requireActual('../../test/navigation').placeholderScreen('login') }));
+jest.mock('@/features/register/Register', () => ({ Register: jest.requireActual('../../test/navigation').placeholderScreen('register') }));
+jest.mock('@/features/register/SocialRegister', () => ({
+  SocialRegister: jest.requireActual('../../test/navigation').placeholderScreen('social-register'),
+}));
+jest.mock('@/features/verification/SocialVerifyCode', () => ({
+  SocialVerifyCode: jest.requireActual('../../test/navigation').placeholderScreen('social-verify-screen'),
+}));
+jest.mock('@/features/password-reset/ForgotPasswordView', () => ({
+  ForgotPasswordView: jest.requireActual('../../test/navigation').placeholderScreen('forgot-password'),
+}));
 // The two screens that take an argument show what they got.
 jest.mock('@/features/verification/VerifyCode', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -31,9 +42,9 @@ jest.mock('@/features/personal-info/PersonalInformation', () => {
     ),
   };
 });
-jest.mock('@/core/container/CustomerViewContainer', () => {
+jest.mock('./CustomerContainerPage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { CustomerViewContainer: () => <MockText testID="screen.container">container</MockText> };
+  return { CustomerContainerPage: () => <MockText testID="screen.container">container</MockText> };
 });
 
 
@@ -61,10 +72,10 @@ describe('RootNavigator', () => {
     expect(rootRouteNames()).toEqual(['splashScreen']);
   });
 
-  it.each([0, 1, 2])('"verify-code" pushed with %i gives the screen that verification type', (type) => {
+  it.each([0, 1, 2])('"verify-code" pushed with %i gives the screen that verification type', async (type) => {
     render(<RootNavigator />);
     act(() => nav.root.push('verify-code', type));
-    expect(screen.getByTestId('placeholder.verify-code.arg')).toHaveTextContent(String(type));
+    expect(await screen.findByTestId('placeholder.verify-code.arg')).toHaveTextContent(String(type));
   });
 
   it.each(['HOME', 'no-such-route'])('pushing "%s" opens the welcome screen', (name) => {
@@ -74,7 +85,7 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('screen.home')).toBeTruthy();
   });
 
-  it('after pushAndRemoveAll the container is the only top-level route', () => {
+  it('after pushAndRemoveAll the container is the only top-level route', async () => {
     render(<RootNavigator />);
     act(() => {
       nav.root.push('login');
@@ -82,14 +93,14 @@ describe('RootNavigator', () => {
       nav.root.pushAndRemoveAll('customer-container-page');
     });
     expect(rootRouteNames()).toEqual(['customer-container-page']);
-    expect(screen.getByTestId('screen.container')).toBeTruthy();
+    expect(await screen.findByTestId('screen.container')).toBeTruthy();
   });
 
-  it('carries out a navigation asked for before the navigator was ready', () => {
+  it('carries out a navigation asked for before the navigator was ready', async () => {
     nav.root.pushAndRemoveAll('personal-information', 'from-sign-in');
     render(<RootNavigator />);
     expect(rootRouteNames()).toEqual(['personal-information']);
-    expect(screen.getByTestId('placeholder.personal-information.arg')).toHaveTextContent('"from-sign-in"');
+    expect(await screen.findByTestId('placeholder.personal-information.arg')).toHaveTextContent('"from-sign-in"');
   });
 });
 

@@ -2,14 +2,8 @@
 // answer with the sandbox's test tokens. Tests tell a provider to answer otherwise
 // (setSocialSignInBehaviour) and pick whose buttons show (setSocialSignInPlatform);
 // resetSocialSignIn restores the defaults.
-import {
-  chooseSocialSignIn,
-  forwardTo,
-  ProviderDialogues,
-  SANDBOX_APPLE_TOKEN,
-  SANDBOX_GOOGLE_TOKEN,
-  SignInPlatform,
-} from '@/platform/socialSignIn/chooseSocialSignIn';
+import { chooseSocialSignIn, forwardTo, ProviderDialogues, SignInPlatform } from '@/platform/socialSignIn/chooseSocialSignIn';
+import { SANDBOX_APPLE_TOKEN, SANDBOX_GOOGLE_TOKEN } from '@/platform/socialSignIn/sandboxSocialSignIn';
 import type { SocialSignInResult } from '@/platform/socialSignIn/types';
 
 export type { SocialSignInResult } from '@/platform/socialSignIn/types';
@@ -42,7 +36,7 @@ export const {
   isGoogleSignInAvailable,
   googleProviderName,
 } = forwardTo(() =>
-  chooseSocialSignIn({ buildProfile: 'development', googleWebClientId: 'test-google-client' }, platform, scriptedDialogues),
+  chooseSocialSignIn({ googleWebClientId: 'test-google-client' }, platform, scriptedDialogues),
 );
 
 export function setSocialSignInBehaviour(provider: SocialProvider, behaviour: SocialSignInBehaviour): void {

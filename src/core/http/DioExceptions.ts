@@ -1,6 +1,14 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { ResponseStatusException } from './errors';
+
+/**
+ * axios' own test of its errors (the mark it sets on them). Importing axios for it would bring the
+ * whole HTTP client into the code the splash needs at start.
+ */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** Transport codes of a connection that could not be made or broke (node, browsers and devices). */
 const SOCKET_FAILURE_CODES = new Set([

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { Suspense, useCallback } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { RouteResolverProvider } from './nav';
@@ -27,7 +27,12 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
                 title: entry.title === undefined ? undefined : translate(entry.title),
               }}
             >
-              {({ route }) => <Screen {...screenProps} arg={route.params?.arg} />}
+              {({ route }) => (
+                // A screen whose code is still loading shows nothing until it is there (see lazyScreen).
+                <Suspense fallback={null}>
+                  <Screen {...screenProps} arg={route.params?.arg} />
+                </Suspense>
+              )}
             </Stack.Screen>
           );
         })}

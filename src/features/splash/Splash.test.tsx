@@ -49,12 +49,21 @@ jest.mock('@/platform/tracking', () => ({ requestTrackingPermission: () => mockR
 
 const config: AppConfig = { ...appConfig(), apiBaseUrl: 'https://backend.test/api' };
 
-function renderSplash() {
+function renderSplash(prepareContainer?: () => Promise<void>) {
   return render(
     <AppConfigProvider config={config}>
-      <Splash />
+      <Splash prepareContainer={prepareContainer} />
     </AppConfigProvider>,
   );
+}
+
+/** A load of the container's code that the test finishes by hand. */
+function containerLoad() {
+  let finish: (outcome: 'loaded' | 'failed') => void = () => undefined;
+  const prepare = jest.fn(
+    () => new Promise<void>((resolve, reject) => (finish = (outcome) => (outcome === 'loaded' ? resolve() : reject(new Error('chunk failed'))))),
+  );
+  return { prepare, finish: (outcome: 'loaded' | 'failed') => finish(outcome) };
 }
 
 async function navigated(): Promise<{ route: string; bearerToken: string }> {
@@ -153,6 +162,42 @@ describe('Splash routing', () => {
     mockRefreshToken.mockImplementation(answer);
     renderSplash();
     expect(await navigated()).toEqual({ route: 'customer-container-page', bearerToken: 'old' });
+  });
+
+  it.each(['loaded', 'failed'] as const)(
+    'with a session, loads the container while renewing and opens it only once its code has %s',
+    async (outcome) => {
+      await storeSession(true, 'refresh-1', 'old');
+      const load = containerLoad();
+      let loadsWhenRenewing = -1;
+      mockRefreshToken.mockImplementation(async () => {
+        loadsWhenRenewing = load.prepare.mock.calls.length;
+        return { status: 200, body: JSON.stringify({ AccessToken: 'fresh' }) };
+      });
+      renderSplash(load.prepare);
+      await waitFor(() => expect(mockRefreshToken).toHaveBeenCalled());
+      expect(loadsWhenRenewing).toBe(1);
+      // The renewal is done and stored; the splash still waits for the code.
+      await waitFor(async () => expect(await new UserRepository().getBearerToken()).toBe('fresh'));
+      expect(load.prepare).toHaveBeenCalledTimes(1);
+      expect(mockNavigations).toHaveLength(0);
+      expect(screen.getByTestId('splash.screen')).toBeTruthy();
+      load.finish(outcome);
+      expect((await navigated()).route).toBe('customer-container-page');
+    },
+  );
+
+  it.each([
+    ['without a session', async () => undefined],
+    ['after a refused renewal', async () => {
+      await storeSession(true, 'refresh-1', 'old');
+      mockRefreshToken.mockResolvedValue({ status: 401, body: '' });
+    }],
+  ])('opens the welcome slides %s without waiting for the container', async (_case, arrange) => {
+    await arrange();
+    const load = containerLoad();
+    renderSplash(load.prepare);
+    expect((await navigated()).route).toBe('home');
   });
 
   it('waits for the translation table before reading the session', async () => {

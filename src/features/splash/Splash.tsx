@@ -15,16 +15,22 @@ import { subscribeToTopic } from '@/platform/push';
 import { requestTrackingPermission } from '@/platform/tracking';
 import { SplashLogo } from './SplashLogo';
 
-/** The first screen: loads the texts, then opens the container (with a session) or the welcome slides. */
-export function Splash() {
+const nothingToPrepare = () => Promise.resolve();
+
+/**
+ * The first screen: loads the texts, then opens the container (with a session) or the welcome
+ * slides. `prepareContainer` loads the container's code, which the splash waits for (beside the
+ * token renewal) before it opens the container.
+ */
+export function Splash({ prepareContainer = nothingToPrepare }: { prepareContainer?: () => Promise<void> }) {
   const { apiBaseUrl } = useAppConfig();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void redirectIfUserHasSession(apiBaseUrl);
-  }, [apiBaseUrl]);
+    void redirectIfUserHasSession(apiBaseUrl, prepareContainer);
+  }, [apiBaseUrl, prepareContainer]);
 
   return <SplashLoader />;
 }
@@ -46,7 +52,7 @@ function report(error: unknown): void {
 }
 
 // Every step that can fail is caught, so the splash always moves on.
-async function redirectIfUserHasSession(apiBaseUrl: string): Promise<void> {
+async function redirectIfUserHasSession(apiBaseUrl: string, prepareContainer: () => Promise<void>): Promise<void> {
   try {
     await currentLocalizations().load();
   } catch (error) {
@@ -69,6 +75,8 @@ async function redirectIfUserHasSession(apiBaseUrl: string): Promise<void> {
     nav.root.pushAndRemoveAll('home');
     return;
   }
+  // A container whose code failed to load still opens: it tries to load it again.
+  const containerReady = prepareContainer().catch(() => undefined);
   // A session needs a refresh token that the back end still accepts; without one (a new
   // browser tab, a store that lost it, a refused renewal) it ends here, as the log-out ends it.
   const renewal = await refreshToken(apiBaseUrl, userRepository);
@@ -76,6 +84,7 @@ async function redirectIfUserHasSession(apiBaseUrl: string): Promise<void> {
     logOutUser();
     return;
   }
+  await containerReady;
   nav.root.pushAndRemoveAll('customer-container-page');
 }
 

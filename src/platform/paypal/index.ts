@@ -1,16 +1,8 @@
 import { Alert, NativeEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
 import type { TurboModule } from 'react-native';
 
-import { appConfig } from '@/config/AppConfig';
-
-import {
-  chosenOnFirstUse,
-  createLocalPayPal,
-  LocalPayPalAnswer,
-  LocalPayPalDialogue,
-  SANDBOX_PAYPAL_NONCE,
-  unavailablePayPal,
-} from './localPayPal';
+import { chosenOnFirstUse, createLocalPayPal, unavailablePayPal } from './localPayPal';
+import { sandboxAlertDialogue } from './sandboxPayPal';
 import { PAYPAL_CHANNEL, PAYPAL_RESULT_METHODS, PayPalCallHandler, PayPalChannel, PayPalStartArguments } from './types';
 
 /**
@@ -49,23 +41,13 @@ function nativeChannel(module: NativePayPalModule): PayPalChannel {
   };
 }
 
-/** A sandbox build's stand-in for PayPal's dialogue: a system alert that approves with the sandbox's test account or cancels. */
-const sandboxDialogue: LocalPayPalDialogue = (method, args) =>
-  new Promise<LocalPayPalAnswer>((resolve) => {
-    const message =
-      method === 'startPayPalCheckOut' ? `Pay US$ ${(args as { amount: string }).amount}?` : 'Store the test PayPal account?';
-    Alert.alert('Sandbox PayPal', message, [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve('cancelled') },
-      { text: 'Approve', onPress: () => resolve({ nonce: SANDBOX_PAYPAL_NONCE }) },
-    ], { cancelable: true, onDismiss: () => resolve('cancelled') });
-  });
-
 /**
- * Device layer: the sandbox's stand-in in a sandbox build, else the host app's native module;
- * a build without that module offers no PayPal.
+ * Device layer: the sandbox's stand-in (a system alert) in a sandbox build, else the host app's
+ * native module; a build without that module offers no PayPal. The profile is compared inline, so
+ * the build drops the stand-in from every other build.
  */
 const layer = chosenOnFirstUse(() => {
-  if (appConfig().buildProfile === 'sandbox') return createLocalPayPal(sandboxDialogue);
+  if (process.env.EXPO_PUBLIC_BUILD_PROFILE === 'sandbox') return createLocalPayPal(sandboxAlertDialogue(Alert.alert));
   const module = findNativeModule();
   return module ? nativeChannel(module) : unavailablePayPal;
 });

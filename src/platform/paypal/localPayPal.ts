@@ -8,12 +8,6 @@ import {
   PayPalStartMethod,
 } from './types';
 
-/**
- * The nonce of the sandbox back end's test PayPal account (sandbox/README.md): the sandbox
- * stores and authorizes it like a nonce of the real dialogue.
- */
-export const SANDBOX_PAYPAL_NONCE = 'paypal-test-nonce:paypal.buyer@example.com';
-
 /** How a local dialogue ends: approved with a nonce, cancelled, or failed. */
 export type LocalPayPalAnswer = { nonce: string } | 'cancelled' | 'error';
 

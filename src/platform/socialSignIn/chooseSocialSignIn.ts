@@ -11,28 +11,19 @@ export interface ProviderDialogues {
 
 export const GOOGLE_SCOPES = ['email', 'https://www.googleapis.com/auth/contacts.readonly'];
 
-/** The sandbox back end's test tokens (sandbox/README.md). */
-export const SANDBOX_GOOGLE_TOKEN = 'google-test-token:social.customer@example.com';
-export const SANDBOX_APPLE_TOKEN = 'apple-test-token:social.customer@example.com';
-
-/** A sandbox build talks to the sandbox back end, which knows only its test tokens: no dialogue opens. */
-const sandboxDialogues: ProviderDialogues = {
-  signInWithGoogle: async () => ({ token: SANDBOX_GOOGLE_TOKEN }),
-  signInWithApple: async () => ({ token: SANDBOX_APPLE_TOKEN }),
-};
-
 /**
- * The social sign-in of a build: the sandbox's test tokens in a sandbox build, the providers'
- * dialogues in every other. Apple is offered on iOS only, Google everywhere else where the build
- * has a Google client id (a sandbox build needs none).
+ * The social sign-in of a build: the sandbox's stand-ins (`sandboxDialogues`, given only in a
+ * sandbox build) or the providers' dialogues. Apple is offered on iOS only, Google everywhere else
+ * where the build has a Google client id (a sandbox build needs none).
  */
 export function chooseSocialSignIn(
-  config: Pick<AppConfig, 'buildProfile' | 'googleWebClientId'>,
+  config: Pick<AppConfig, 'googleWebClientId'>,
   platform: SignInPlatform,
   dialogues: ProviderDialogues,
+  sandboxDialogues?: ProviderDialogues,
 ): SocialSignIn {
-  const sandbox = config.buildProfile === 'sandbox';
-  const answering = sandbox ? sandboxDialogues : dialogues;
+  const sandbox = sandboxDialogues !== undefined;
+  const answering = sandboxDialogues ?? dialogues;
   const clientId = config.googleWebClientId;
   const googleAvailable = platform !== 'ios' && (sandbox || clientId !== '');
   return {

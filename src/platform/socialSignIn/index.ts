@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { appConfig } from '@/config/AppConfig';
 import { chooseSocialSignIn, chosenOnFirstUse, GOOGLE_SCOPES, ProviderDialogues } from './chooseSocialSignIn';
+import { sandboxDialogues } from './sandboxSocialSignIn';
 import type { SocialSignIn, SocialSignInResult } from './types';
 
 export type { SocialSignInResult } from './types';
@@ -50,7 +51,13 @@ const deviceDialogues: ProviderDialogues = { signInWithGoogle: googleDialogue, s
 
 /** Device layer: Google Sign-In on Android, Apple ID on iOS (the sandbox's tokens in a sandbox build). */
 const layer = chosenOnFirstUse(() =>
-  chooseSocialSignIn(appConfig(), Platform.OS === 'ios' ? 'ios' : 'android', deviceDialogues),
+  chooseSocialSignIn(
+    appConfig(),
+    Platform.OS === 'ios' ? 'ios' : 'android',
+    deviceDialogues,
+    // Compared inline: the build writes the value in and drops the stand-ins from every other build.
+    process.env.EXPO_PUBLIC_BUILD_PROFILE === 'sandbox' ? sandboxDialogues : undefined,
+  ),
 );
 
 export const {

@@ -4,6 +4,7 @@ import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 import { appConfig } from '@/config/AppConfig';
 import { chooseSocialSignIn, chosenOnFirstUse, GOOGLE_SCOPES, ProviderDialogues } from './chooseSocialSignIn';
+import { sandboxDialogues } from './sandboxSocialSignIn';
 import type { SocialSignIn, SocialSignInResult } from './types';
 
 export type { SocialSignInResult } from './types';
@@ -39,7 +40,15 @@ const browserDialogues: ProviderDialogues = {
 };
 
 /** Browser layer: Google through its OAuth page (the sandbox's test token in a sandbox build). */
-const layer = chosenOnFirstUse(() => chooseSocialSignIn(appConfig(), 'web', browserDialogues));
+const layer = chosenOnFirstUse(() =>
+  chooseSocialSignIn(
+    appConfig(),
+    'web',
+    browserDialogues,
+    // Compared inline: the export writes the value in and drops the stand-ins from every other build.
+    process.env.EXPO_PUBLIC_BUILD_PROFILE === 'sandbox' ? sandboxDialogues : undefined,
+  ),
+);
 
 export const {
   signInWithGoogle,
