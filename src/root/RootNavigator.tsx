@@ -7,6 +7,7 @@ import { ToastHost } from '@/core/ui/Toast';
 import { rootRouteTable } from './generateRoute';
 import { flushPendingRootNavigation } from '@/core/navigation/nav';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { ROOT_INITIAL_ROUTE } from '@/core/navigation/rootRouteNames';
 import { RouteStack } from '@/core/navigation/RouteStack';
 import { createHistoryGuard, HistoryGuardProvider } from '@/core/navigation/historyGuard';
 import { rootLinking } from '@/core/navigation/webLinking';
@@ -20,15 +21,17 @@ const noScreenProps = {};
 // The browser's Back and Forward go through React Navigation's linking; devices keep their own back.
 const linking = { ...rootLinking, enabled: Platform.OS === 'web' };
 
-// Back or Forward into what has ended (a finished payment, a session that was left) keeps the app
-// where it was. A copy: the browser history records a state only when it is a new object, and the
-// entry that Back or Forward reached must take the state and address the app stays at.
+const restartAtSplash = () => navigationRef.resetRoot({ index: 0, routes: [{ name: ROOT_INITIAL_ROUTE }] });
+
+// Back or Forward into a finished payment keeps the app where it was. A copy: the browser history
+// records a state only when it is a new object, and the entry that Back or Forward reached must
+// take the state and the address the app stays at.
 const stayWhereItWas = (state: NonNullable<Parameters<typeof navigationRef.resetRoot>[0]>) => navigationRef.resetRoot({ ...state });
 
 /** The app's navigators with the toast and dialog hosts above them; the splash screen opens first. */
 export function RootNavigator({ theme }: { theme?: Theme }) {
   const { appName } = useAppConfig();
-  const historyGuard = useMemo(() => createHistoryGuard(stayWhereItWas), []);
+  const historyGuard = useMemo(() => createHistoryGuard(restartAtSplash, stayWhereItWas), []);
   // The page's title is the shown screen's title, or the app's name; never a route name.
   const documentTitle = useMemo(
     () => ({ formatter: (options: { title?: unknown } | undefined) => (typeof options?.title === 'string' && options.title) || appName }),

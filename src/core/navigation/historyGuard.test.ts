@@ -23,43 +23,47 @@ const cartTabAfterReset = (resets: number, ...pages: TestRoute[]) =>
   root(route('container1', stack('tabs', route('cart1', stack(`cartPages${resets}`, ...pages)))));
 
 function guardWith(flowEnds: string[] = ['success']) {
+  const restart = jest.fn();
   const restore = jest.fn();
-  const guard = createHistoryGuard(restore);
+  const guard = createHistoryGuard(restart, restore);
   guard.addFlowEnds(flowEnds);
-  return { guard, restore };
+  return { guard, restart, restore };
 }
 
 describe('createHistoryGuard: stretches of the top-level stack', () => {
-  it('keeps the app where it was when a state from before the stack was replaced comes back', () => {
-    const { guard, restore } = guardWith();
+  it('restarts only when a state from before the last replacement of the stack comes back', () => {
+    const { guard, restart } = guardWith();
     guard.onStateChange(root(route('splash1')));
     guard.onStateChange(root(route('home1')));
     guard.onStateChange(root(route('home1'), route('login1')));
     guard.onStateChange(root(route('home1')));
-    guard.onStateChange(root(route('home1'), route('login1')));
-    expect(restore).not.toHaveBeenCalled();
+    expect(restart).not.toHaveBeenCalled();
 
-    const signedIn = root(route('container1'));
-    guard.onStateChange(signedIn);
+    guard.onStateChange(root(route('container1')));
     guard.onStateChange(root(route('home1'), route('login1')));
-    expect(restore).toHaveBeenLastCalledWith(signedIn);
+    expect(restart).toHaveBeenCalledTimes(1);
     expect(guard.isRetired('home1')).toBe(true);
     expect(guard.isRetired('container1')).toBe(false);
   });
 
-  it('keeps every earlier stretch out, however many replacements ago, and stays on the last accepted state', () => {
-    const { guard, restore } = guardWith();
+  it('treats the restart as a new stretch, so what came before it restarts too', () => {
+    const { guard, restart, restore } = guardWith();
     guard.onStateChange(root(route('home1')));
     guard.onStateChange(root(route('container1')));
-    const loggedOut = root(route('home2'));
-    guard.onStateChange(loggedOut);
+    guard.onStateChange(root(route('home1')));
+    guard.onStateChange(root(route('splash2')));
+    guard.onStateChange(root(route('container1')));
+    expect(restart).toHaveBeenCalledTimes(2);
+    expect(restore).not.toHaveBeenCalled();
+  });
 
-    for (const earlier of [root(route('container1')), root(route('home1')), root(route('container1'))]) guard.onStateChange(earlier);
-
-    expect(restore.mock.calls).toEqual([[loggedOut], [loggedOut], [loggedOut]]);
-    guard.onStateChange(loggedOut);
-    guard.onStateChange(root(route('home2'), route('login2')));
-    expect(restore).toHaveBeenCalledTimes(3);
+  it('restarts for a signed-in stretch that was logged out of, whatever pages its tabs held', () => {
+    const { guard, restart } = guardWith();
+    guard.onStateChange(cartTab(route('shoppingCart1'), route('paymentMethod1')));
+    guard.onStateChange(root(route('home2')));
+    guard.onStateChange(cartTab(route('shoppingCart1')));
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(guard.isRetired('container1')).toBe(true);
   });
 });
 

@@ -49,16 +49,19 @@ export interface HistoryGuard {
  * Keeps the browser's Back and Forward out of what has ended. Two things end:
  * - a stretch of the top-level stack: when its first route is replaced (the welcome slides by the
  *   container at a sign-in, the container by the welcome slides at a log-out), every state of the
- *   stretch before, all of which hold that first route, is over;
+ *   stretch before, all of which hold that first route, is over. Such a state calls `restart`:
+ *   which of the two is right again only the splash screen's session check can tell. The restart
+ *   begins a stretch of its own;
  * - a flow in a stack of pages: when a page that ends a flow (a result) comes on top, the pages it
- *   took the place of are over, and so is the result page once it is left.
- * A state that brings back a route of either kind is not shown: `restore` gets the last state that
- * was accepted, so the app stays where it was.
+ *   took the place of are over, and so is the result page once it is left. A state that brings one
+ *   of them back calls `restore` with the last state that was accepted, so the app stays there.
  */
-export function createHistoryGuard(restore: (state: AnyState) => void): HistoryGuard {
+export function createHistoryGuard(restart: () => void, restore: (state: AnyState) => void): HistoryGuard {
   const retired = new Set<string>();
   const flowEnds = new Set<string>();
   let accepted: AnyState | undefined;
+
+  const isRetired = (route: AnyRoute | undefined) => route?.key !== undefined && retired.has(route.key);
 
   const endsFlow = (state: AnyState) => {
     const top = focusedRoute(state);
@@ -81,13 +84,14 @@ export function createHistoryGuard(restore: (state: AnyState) => void): HistoryG
     }
   };
 
-  const holdsRetiredRoute = (state: AnyState) =>
-    statesOf(state).some(([, each]) => routesOf(each).some((route) => route.key !== undefined && retired.has(route.key)));
-
   return {
     onStateChange(state) {
       if (!state) return;
-      if (holdsRetiredRoute(state)) {
+      if (isRetired(routesOf(state)[0])) {
+        restart();
+        return;
+      }
+      if (statesOf(state).some(([, each]) => routesOf(each).some(isRetired))) {
         if (accepted) restore(accepted);
         return;
       }
