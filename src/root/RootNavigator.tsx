@@ -9,7 +9,8 @@ import { flushPendingRootNavigation } from '@/core/navigation/nav';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { ROOT_INITIAL_ROUTE } from '@/core/navigation/rootRouteNames';
 import { RouteStack } from '@/core/navigation/RouteStack';
-import { createHistoryGuard, rootLinking } from '@/core/navigation/webLinking';
+import { createHistoryGuard, HistoryGuardProvider } from '@/core/navigation/historyGuard';
+import { rootLinking } from '@/core/navigation/webLinking';
 
 // Route arguments are records (an order, a card); the navigation state is never persisted and the
 // browser's address shows no arguments, so values that are not plain JSON are fine there.
@@ -35,17 +36,22 @@ function preloadAfterFirstScreen(): () => void {
   };
 }
 
+// Back or Forward into a finished payment keeps the app where it was. A copy: the browser history
+// records a state only when it is a new object, and the entry that Back or Forward reached must
+// take the state and the address the app stays at.
+const stayWhereItWas = (state: NonNullable<Parameters<typeof navigationRef.resetRoot>[0]>) => navigationRef.resetRoot({ ...state });
+
 /** The app's navigators with the toast and dialog hosts above them; the splash screen opens first. */
 export function RootNavigator({ theme }: { theme?: Theme }) {
   const { appName } = useAppConfig();
+  const historyGuard = useMemo(() => createHistoryGuard(restartAtSplash, stayWhereItWas), []);
   const onStateChange = useMemo(() => {
-    const historyGuard = createHistoryGuard(restartAtSplash);
     const preload = preloadAfterFirstScreen();
     return (state: NavigationState | undefined) => {
       preload();
-      historyGuard(state);
+      historyGuard.onStateChange(state);
     };
-  }, []);
+  }, [historyGuard]);
   // The page's title is the shown screen's title, or the app's name; never a route name.
   const documentTitle = useMemo(
     () => ({ formatter: (options: { title?: unknown } | undefined) => (typeof options?.title === 'string' && options.title) || appName }),
@@ -61,7 +67,9 @@ export function RootNavigator({ theme }: { theme?: Theme }) {
         onReady={flushPendingRootNavigation}
         onStateChange={onStateChange}
       >
-        <RouteStack table={rootRouteTable} screenProps={noScreenProps} />
+        <HistoryGuardProvider value={historyGuard}>
+          <RouteStack table={rootRouteTable} screenProps={noScreenProps} />
+        </HistoryGuardProvider>
       </NavigationContainer>
       <ToastHost />
       <DialogHost />

@@ -29,7 +29,7 @@ export const addBalanceRoutes: TabRouteTable = {
     addCreditCard: { screen: AddCreditCard, title: 'addDebitOrCreditCard' },
     selectCreditCard: { screen: SelectCreditCard, title: 'yourStoredCards' },
     processToPayment: { screen: ProcessToPayment, title: 'paymentMethodTitle' },
-    successfulRecharge: { screen: SuccessfulRechargeRoute, title: 'successful' },
+    successfulRecharge: { screen: SuccessfulRechargeRoute, title: 'successful', endsFlow: true },
     selectPaymentMethodScreen: { screen: SelectPaymentMethod, title: 'useYourPayPalAccount' },
   },
 };

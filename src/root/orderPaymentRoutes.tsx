@@ -30,6 +30,6 @@ export const orderPaymentRoutes: TabRouteTable['routes'] = {
   deleteCreditCard: { screen: DeleteCreditCard, title: 'deleteCard' },
   processToPayment: { screen: ProcessToPayment, title: 'paymentMethodTitle' },
   selectPaymentMethodScreen: { screen: SelectPaymentMethod, title: 'useYourPayPalAccount' },
-  successfulString: { screen: SuccessfulPurchaseRoute, title: 'successfulPurchase' },
-  uncompletedOrderScreen: { screen: UncompletedOrderRoute, title: 'orderDetail' },
+  successfulString: { screen: SuccessfulPurchaseRoute, title: 'successfulPurchase', endsFlow: true },
+  uncompletedOrderScreen: { screen: UncompletedOrderRoute, title: 'orderDetail', endsFlow: true },
 };

@@ -87,7 +87,7 @@ const giftCardRoutes: TabRouteTable['routes'] = {
   selectGiftCardBrandScreen: { screen: SelectGiftCardBrand, title: 'pleaseSelectBrand' },
   giftCardAmountScreen: { screen: GiftCardAmount, title: 'giftCardAmount' },
   summaryGiftCardScreen: { screen: SummaryGiftCard, title: 'reviewYourGiftCard' },
-  giftCardReceiptScreen: { screen: GiftCardReceipt, title: 'successfullPurchase' },
+  giftCardReceiptScreen: { screen: GiftCardReceipt, title: 'successfullPurchase', endsFlow: true },
 };
 
 /**

@@ -1,6 +1,6 @@
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 
-import { AuthService, PlainResponse } from './AuthService';
+import { AuthService, MissingRefreshTokenError, PlainResponse } from './AuthService';
 import { closedPortUrl, formFields, LoopbackServer, startLoopbackServer } from '../../../test/loopbackServer';
 import { LoginResponse } from './LoginResponse';
 
@@ -34,6 +34,11 @@ describe('AuthService', () => {
     expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(request.headers.authorization).toBeUndefined();
     expect(formFields(request)).toEqual(fields);
+  });
+
+  it('sends no renewal without a refresh token', async () => {
+    await expect(AuthService.refreshToken(other.url, '')).rejects.toBeInstanceOf(MissingRefreshTokenError);
+    expect(other.requests).toHaveLength(0);
   });
 
   it('rejects when no connection can be made', async () => {

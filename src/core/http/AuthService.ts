@@ -34,6 +34,14 @@ async function postForm(url: string, fields: [string, string][]): Promise<PlainR
   }
 }
 
+/** A renewal asked for without a refresh token: nothing was sent, as nothing could be renewed. */
+export class MissingRefreshTokenError extends Error {
+  constructor() {
+    super('No refresh token to renew the bearer token with');
+    this.name = 'MissingRefreshTokenError';
+  }
+}
+
 /**
  * The token calls: sign-in with user name and password or with a social provider's token, and the
  * renewal of the bearer token. They bypass the app's HTTP clients, send form fields, and leave
@@ -58,7 +66,9 @@ export class AuthService {
     ]);
   }
 
+  /** Rejects with MissingRefreshTokenError, sending nothing, when the refresh token is empty. */
   static refreshToken(baseUrl: string, refreshToken: string): Promise<PlainResponse> {
+    if (refreshToken === '') return Promise.reject(new MissingRefreshTokenError());
     return postForm(baseUrl + AuthService.apiAccessToken, [['refreshToken', refreshToken]]);
   }
 }

@@ -72,6 +72,13 @@ describe('CustomerClientFactory tokens', () => {
     expect(await repository.getBearerToken()).toBe('');
   });
 
+  it('fails the request unsent, as a rejected token, when no refresh token is stored either', async () => {
+    const failure = await client().get('/customer').catch((e: unknown) => e);
+    expect(DioExceptions.getErrorTranslationKey(failure)).toBe('TokenError');
+    expect(paths()).toEqual([]);
+    expect(await repository.getBearerToken()).toBe('');
+  });
+
   it.each<[string, ScriptedAnswer, string]>([
     ['no AccessToken', { status: 200, json: {} }, 'TokenError'],
     ['an empty AccessToken', { status: 200, json: { AccessToken: '' } }, 'TokenError'],
@@ -79,6 +86,7 @@ describe('CustomerClientFactory tokens', () => {
     ['a TokenException envelope', { status: 401, json: { ResponseStatus: { ErrorCode: 'TokenException' } } }, 'TokenError'],
     ['another envelope', { status: 503, json: { ResponseStatus: { ErrorCode: 'ServiceUnavailable' } } }, 'ServiceUnavailable'],
   ])('fails the request unsent when the renewal answers with %s', async (_what, renewal, key) => {
+    await repository.setRefreshToken('refresh-7');
     renewalAnswer = renewal;
     const failure = await client().get('/customer').catch((e: unknown) => e);
     expect(DioExceptions.getErrorTranslationKey(failure)).toBe(key);

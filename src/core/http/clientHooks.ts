@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosInstance, InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
-import type { PlainResponse } from './AuthService';
+import { MissingRefreshTokenError, type PlainResponse } from './AuthService';
 import { ResponseStatusException } from './errors';
 import { isJsonObject, parseJson } from './json';
 import { ResponseStatus } from './ResponseStatus';
@@ -76,7 +76,13 @@ export async function authorize(
   return request;
 }
 
-/** Runs a token call for a request; a connection that fails becomes the request's socket failure. */
+/** Stands in for the back end's answer to a renewal that had no refresh token to send. */
+const NO_REFRESH_TOKEN = new ResponseStatus({ errorCode: 'TokenException', message: 'No refresh token is stored' });
+
+/**
+ * Runs a token call for a request; a connection that fails becomes the request's socket failure,
+ * and a renewal without a refresh token a rejected token (the customer is logged out).
+ */
 export async function askForToken(
   request: InternalAxiosRequestConfig,
   call: () => Promise<PlainResponse>,
@@ -85,6 +91,7 @@ export async function askForToken(
   try {
     answer = await call();
   } catch (error) {
+    if (error instanceof MissingRefreshTokenError) throw noTokenFailure(request, { status: 401, body: undefined }, NO_REFRESH_TOKEN);
     const failure =
       error instanceof RequestTimeoutError
         ? new AxiosError('The token request got no answer in time', AxiosError.ECONNABORTED, request)

@@ -55,7 +55,10 @@ it.each<[string, () => Promise<AxiosInstance>]>([
     await new UserRepository().setBearerToken('customer-token');
     return CustomerClientFactory.buildClient(server.url);
   }],
-  ['a customer request whose token renewal hangs', async () => CustomerClientFactory.buildClient(server.url)],
+  ['a customer request whose token renewal hangs', async () => {
+    await new UserRepository().setRefreshToken('customer-refresh');
+    return CustomerClientFactory.buildClient(server.url);
+  }],
   ['a guest request whose guest sign-in hangs', async () => GuestClientFactory.buildClient()],
 ])('%s ends with "generalErrorMessage"', async (_case, build) => {
   const client = await build();

@@ -1,6 +1,8 @@
-import React, { Suspense, useCallback } from 'react';
+import React, { Suspense, useCallback, useMemo } from 'react';
+import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { isHistoryStep, useHistoryGuard } from './historyGuard';
 import { RouteResolverProvider } from './nav';
 import { resolveRouteName, RouteParams, RouteTable } from './RouteTable';
 
@@ -8,11 +10,17 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
 
 /**
  * A native stack with one screen per name of the table. Each screen gets `screenProps` and the
- * argument its route was pushed with, as the prop `arg`.
+ * argument its route was pushed with, as the prop `arg`. A route of what has ended (see
+ * historyGuard) shows nothing; the browser's Back or Forward from a page that ends a flow goes
+ * the app's own way back (a pop, which the page may handle as it handles its back arrow).
  */
 export function RouteStack<P extends object>({ table, screenProps }: { table: RouteTable<P>; screenProps: P }) {
   const translate = useTranslate();
+  const guard = useHistoryGuard();
   const resolve = useCallback((name: string) => resolveRouteName(table, name), [table]);
+  const flowEnds = useMemo(() => Object.keys(table.routes).filter((name) => table.routes[name].endsFlow), [table]);
+  // Before any of this stack's pages can be shown, so that the guard knows them from their first state.
+  guard.addFlowEnds(flowEnds);
   return (
     <RouteResolverProvider value={resolve}>
       <Stack.Navigator initialRouteName={table.initial} screenOptions={{ headerShown: false }}>
@@ -26,13 +34,26 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
                 animation: entry.animation ?? 'default',
                 title: entry.title === undefined ? undefined : translate(entry.title),
               }}
+              listeners={
+                entry.endsFlow
+                  ? ({ navigation, route }) => ({
+                      beforeRemove: (event) => {
+                        if (event.defaultPrevented || guard.isRetired(route.key) || !isHistoryStep(event.data.action)) return;
+                        event.preventDefault();
+                        navigation.dispatch({ ...StackActions.pop(), target: navigation.getState().key });
+                      },
+                    })
+                  : undefined
+              }
             >
-              {({ route }) => (
-                // A screen whose code is still loading shows nothing until it is there (see lazyScreen).
-                <Suspense fallback={null}>
-                  <Screen {...screenProps} arg={route.params?.arg} />
-                </Suspense>
-              )}
+              {({ route }) =>
+                guard.isRetired(route.key) ? null : (
+                  // A screen whose code is still loading shows nothing until it is there (see lazyScreen).
+                  <Suspense fallback={null}>
+                    <Screen {...screenProps} arg={route.params?.arg} />
+                  </Suspense>
+                )
+              }
             </Stack.Screen>
           );
         })}

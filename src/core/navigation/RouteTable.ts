@@ -13,6 +13,11 @@ export interface RouteEntry<P extends object = object> {
   animation?: 'default' | 'fade' | 'none';
   /** Message key of the page's title (the browser tab's title); the app's name when absent. */
   title?: string;
+  /**
+   * The page ends a flow (the result of an order or a recharge): the pages it takes the place of,
+   * and the page itself once left, are never shown again, whatever the browser's Back or Forward.
+   */
+  endsFlow?: boolean;
 }
 
 /**

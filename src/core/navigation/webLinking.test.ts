@@ -1,5 +1,5 @@
 import { tabScreenName } from './tabScreenName';
-import { createHistoryGuard, pathOfState, rootLinking } from './webLinking';
+import { pathOfState, rootLinking } from './webLinking';
 
 const route = (name: string, key = name, extra: object = {}) => ({ name, key, ...extra });
 const stack = (...routes: ReturnType<typeof route>[]) => ({ routes, index: routes.length - 1 });
@@ -41,32 +41,5 @@ describe('the browser address of the top-level navigator', () => {
 
   it.each(['/', '/login', '/verify-code?arg=1', '/customer/topup'])('a start at %s opens the splash screen', (path) => {
     expect(rootLinking.getStateFromPath?.(path, rootLinking.config)).toEqual({ routes: [{ name: 'splashScreen' }] });
-  });
-});
-
-describe('createHistoryGuard', () => {
-  it('restarts only when a state from before the last replacement of the stack comes back', () => {
-    const restart = jest.fn();
-    const guard = createHistoryGuard(restart);
-    guard(stack(route('splashScreen', 's1')));
-    guard(stack(route('home', 'h1')));
-    guard(stack(route('home', 'h1'), route('login', 'l1')));
-    guard(stack(route('home', 'h1')));
-    expect(restart).not.toHaveBeenCalled();
-
-    guard(stack(route('customer-container-page', 'c1')));
-    guard(stack(route('home', 'h1'), route('login', 'l1')));
-    expect(restart).toHaveBeenCalledTimes(1);
-  });
-
-  it('treats the restart as a new stretch, so what came before it restarts too', () => {
-    const restart = jest.fn();
-    const guard = createHistoryGuard(restart);
-    guard(stack(route('home', 'h1')));
-    guard(stack(route('customer-container-page', 'c1')));
-    guard(stack(route('home', 'h1')));
-    guard(stack(route('splashScreen', 's2')));
-    guard(stack(route('customer-container-page', 'c1')));
-    expect(restart).toHaveBeenCalledTimes(2);
   });
 });

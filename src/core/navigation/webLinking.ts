@@ -56,24 +56,3 @@ export const rootLinking: LinkingOptions<RootParamList> = {
   getStateFromPath: () => ({ routes: [{ name: ROOT_INITIAL_ROUTE }] }),
   getPathFromState: (state) => pathOfState(state),
 };
-
-/**
- * Watches the top-level states and calls `restart` when Back or Forward brings back a page from
- * before the stack was last replaced (the welcome slides after a sign-in, the container after a
- * log-out): which of the two is right again only the splash screen's session check can tell.
- * Each replacement of the stack's first route starts a new stretch of history.
- */
-export function createHistoryGuard(restart: () => void): (state: AnyState | undefined) => void {
-  let current: string | undefined;
-  const earlier = new Set<string>();
-  return (state) => {
-    const first = state?.routes[0]?.key;
-    if (first === undefined || first === current) return;
-    if (earlier.has(first)) {
-      restart();
-      return;
-    }
-    if (current !== undefined) earlier.add(current);
-    current = first;
-  };
-}
