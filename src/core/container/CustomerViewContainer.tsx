@@ -6,6 +6,7 @@ import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { hiddenSubtreeProps } from '@/platform/page';
 import { CustomerViewContainerContext } from './CustomerViewContainerContext';
 import { allDestinations, Destination } from './Destination';
 import { offerBiometricLogin } from './offerBiometricLogin';
@@ -47,7 +48,8 @@ function TabLayer({ destination, tabRoots }: { destination: Destination; tabRoot
     <View
       testID={`container.page.${destination.route}`}
       style={[styles.layer, { pointerEvents: focused ? 'auto' : 'none' }]}
-      aria-hidden={!focused}
+      // A tab not shown stays mounted (and keeps its pages) but takes no focus and is not read out.
+      {...hiddenSubtreeProps(!focused)}
     >
       <Root destination={destination} />
     </View>

@@ -1,6 +1,9 @@
-import React, { useCallback } from 'react';
+import React, { ReactNode, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { focusScreenStart } from '@/platform/page';
 import { RouteResolverProvider } from './nav';
 import { resolveRouteName, RouteParams, RouteTable } from './RouteTable';
 
@@ -27,7 +30,11 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
                 title: entry.title === undefined ? undefined : translate(entry.title),
               }}
             >
-              {({ route }) => <Screen {...screenProps} arg={route.params?.arg} />}
+              {({ route }) => (
+                <ScreenFrame>
+                  <Screen {...screenProps} arg={route.params?.arg} />
+                </ScreenFrame>
+              )}
             </Stack.Screen>
           );
         })}
@@ -35,3 +42,25 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
     </RouteResolverProvider>
   );
 }
+
+/**
+ * Holds one screen of a stack. Each time the screen comes into view (pushed, uncovered by a pop,
+ * its tab selected, its stack shown after a sign-in or log-out) the keyboard focus moves to its
+ * start, so the next Tab goes on from there and not from the top of the page.
+ */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  const frame = useRef<View>(null);
+  const shown = useIsFocused();
+  useEffect(() => {
+    if (shown) focusScreenStart(frame.current);
+  }, [shown]);
+  return (
+    <View ref={frame} style={styles.frame}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
