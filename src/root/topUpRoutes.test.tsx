@@ -156,7 +156,12 @@ describe('the contacts panel', () => {
     await renderTopUpTab();
 
     await openContacts();
-    await waitFor(() => expect(screen.getByTestId('recipient.phone.input').props.editable).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByTestId('recipient.phone.input', { includeHiddenElements: true }).props.editable).toBe(false),
+    );
+    // Covered by the panel, the field and the button are out of screen readers' reach.
+    expect(screen.queryByTestId('recipient.phone.input')).toBeNull();
+    expect(screen.queryByTestId('recipient.submit.button')).toBeNull();
     fireEvent.press(screen.getByTestId('contacts.panel.handle'));
 
     await waitFor(() => expect(screen.getByTestId('recipient.phone.input').props.editable).toBe(true));

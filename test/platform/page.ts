@@ -1,8 +1,11 @@
-// Test double of @/platform/page: records the page language and the focus holds, and presses Escape.
+// Test double of @/platform/page: records the page language, the focus holds and the screens shown,
+// presses Escape, and hides subtrees as a device does.
 import type { Page } from '@/platform/page/types';
+import { hiddenSubtreeProps } from '../../src/platform/page/index';
 
 let language: string | undefined;
 let holds: { container: unknown; released: boolean }[] = [];
+let shownScreens: unknown[] = [];
 const escapeListeners = new Set<() => void>();
 
 export function setLanguage(code: string): void {
@@ -23,7 +26,18 @@ export function onEscapeKey(listener: () => void): () => void {
   return () => escapeListeners.delete(once);
 }
 
-({ setLanguage, holdFocus, onEscapeKey }) satisfies Page;
+export function focusScreenStart(screen: unknown): void {
+  shownScreens.push(screen);
+}
+
+export { hiddenSubtreeProps };
+
+({ setLanguage, holdFocus, onEscapeKey, focusScreenStart, hiddenSubtreeProps }) satisfies Page;
+
+/** The screens that asked for the focus so far, oldest first. */
+export function screensShown(): readonly unknown[] {
+  return shownScreens;
+}
 
 export function pageLanguage(): string | undefined {
   return language;
@@ -41,5 +55,6 @@ export function pressEscape(): void {
 export function resetPage(): void {
   language = undefined;
   holds = [];
+  shownScreens = [];
   escapeListeners.clear();
 }

@@ -6,18 +6,21 @@ import { useStream } from '@/core/stream/useStream';
 import { BackgroundPicture } from '@/core/ui/BackgroundPicture';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
+import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
 import { LoginValidate } from '@/core/validators/LoginValidate';
+import { hiddenSubtreeProps } from '@/platform/page';
 
 import { useContactBloc } from './ContactProvider';
+import { COLLAPSED_HEIGHT } from './SlidingContactPanel';
 
 const BUTTON_COLOR = '#B25727';
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /**
  * The typed recipient number behind the sliding contacts panel: title, slogan, the number field
- * and the button, drawn with the nearest ContactBloc's opacity (the field takes input only while
- * the panel is closed). A number that passes the phone-number rule goes to `onNumber` with its
+ * and the button, drawn with the nearest ContactBloc's opacity (the field takes input, and the
+ * field and the button take the focus, only while the panel is closed). A number that passes the phone-number rule goes to `onNumber` with its
  * digits and full stops only.
  */
 export function RecipientNumberForm({
@@ -45,14 +48,16 @@ export function RecipientNumberForm({
   return (
     <KeyboardDetector>
       <BackgroundPicture />
-      <View style={styles.form}>
+      {/* Scrolls on a low window, so the button can always be brought above the closed panel. */}
+      <ScrollViewWithoutGlow contentContainerStyle={styles.form}>
         <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
           {title}
         </Text>
         <Text allowFontScaling={false} style={styles.slogan}>
           {translate('topUpSlogan')}
         </Text>
-        <View style={{ opacity }}>
+        {/* Under a panel that is not fully closed the field and the button are out of reach. */}
+        <View style={{ opacity }} {...hiddenSubtreeProps(opacity < 1)}>
           <FormTextField
             testID={`${testID}.phone.input`}
             placeholder={translate('phoneNumber')}
@@ -73,13 +78,13 @@ export function RecipientNumberForm({
             </Text>
           </Pressable>
         </View>
-      </View>
+      </ScrollViewWithoutGlow>
     </KeyboardDetector>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 30, paddingTop: 40 },
+  form: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: COLLAPSED_HEIGHT + 16 },
   title: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginBottom: 8 },
   slogan: { color: colors.white, fontSize: 16, marginBottom: 30 },
   button: { height: 48, borderRadius: 4, backgroundColor: BUTTON_COLOR, alignItems: 'center', justifyContent: 'center' },

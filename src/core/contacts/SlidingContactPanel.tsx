@@ -1,12 +1,14 @@
 import React, { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { colors } from '@/core/ui/theme';
+import { holdFocus, onEscapeKey } from '@/platform/page';
 
 import { useContactBloc } from './ContactProvider';
 
-/** Height of the closed panel: its handle and title. */
-const COLLAPSED_HEIGHT = 64;
+/** Height of the closed panel: its handle and title. The page behind keeps this much room free at its end. */
+export const COLLAPSED_HEIGHT = 64;
 const RADIUS = 24;
 
 /** How high the open panel is on a screen `height` logical pixels high. */
@@ -24,6 +26,9 @@ const clamp = (value: number) => Math.min(1, Math.max(0, value));
  * its handle. Every position p it passes (0 closed, 1 open) is published as 1 - p on the nearest
  * ContactBloc. While fully closed its content is not shown (but stays mounted), so the list
  * inside can load from the start without being reachable behind the form.
+ * Open, it covers the page and acts as a dialog: the keyboard focus stays in the panel, and
+ * Escape closes it and puts the focus back on its handle. (The page's own form hides what the
+ * panel covers, by the ContactBloc's opacity.)
  */
 export function SlidingContactPanel({ background, panel }: { background: ReactNode; panel: ReactNode }) {
   const translate = useTranslate();
@@ -34,6 +39,12 @@ export function SlidingContactPanel({ background, panel }: { background: ReactNo
   const current = useRef(0);
   const [open, setOpen] = useState(false);
   const [closed, setClosed] = useState(true);
+  const panelView = useRef<View>(null);
+  const handle = useRef<View>(null);
+  const covering = open || !closed;
+  // Only while its page is the one shown: a page pushed over it, or another tab, takes the focus.
+  const pageShown = useIsFocused();
+  const modal = open && pageShown;
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -48,6 +59,21 @@ export function SlidingContactPanel({ background, panel }: { background: ReactNo
     setOpen(target === 1);
     Animated.timing(position, { toValue: target, duration: 200, useNativeDriver: false }).start();
   };
+  const latestOpen = useRef(open);
+  latestOpen.current = open;
+
+  useEffect(() => {
+    if (!modal) return undefined;
+    const release = holdFocus(panelView.current);
+    const stopEscape = onEscapeKey(() => snapTo(0), panelView.current);
+    return () => {
+      stopEscape();
+      release();
+      if (!latestOpen.current) handle.current?.focus();
+    };
+    // snapTo only sets state and starts the animation of this panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [modal]);
 
   const drag = useMemo(() => {
     let start = 0;
@@ -73,9 +99,17 @@ export function SlidingContactPanel({ background, panel }: { background: ReactNo
   return (
     <View style={styles.area}>
       {background}
-      <Animated.View testID="contacts.panel" style={[styles.panel, { height: maxHeight, transform: [{ translateY }] }]}>
+      <Animated.View
+        ref={panelView}
+        testID="contacts.panel"
+        role={covering ? 'dialog' : undefined}
+        aria-modal={covering ? true : undefined}
+        aria-label={covering ? translate('Contacts') : undefined}
+        style={[styles.panel, { height: maxHeight, transform: [{ translateY }] }]}
+      >
         <View {...drag.panHandlers}>
           <Pressable
+            ref={handle}
             testID="contacts.panel.handle"
             accessibilityRole="button"
             accessibilityLabel={translate('Contacts')}
@@ -94,7 +128,6 @@ export function SlidingContactPanel({ background, panel }: { background: ReactNo
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },

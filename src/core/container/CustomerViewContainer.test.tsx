@@ -73,6 +73,11 @@ async function renderContainer() {
 
 const layer = (destination: Destination) => screen.getByTestId(`container.page.${destination.route}`);
 const touchable = (destination: Destination) => StyleSheet.flatten(layer(destination).props.style).pointerEvents === 'auto';
+/** A device's screen readers skip the layer (iOS and Android each by their own property). */
+const hiddenFromScreenReaders = (destination: Destination) => {
+  const { accessibilityElementsHidden, importantForAccessibility } = layer(destination).props;
+  return accessibilityElementsHidden === true && importantForAccessibility === 'no-hide-descendants';
+};
 const tap = (route: string) => fireEvent.press(screen.getByTestId(`container.tab.${route}`));
 
 beforeEach(async () => {
@@ -106,6 +111,17 @@ describe('CustomerViewContainer tabs', () => {
     expect(allDestinations.map(touchable)).toEqual([false, false, false, true]);
     expect(screen.getByTestId('page.shoppingCart.detail')).toBeTruthy();
     expect(screen.getByTestId('container.tabBar')).toHaveStyle({ backgroundColor: '#F47735' });
+    await settle();
+  });
+
+  it.each([
+    ['topup', [false, true, true, true]],
+    ['addBalance', [true, false, true, true]],
+    ['shoppingCart', [true, true, true, false]],
+  ])('with %s selected, screen readers skip every other tab', async (route, hidden) => {
+    await renderContainer();
+    tap(route);
+    expect(allDestinations.map(hiddenFromScreenReaders)).toEqual(hidden);
     await settle();
   });
 

@@ -7,6 +7,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { tabScreenName } from '@/core/navigation/tabScreenName';
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { hiddenSubtreeProps } from '@/platform/page';
 import { CustomerViewContainerContext } from './CustomerViewContainerContext';
 import { allDestinations, Destination } from './Destination';
 import { offerBiometricLogin } from './offerBiometricLogin';
@@ -48,7 +49,8 @@ function TabLayer({ destination, tabRoots }: { destination: Destination; tabRoot
     <View
       testID={`container.page.${destination.route}`}
       style={[styles.layer, { pointerEvents: focused ? 'auto' : 'none' }]}
-      aria-hidden={!focused}
+      // A tab not shown stays mounted (and keeps its pages) but takes no focus and is not read out.
+      {...hiddenSubtreeProps(!focused)}
     >
       <Root destination={destination} />
     </View>

@@ -1,7 +1,9 @@
-import React, { Suspense, useCallback, useMemo } from 'react';
-import { StackActions } from '@react-navigation/native';
+import React, { ReactNode, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { focusScreenStart } from '@/platform/page';
 import { isHistoryStep, useHistoryGuard } from './historyGuard';
 import { RouteResolverProvider } from './nav';
 import { resolveRouteName, RouteParams, RouteTable } from './RouteTable';
@@ -48,10 +50,12 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
             >
               {({ route }) =>
                 guard.isRetired(route.key) ? null : (
-                  // A screen whose code is still loading shows nothing until it is there (see lazyScreen).
-                  <Suspense fallback={null}>
-                    <Screen {...screenProps} arg={route.params?.arg} />
-                  </Suspense>
+                  <ScreenFrame>
+                    {/* A screen whose code is still loading shows nothing until it is there (see lazyScreen). */}
+                    <Suspense fallback={null}>
+                      <Screen {...screenProps} arg={route.params?.arg} />
+                    </Suspense>
+                  </ScreenFrame>
                 )
               }
             </Stack.Screen>
@@ -61,3 +65,25 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
     </RouteResolverProvider>
   );
 }
+
+/**
+ * Holds one screen of a stack. Each time the screen comes into view (pushed, uncovered by a pop,
+ * its tab selected, its stack shown after a sign-in or log-out) the keyboard focus moves to its
+ * start, so the next Tab goes on from there and not from the top of the page.
+ */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  const frame = useRef<View>(null);
+  const shown = useIsFocused();
+  useEffect(() => {
+    if (shown) focusScreenStart(frame.current);
+  }, [shown]);
+  return (
+    <View ref={frame} style={styles.frame}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,13 +1,43 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { AccessibilityActionEvent, LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import type { WebKeyEvent } from 'react-native';
 import { colors } from '@/core/ui/theme';
 
 const THUMB_RADIUS = 12;
 const HALO_RADIUS = 20;
 
+/** Page Up and Page Down move about a tenth of the range, in whole steps. */
+const pageSteps = (divisions: number) => Math.max(1, Math.round(divisions / 10));
+
+/** The value a key moves the slider to, before clamping; undefined for a key it ignores. */
+function keyTarget(
+  key: string,
+  { value, minimum, maximum, step, pageStep }: { value: number; minimum: number; maximum: number; step: number; pageStep: number },
+): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return value + step;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return value - step;
+    case 'PageUp':
+      return value + pageStep;
+    case 'PageDown':
+      return value - pageStep;
+    case 'Home':
+      return minimum;
+    case 'End':
+      return maximum;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * A horizontal slider from `minimum` to `maximum` in `divisions` equal steps: dragged or tapped
- * on its track, or moved a step at a time by assistive technology and the arrow keys.
+ * on its track, or moved by assistive technology (a step at a time) and the keys
+ * a slider answers: the arrows, Page Up and Page Down, Home and End.
  */
 export function StepSlider({
   testID,
@@ -66,11 +96,11 @@ export function StepSlider({
     if (event.nativeEvent.actionName === 'increment') move(value + step);
     if (event.nativeEvent.actionName === 'decrement') move(value - step);
   };
-  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    const delta = { ArrowRight: step, ArrowUp: step, ArrowLeft: -step, ArrowDown: -step }[event.nativeEvent.key];
-    if (delta === undefined) return;
-    event.preventDefault?.();
-    move(value + delta);
+  const onKeyDown = (event: WebKeyEvent) => {
+    const next = keyTarget(event.nativeEvent.key, { value, minimum, maximum, step, pageStep: step * pageSteps(divisions) });
+    if (next === undefined) return;
+    event.preventDefault();
+    move(next);
   };
 
   const fraction = (value - minimum) / (maximum - minimum);
@@ -87,7 +117,7 @@ export function StepSlider({
       aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
-      {...({ onKeyDown } as object)}
+      onKeyDown={onKeyDown}
       style={styles.area}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       {...responder.panHandlers}

@@ -149,6 +149,12 @@ describe('cart list', () => {
     expect(backEnd.requestsTo(DELETE_ITEM)).toEqual([{ method: 'DELETE', path: '/api/cart', params: { itemId: 11 } }]);
     await waitFor(() => expect(screen.getByTestId('cart.empty')).toBeTruthy());
     expect(backEnd.requestsTo(GET_CART)).toHaveLength(2);
+    // The removed item's row and the pay button stay drawn under the empty-cart view, where
+    // screen readers do not reach them.
+    expect(screen.getByTestId('cart.item.11', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('cart.item.11')).toBeNull();
+    expect(screen.queryByTestId('cart.pay.button')).toBeNull();
+    expect(screen.getByTestId('cart.empty')).toBeTruthy();
   });
 
   it('ignores a second tap on delete while the removal runs', async () => {

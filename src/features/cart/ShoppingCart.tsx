@@ -13,6 +13,7 @@ import { colors } from '@/core/ui/theme';
 import { ProcessOrder } from '@/features/checkout/ProcessOrder';
 import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
 import { ProcessOrderProvider } from '@/features/checkout/ProcessOrderProvider';
+import { hiddenSubtreeProps } from '@/platform/page';
 import { openReviewDialog } from './RatingDialog';
 import { ShoppingCartBloc } from './ShoppingCartBloc';
 import { ShoppingCartList } from './ShoppingCartList';
@@ -29,6 +30,7 @@ export function ShoppingCart({ destination }: TabScreenProps) {
   const cartBloc = useScreenBloc(() => new ShoppingCartBloc());
   const processOrderBloc = useScreenBloc(() => new ProcessOrderBloc());
   const tabChange = useTabChangeSignal();
+  const empty = useStream(cartBloc.emptyShoppingCartValue, true);
   useEffect(() => {
     openReviewDialog().catch((error) => SentryQVClient.instance().reportError(error));
   }, [tabChange]);
@@ -38,13 +40,16 @@ export function ShoppingCart({ destination }: TabScreenProps) {
       <ProcessOrderProvider bloc={processOrderBloc}>
         <TabPage testID="cart" title={translate('shoppingCartTitle')} color={destination.color} showBack={false}>
           <View style={styles.body}>
-            <View style={styles.list}>
-              <ShoppingCartList />
+            {/* Under the empty-cart view the last items stay drawn but out of reach. */}
+            <View style={styles.items} {...hiddenSubtreeProps(empty)}>
+              <View style={styles.list}>
+                <ShoppingCartList />
+              </View>
+              <View style={styles.summary}>
+                <ShoppingCartSummary />
+              </View>
             </View>
-            <View style={styles.summary}>
-              <ShoppingCartSummary />
-            </View>
-            <EmptyShoppingCart />
+            {empty ? <EmptyShoppingCart /> : null}
             <ShoppingCartLoader />
             <ProcessOrder />
           </View>
@@ -57,8 +62,6 @@ export function ShoppingCart({ destination }: TabScreenProps) {
 /** Covers the page while the cart holds nothing (and until the first answer says otherwise). */
 function EmptyShoppingCart() {
   const translate = useTranslate();
-  const empty = useStream(useShoppingCartBloc().emptyShoppingCartValue, true);
-  if (!empty) return null;
   return (
     <View testID="cart.empty" style={styles.empty}>
       <AppImage name="assets/images/empty-cart-icon.svg" size={160} />
@@ -82,6 +85,7 @@ function ShoppingCartLoader() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.primary },
+  items: { flex: 1 },
   list: { flex: 2 },
   summary: { flex: 1 },
   empty: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 20 },

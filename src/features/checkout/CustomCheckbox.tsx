@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useStream } from '@/core/stream/useStream';
+import { handleSpaceKey } from '@/core/ui/keys';
 import { TextLink } from '@/core/ui/TextLink';
 import { colors } from '@/core/ui/theme';
 import { openUrl } from '@/platform/linking';
@@ -14,7 +15,7 @@ export function useCheckboxResult(): CheckboxResult {
   return useStream(useCustomCheckboxBloc().checkboxValue, CheckboxResult.unchecked);
 }
 
-/** The terms checkbox of the nearest `CustomCheckboxProvider`; a tap flips it. */
+/** The terms checkbox of the nearest `CustomCheckboxProvider`; a tap, Enter or Space flips it. */
 export function CustomCheckbox({ testID, label }: { testID: string; label: string }) {
   const bloc = useCustomCheckboxBloc();
   const result = useCheckboxResult();
@@ -27,6 +28,7 @@ export function CustomCheckbox({ testID, label }: { testID: string; label: strin
       aria-checked={result.isChecked}
       style={styles.checkbox}
       onPress={bloc.updateCheckBox}
+      onKeyDown={(event) => handleSpaceKey(event, bloc.updateCheckBox)}
     >
       <CheckoutImage name={result.isChecked ? 'assets/images/checkbox-checked.svg' : 'assets/images/checkbox-unchecked.svg'} />
     </Pressable>

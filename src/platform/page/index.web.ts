@@ -1,4 +1,4 @@
-import type { Page } from './types';
+import type { HiddenSubtreeProps, Page } from './types';
 
 export function setLanguage(code: string): void {
   document.documentElement.lang = code;
@@ -38,12 +38,61 @@ export function holdFocus(container: unknown): () => void {
   };
 }
 
-export function onEscapeKey(listener: () => void): () => void {
+export function onEscapeKey(listener: () => void, within?: unknown): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') listener();
+    if (event.key !== 'Escape') return;
+    if (within instanceof HTMLElement && !(event.target instanceof Node && within.contains(event.target))) return;
+    listener();
   };
-  document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  // Captured before the app sees it: a text field stops its keys from bubbling.
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
-({ setLanguage, holdFocus, onEscapeKey }) satisfies Page;
+// Screens shown since the last frame. The focus moves once the frame has settled, when the layer
+// of a newly selected tab has left its inert state.
+let shownScreens: HTMLElement[] = [];
+let frameRequested = false;
+const SETTLING_FRAMES = 10;
+
+const isShown = (element: HTMLElement) => element.closest('[inert]') === null && element.checkVisibility();
+
+function startOf(screen: HTMLElement): HTMLElement {
+  const headings = screen.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"]');
+  const heading = Array.from(headings).find(isShown);
+  return heading ?? screen.querySelector<HTMLElement>('[role="main"]') ?? screen;
+}
+
+function moveFocusTo(screen: HTMLElement, framesLeft: number): void {
+  if (!screen.isConnected) return;
+  // A dialog keeps the focus; the screen under it gets it when the dialog gives it back.
+  if (holds.length > 0) return;
+  if (!isShown(screen)) {
+    if (framesLeft > 0) requestAnimationFrame(() => moveFocusTo(screen, framesLeft - 1));
+    return;
+  }
+  const start = startOf(screen);
+  if (!start.hasAttribute('tabindex')) start.setAttribute('tabindex', '-1');
+  start.focus({ preventScroll: true });
+}
+
+export function focusScreenStart(screen: unknown): void {
+  if (!(screen instanceof HTMLElement)) return;
+  shownScreens.push(screen);
+  if (frameRequested) return;
+  frameRequested = true;
+  requestAnimationFrame(() => {
+    frameRequested = false;
+    const screens = shownScreens;
+    shownScreens = [];
+    const innermost = screens.filter((outer) => !screens.some((inner) => inner !== outer && outer.contains(inner)));
+    const newest = innermost[innermost.length - 1];
+    if (newest) moveFocusTo(newest, SETTLING_FRAMES);
+  });
+}
+
+export function hiddenSubtreeProps(hidden: boolean): HiddenSubtreeProps {
+  return { inert: hidden, 'aria-hidden': hidden };
+}
+
+({ setLanguage, holdFocus, onEscapeKey, focusScreenStart, hiddenSubtreeProps }) satisfies Page;
