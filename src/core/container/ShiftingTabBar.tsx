@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Destination } from './Destination';
 import { TabIcon } from './icons';
-import { colors } from '@/core/ui/theme';
+import { colors, readableTextOn } from '@/core/ui/theme';
 
 /**
  * The bottom bar: it takes the selected tab's colour and only the selected item shows its label.
@@ -21,11 +21,14 @@ export function ShiftingTabBar({
 }) {
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
+  const barColor = destinations[selected]?.color;
+  // The bar's own colour decides the items' colour: white, or black where white is unreadable.
+  const itemColor = barColor ? readableTextOn(barColor) : colors.white;
   return (
     <View
       testID="container.tabBar"
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: destinations[selected]?.color, paddingBottom: insets.bottom }]}
+      style={[styles.bar, { backgroundColor: barColor, paddingBottom: insets.bottom }]}
     >
       {destinations.map((destination) => {
         const isSelected = destination.index === selected;
@@ -40,11 +43,11 @@ export function ShiftingTabBar({
             style={[styles.item, isSelected ? styles.selectedItem : null]}
             onPress={() => onSelect(destination.index)}
           >
-            <View aria-hidden>
-              <TabIcon icon={destination.icon} size={24} color={isSelected ? colors.white : 'rgba(255, 255, 255, 0.7)'} />
+            <View aria-hidden style={isSelected ? null : styles.unselectedIcon}>
+              <TabIcon icon={destination.icon} size={24} color={itemColor} />
             </View>
             {isSelected ? (
-              <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>
+              <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: itemColor }]}>
                 {translate(destination.title)}
               </Text>
             ) : null}
@@ -59,5 +62,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   selectedItem: { flex: 1.5 },
-  label: { color: colors.white, fontSize: 14, marginTop: 2 },
+  unselectedIcon: { opacity: 0.7 },
+  label: { fontSize: 14, marginTop: 2 },
 });
