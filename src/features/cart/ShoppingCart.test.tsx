@@ -1,4 +1,5 @@
 import React, { ReactNode, useState } from 'react';
+import { readingOrder } from '../../../test/readingOrder';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { CustomerViewContainerContext } from '@/core/container/CustomerViewContainerContext';
@@ -173,6 +174,12 @@ describe('cart summary', () => {
     expect(screen.getByTestId('cart.subtotal')).toHaveTextContent('USD $ 25.00');
     expect(screen.getByTestId('cart.fee')).toHaveTextContent('USD $ 1.50');
     expect(screen.getByTestId('cart.total')).toHaveTextContent('USD $ 26.50');
+    expect(readingOrder(screen.getByTestId('cart.totals'))).toEqual([
+      englishText('subtotalBeforeFee'),
+      'USD $ 25.00',
+      englishText('processingFee'),
+      'USD $ 1.50',
+    ]);
   });
 
   it.each([
