@@ -49,7 +49,7 @@ export function TabPage({
   const headingColor = titleColor ?? readableTextOn(color);
   return (
     <View testID={`${testID}.screen`} style={styles.page}>
-      <View testID={`${testID}.appBar`} style={[styles.appBar, { backgroundColor: color }]}>
+      <View testID={`${testID}.appBar`} role="banner" style={[styles.appBar, { backgroundColor: color }]}>
         {showBack ? (
           <Pressable
             testID={`${testID}.back.button`}
