@@ -187,3 +187,18 @@ test('the topic settings end exactly the ticked subscriptions after the confirma
     },
   ]);
 });
+
+test('a toast is announced: it appears inside a polite status region that stood there before it', async ({ page }) => {
+  await signInAsSeededCustomer(page);
+  await account.open(page);
+  const region = page.getByRole('status').and(page.getByTestId('toast.region'));
+  await expect(region).toHaveAttribute('aria-live', 'polite');
+  await expect(region).toHaveText('');
+
+  await account.pushRoute(page, 'notificationsSettings');
+  await page.getByTestId('topics.item.0').click();
+  await page.getByTestId('topics.unsubscribe.button').click();
+  await page.getByTestId('dialog.accept').click();
+
+  await expect(region.getByTestId('toast')).toHaveText(texts.subscriptionsDeleted);
+});

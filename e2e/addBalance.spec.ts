@@ -85,3 +85,35 @@ test('pays a cart with a stored PayPal account', async ({ page }) => {
   await expect(page.getByTestId('success.screen')).toBeVisible();
   expect(await socialCustomerBalance()).toBe(0);
 });
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('the amount shows on one line with its currency, whatever its digits', async ({ page }) => {
+      await signInAsSeededCustomer(page);
+      await addBalance.open(page);
+      const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
+      for (const amount of ['10', '55', '100', '9']) {
+        await addBalance.enter(page, amount);
+        await expect(page.getByTestId('addBalance.amount.input')).toHaveValue(amount);
+        const [currency, digits, cents] = await Promise.all(
+          ['addBalance.amount.currency', 'addBalance.amount.input', 'addBalance.amount.cents'].map(box),
+        );
+        // One line of 48 px type is under 70 px high; ".00" broken over lines is three times that.
+        expect(cents.height, `".00" of ${amount}`).toBeLessThan(70);
+        expect(cents.width, `".00" of ${amount}`).toBeGreaterThan(40);
+        // Left to right on one line: the currency, the digits (all of them shown), the cents.
+        expect(currency.x + currency.width).toBeLessThanOrEqual(digits.x + 1);
+        expect(digits.x + digits.width).toBeLessThanOrEqual(cents.x + 1);
+        for (const part of [currency, digits]) expect(Math.abs(part.y + part.height / 2 - (cents.y + cents.height / 2))).toBeLessThan(12);
+        const hidden = await page.getByTestId('addBalance.amount.input').evaluate((input) => input.scrollWidth - input.clientWidth);
+        expect(hidden, `digits of ${amount} cut off`).toBeLessThanOrEqual(1);
+      }
+    });
+  });
+}

@@ -192,3 +192,24 @@ test('the tab bar marks the selected tab', async ({ page }) => {
   await expect(tab('shoppingCart')).toHaveAttribute('aria-selected', 'true');
   await expect(tab('topup')).toHaveAttribute('aria-selected', 'false');
 });
+
+for (const [viewport, columnWidth] of [
+  [{ width: 390, height: 844 }, 390],
+  [{ width: 768, height: 1024 }, 600],
+  [{ width: 1280, height: 800 }, 600],
+] as const) {
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test(`the pages fill a centred column ${columnWidth} px wide`, async ({ page }) => {
+      await signInAsSeededCustomer(page);
+      const column = (await page.getByTestId('app.column').boundingBox())!;
+      expect(column.width).toBe(columnWidth);
+      expect(column.x).toBe((viewport.width - columnWidth) / 2);
+      for (const part of ['container.tabBar', 'productType.screen']) {
+        const box = (await page.getByTestId(part).boundingBox())!;
+        expect([box.x, box.width], part).toEqual([column.x, columnWidth]);
+      }
+    });
+  });
+}

@@ -3,6 +3,7 @@ import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, NavigationState, Theme } from '@react-navigation/native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { DialogHost } from '@/core/ui/DialogHost';
+import { colors } from '@/core/ui/theme';
 import { ToastHost } from '@/core/ui/Toast';
 import { preloadRootRoutes, rootRouteTable } from './generateRoute';
 import { flushPendingRootNavigation } from '@/core/navigation/nav';
@@ -58,25 +59,31 @@ export function RootNavigator({ theme }: { theme?: Theme }) {
     [appName],
   );
   return (
-    <View style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        documentTitle={documentTitle}
-        onReady={flushPendingRootNavigation}
-        onStateChange={onStateChange}
-      >
-        <HistoryGuardProvider value={historyGuard}>
-          <RouteStack table={rootRouteTable} screenProps={noScreenProps} />
-        </HistoryGuardProvider>
-      </NavigationContainer>
-      <ToastHost />
-      <DialogHost />
+    <View style={styles.window}>
+      <View testID="app.column" style={styles.column}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={flushPendingRootNavigation}
+          onStateChange={onStateChange}
+        >
+          <HistoryGuardProvider value={historyGuard}>
+            <RouteStack table={rootRouteTable} screenProps={noScreenProps} />
+          </HistoryGuardProvider>
+        </NavigationContainer>
+        <ToastHost />
+        <DialogHost />
+      </View>
     </View>
   );
 }
 
+/** The widest the pages grow: on a wide window they keep a tablet's width in the middle. */
+const MAX_PAGE_WIDTH = 600;
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  window: { flex: 1, backgroundColor: colors.grey200 },
+  column: { flex: 1, width: '100%', maxWidth: MAX_PAGE_WIDTH, alignSelf: 'center', backgroundColor: colors.page },
 });

@@ -31,6 +31,7 @@ describe('the amount', () => {
 
     expect(amountInput().props.value).toBe('10');
     expect(screen.queryByTestId('addBalance.amount.error')).toBeNull();
+    expect(amountInput().props['aria-invalid']).toBeFalsy();
     pay();
 
     await waitFor(() => expect(tabRoutes().map((route) => route.name)).toEqual(['addBalance', 'paymentMethod']));
@@ -58,7 +59,9 @@ describe('the amount', () => {
     pay();
     fireEvent(amountInput(), 'submitEditing');
 
-    expect(screen.getByTestId('addBalance.amount.error')).toHaveTextContent(englishText('amountInputError'));
+    const error = screen.getByTestId('addBalance.amount.error');
+    expect(error).toHaveTextContent(englishText('amountInputError'));
+    expect(amountInput().props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': error.props.nativeID });
     await act(async () => undefined);
     expect(tabRoutes().map((route) => route.name)).toEqual(['addBalance']);
   });

@@ -366,6 +366,17 @@ describe('the product screen', () => {
     expect(backEnd.requestsTo('GET /api/topup/products')).toHaveLength(1);
   });
 
+  it.each([
+    ['only packages', { Products: [answer.Products[2]] }, 'topUp', 'products.topUps.empty', 'noTopUps'],
+    ['only top-ups', { Products: answer.Products.slice(0, 2) }, 'package', 'products.packages.empty', 'noPackages'],
+  ])('with %s, the empty tab says it has nothing', async (_case, products, tab, emptyID, key) => {
+    backEnd.answer('GET /api/topup/products', products);
+    await openProducts();
+    fireEvent.press(await screen.findByTestId(`products.tab.${tab}`));
+
+    expect(await screen.findByTestId(emptyID)).toHaveTextContent(englishText(key));
+  });
+
   describe('swiping over the pages', () => {
     async function openSwipeablePages() {
       backEnd.answer('GET /api/topup/products', answer);

@@ -6,7 +6,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Destination } from './Destination';
 import { handleSpaceKey } from '@/core/ui/keys';
 import { TabIcon } from './icons';
-import { colors } from '@/core/ui/theme';
+import { colors, readableTextOn } from '@/core/ui/theme';
 
 /** Where each key moves the keyboard focus from tab `from` of `count`, wrapping at both ends. */
 function tabKeyTarget(key: string, from: number, count: number): number | undefined {
@@ -49,12 +49,11 @@ export function ShiftingTabBar({
     event.preventDefault();
     tabs.current[target]?.focus();
   };
+  const barColor = destinations[selected]?.color;
+  // The bar's own colour decides the items' colour: white, or black where white is unreadable.
+  const itemColor = barColor ? readableTextOn(barColor) : colors.white;
   return (
-    <View
-      testID="container.tabBar"
-      role="navigation"
-      style={{ backgroundColor: destinations[selected]?.color, paddingBottom: insets.bottom }}
-    >
+    <View testID="container.tabBar" role="navigation" style={{ backgroundColor: barColor, paddingBottom: insets.bottom }}>
       <View accessibilityRole="tablist" style={styles.bar}>
         {destinations.map((destination) => {
           const isSelected = destination.index === selected;
@@ -74,11 +73,11 @@ export function ShiftingTabBar({
               onPress={() => onSelect(destination.index)}
               onKeyDown={onKeyDown(destination.index)}
             >
-              <View aria-hidden>
-                <TabIcon icon={destination.icon} size={24} color={isSelected ? colors.white : 'rgba(255, 255, 255, 0.7)'} />
+              <View aria-hidden style={isSelected ? null : styles.unselectedIcon}>
+                <TabIcon icon={destination.icon} size={24} color={itemColor} />
               </View>
               {isSelected ? (
-                <Text allowFontScaling={false} numberOfLines={1} style={styles.label}>
+                <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: itemColor }]}>
                   {translate(destination.title)}
                 </Text>
               ) : null}
@@ -94,5 +93,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   selectedItem: { flex: 1.5 },
-  label: { color: colors.white, fontSize: 14, marginTop: 2 },
+  unselectedIcon: { opacity: 0.7 },
+  label: { fontSize: 14, marginTop: 2 },
 });

@@ -4,13 +4,16 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { dialogColors } from './theme';
 import { ErrorOutlineIcon } from './icons';
 
-/** The in-page error of a list whose load failed: icon, the (translated) message and an OK button. */
+/**
+ * The in-page error of a list whose load failed: icon, the (translated) message and an OK button.
+ * Its message is an alert, so a screen reader says it as soon as it replaces the list.
+ */
 export function ErrorNotification({ message, onPressed }: { message: string; onPressed: () => void }) {
   const translate = useTranslate();
   return (
     <View testID="errorNotification" style={styles.column}>
       <ErrorOutlineIcon size={150} color={dialogColors.errorRed} />
-      <Text testID="errorNotification.message" allowFontScaling={false} style={styles.message}>
+      <Text testID="errorNotification.message" role="alert" allowFontScaling={false} style={styles.message}>
         {message}
       </Text>
       <Pressable testID="errorNotification.ok" accessibilityRole="button" style={styles.button} onPress={onPressed}>

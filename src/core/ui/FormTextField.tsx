@@ -20,7 +20,8 @@ type FieldProps = Pick<
 /**
  * A white text field of the sign-up forms with its validation message below it. `filter` keeps
  * only the characters it returns, for typed and pasted text alike, before `maxLength` applies.
- * `outlined` draws it for a white page: a grey outline and the message in red.
+ * `outlined` draws it for a white page: a grey outline and the message in red. `label` names the
+ * field for screen readers where a visible label stands above it; otherwise its hint names it.
  */
 export function FormTextField({
   testID,
@@ -31,6 +32,7 @@ export function FormTextField({
   inputRef,
   maxLength,
   outlined = false,
+  label,
   ...fieldProps
 }: FieldProps & {
   testID: string;
@@ -41,6 +43,7 @@ export function FormTextField({
   filter?: (text: string) => string;
   inputRef?: Ref<TextInput>;
   outlined?: boolean;
+  label?: string;
 }) {
   const tie = useFieldMessage(message);
   return (
@@ -48,12 +51,12 @@ export function FormTextField({
       <TextInput
         ref={inputRef}
         testID={testID}
-        // The hint disappears once something is typed; the label stays for screen readers.
-        accessibilityLabel={fieldProps.placeholder}
+        // The hint disappears once something is typed; the name stays for screen readers.
+        accessibilityLabel={label ?? fieldProps.placeholder}
         {...tie.field}
         allowFontScaling={false}
         style={[styles.input, outlined && styles.outlined]}
-        placeholderTextColor="#757575"
+        placeholderTextColor={colors.grey600}
         value={value}
         // The platform would cut a paste at maxLength before the filter sees it ("Code: 035266"
         // would keep "0352"), so a filtered field cuts the filtered text itself.

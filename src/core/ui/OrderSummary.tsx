@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { subtractAmounts, twoDecimals } from '@/core/money/cents';
+import { AmountRow } from './AmountRow';
 import { colors } from './theme';
 
 /** The prefix of every amount of an order. */
@@ -17,22 +18,13 @@ export function OrderSummary({ testID, total, fee }: { testID: string; total: nu
   return (
     <View testID={`${testID}.summary`} style={styles.summary}>
       <View style={styles.subtotals}>
-        <View>
-          <Text allowFontScaling={false} style={styles.subtotalText}>
-            {translate('subtotalBeforeFee')}
-          </Text>
-          <Text allowFontScaling={false} style={styles.subtotalText}>
-            {translate('processingFee')}
-          </Text>
-        </View>
-        <View>
-          <Text testID={`${testID}.subtotal`} allowFontScaling={false} style={[styles.subtotalText, styles.right]}>
-            {ORDER_CURRENCY + twoDecimals(subtractAmounts(total, fee))}
-          </Text>
-          <Text testID={`${testID}.fee`} allowFontScaling={false} style={[styles.subtotalText, styles.right]}>
-            {ORDER_CURRENCY + twoDecimals(fee)}
-          </Text>
-        </View>
+        <AmountRow
+          label={translate('subtotalBeforeFee')}
+          amount={ORDER_CURRENCY + twoDecimals(subtractAmounts(total, fee))}
+          amountTestID={`${testID}.subtotal`}
+          textStyle={styles.subtotalText}
+        />
+        <AmountRow label={translate('processingFee')} amount={ORDER_CURRENCY + twoDecimals(fee)} amountTestID={`${testID}.fee`} textStyle={styles.subtotalText} />
       </View>
       <View style={styles.totalBand}>
         <Text allowFontScaling={false} style={styles.totalLabel}>
@@ -53,14 +45,11 @@ const styles = StyleSheet.create({
   summary: { marginTop: 20, marginBottom: 10, borderRadius: 5, overflow: 'hidden' },
   subtotals: {
     minHeight: 65,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: '#F2F2F2',
     paddingHorizontal: 15,
   },
   subtotalText: { fontSize: 14, color: colors.black, lineHeight: 21 },
-  right: { textAlign: 'right' },
   totalBand: { height: 55, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#D9D9D9', paddingHorizontal: 15, paddingBottom: 6 },
   totalLabel: { flex: 1, alignSelf: 'center', fontSize: 18, fontWeight: '600', color: colors.black },
   totalCurrency: { fontSize: 14, color: colors.black, marginRight: 4, marginBottom: 4 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
-import { colors } from './theme';
+import { colors, readableTextOn } from './theme';
 
 function BackArrow({ color }: { color: string }) {
   return (
@@ -23,7 +23,7 @@ export function TabPage({
   testID,
   title,
   color,
-  titleColor = colors.white,
+  titleColor,
   showBack = true,
   action,
   overlay,
@@ -32,7 +32,10 @@ export function TabPage({
   testID: string;
   title: string;
   color: string;
-  /** The colour of the heading and the back arrow on a light app bar; white when absent. */
+  /**
+   * The colour of the heading and the back arrow on a light app bar. When absent the arrow is
+   * white and the heading white or black, whichever is readable on `color`.
+   */
   titleColor?: string;
   showBack?: boolean;
   /** A control at the app bar's end (a settings button). */
@@ -42,9 +45,11 @@ export function TabPage({
 }) {
   const translate = useTranslate();
   const navigator = useNav();
+  const iconColor = titleColor ?? colors.white;
+  const headingColor = titleColor ?? readableTextOn(color);
   return (
     <View testID={`${testID}.screen`} style={styles.page}>
-      <View testID={`${testID}.appBar`} style={[styles.appBar, { backgroundColor: color }]}>
+      <View testID={`${testID}.appBar`} role="banner" style={[styles.appBar, { backgroundColor: color }]}>
         {showBack ? (
           <Pressable
             testID={`${testID}.back.button`}
@@ -54,7 +59,7 @@ export function TabPage({
             style={styles.back}
             onPress={() => navigator.pop()}
           >
-            <BackArrow color={titleColor} />
+            <BackArrow color={iconColor} />
           </Pressable>
         ) : null}
         <Text
@@ -62,7 +67,7 @@ export function TabPage({
           role={title === '' ? undefined : 'heading'}
           aria-level={title === '' ? undefined : 1}
           allowFontScaling={false}
-          style={[styles.title, { color: titleColor }]}
+          style={[styles.title, { color: headingColor }]}
           numberOfLines={1}
         >
           {title}

@@ -43,17 +43,21 @@ export function resetToastForTests(): void {
   publish(undefined);
 }
 
-/** Draws the toast shown now, if any, at the bottom of its parent; it takes no touches. */
+/**
+ * Draws the toast shown now, if any, at the bottom of its parent; it takes no touches. The status
+ * region stays in place between toasts, so a screen reader announces each message as it appears.
+ */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, () => current);
-  if (!toast) return null;
   return (
-    <View style={styles.area} pointerEvents="none">
-      <View style={styles.toast}>
-        <Text testID="toast" allowFontScaling={false} style={styles.text}>
-          {toast.message}
-        </Text>
-      </View>
+    <View testID="toast.region" role="status" aria-live="polite" style={styles.area} pointerEvents="none">
+      {toast ? (
+        <View style={styles.toast}>
+          <Text testID="toast" allowFontScaling={false} style={styles.text}>
+            {toast.message}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { ErrorNotification } from './ErrorNotification';
 import { KeyboardDetector } from './KeyboardDetector';
 import { showPlainErrorAlert } from './PlainErrorAlert';
+import { showSnackBar } from './Toast';
 import { ViewLoader } from './ViewLoader';
 
 function openConfirmation(onAccept: () => void) {
@@ -98,6 +99,24 @@ describe('ErrorNotification', () => {
     fireEvent.press(screen.getByTestId('errorNotification.ok'));
     expect(onPressed).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('errorNotification')).toBeTruthy();
+  });
+
+  it('says its message as an alert', () => {
+    renderWithProviders(<ErrorNotification message="Could not load" onPressed={() => {}} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load');
+  });
+});
+
+describe('ToastHost', () => {
+  it('keeps one polite status region in place and shows each message inside it', () => {
+    renderWithProviders(<Text>page</Text>);
+    const region = screen.getByTestId('toast.region');
+    expect(region.props).toEqual(expect.objectContaining({ role: 'status', 'aria-live': 'polite' }));
+    expect(within(region).queryByTestId('toast')).toBeNull();
+
+    act(() => showSnackBar('ID copied'));
+    expect(screen.getByTestId('toast.region')).toBe(region);
+    expect(within(region).getByTestId('toast')).toHaveTextContent('ID copied');
   });
 });
 

@@ -17,6 +17,8 @@ export const colors = {
   grey400: '#C4C4C4',
   grey500: '#9E9E9E',
   grey600: '#757575',
+  /** The brand orange darkened for small texts on white, where the orange itself falls short of AA. */
+  primaryText: '#B8501A',
   grey700: '#4F4F4F',
   errorRed: '#DC3545',
   /** The error red darkened for small texts on the light-grey panels, where the red falls short of AA. */
@@ -45,3 +47,19 @@ export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.page, card: colors.page },
 };
+
+/** The WCAG contrast ratio of two opaque colours written as #RRGGBB. */
+export function contrastRatio(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16) / 255);
+    const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** White where it is readable on `background` (AA for small text), black otherwise. */
+export function readableTextOn(background: string): string {
+  return contrastRatio(colors.white, background) >= 4.5 ? colors.white : colors.black;
+}

@@ -15,6 +15,7 @@ import {
   wholeDollarsText,
 } from './amountEntry';
 import { useEnterAmountBloc } from './EnterAmountProvider';
+import { useFieldMessage } from '@/core/ui/useFieldMessage';
 import { StepSlider } from './StepSlider';
 
 export interface EnterAmountProps extends AmountLimits {
@@ -40,6 +41,7 @@ export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmount
   const limits = { minimumAmount, maximumAmount };
   const amount = useStream(bloc.amountValue, minimumAmount as number | undefined);
   const outOfRange = isAmountOutOfRange(amount, limits);
+  const tie = useFieldMessage(outOfRange ? translate('amountInputError') : undefined);
 
   const reported = useRef(false);
   useEffect(() => {
@@ -58,15 +60,16 @@ export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmount
     <View>
       <View style={styles.panel}>
         <View style={styles.row}>
-          <Text allowFontScaling={false} style={styles.currency}>
+          <Text testID="addBalance.amount.currency" allowFontScaling={false} style={styles.currency}>
             US$
           </Text>
           <View style={[styles.field, { width: amountFieldWidth(amount) }]}>
             <TextInput
               testID="addBalance.amount.input"
               accessibilityLabel={translate('tapForAmount')}
+              {...tie.field}
               allowFontScaling={false}
-              style={styles.input}
+              style={[styles.digits, styles.input]}
               value={wholeDollarsText(amount)}
               keyboardType="number-pad"
               inputMode="numeric"
@@ -75,13 +78,14 @@ export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmount
               onChangeText={(text) => change(typedAmount(text))}
               onSubmitEditing={onSubmit}
             />
-            <Text allowFontScaling={false} style={styles.input}>
+            {/* The cents never shrink: the digits' field takes what the width leaves. */}
+            <Text testID="addBalance.amount.cents" allowFontScaling={false} style={[styles.digits, styles.cents]}>
               .00
             </Text>
           </View>
         </View>
         {outOfRange ? (
-          <Text testID="addBalance.amount.error" role="alert" allowFontScaling={false} style={styles.error}>
+          <Text testID="addBalance.amount.error" {...tie.message} allowFontScaling={false} style={styles.error}>
             {translate('amountInputError')}
           </Text>
         ) : null}
@@ -119,7 +123,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   currency: { fontSize: 20, fontWeight: '600', color: colors.grey700, marginRight: 8 },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  input: { fontSize: 48, fontWeight: '600', color: colors.black, textAlign: 'right', padding: 0, minWidth: 0, flexShrink: 1 },
+  digits: { fontSize: 48, fontWeight: '600', color: colors.black, padding: 0 },
+  input: { flex: 1, minWidth: 0, textAlign: 'right' },
+  cents: { flexShrink: 0 },
   error: { color: colors.errorRedOnGrey, fontSize: 13, marginTop: 6 },
   hint: { color: colors.grey700, fontSize: 12, marginTop: 6, textAlign: 'center' },
   sliderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 16, gap: 8 },

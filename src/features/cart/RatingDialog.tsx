@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: colors.grey700, marginBottom: 20 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 15, fontWeight: '600', color: colors.primary },
+  label: { fontSize: 15, fontWeight: '600', color: colors.primaryText },
 });

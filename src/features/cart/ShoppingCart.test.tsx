@@ -1,15 +1,18 @@
 import React, { ReactNode, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { CustomerViewContainerContext } from '@/core/container/CustomerViewContainerContext';
 import { SHOPPING_CART } from '@/core/container/Destination';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
+import { colors, contrastRatio } from '@/core/ui/theme';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { placeholderScreen } from '../../../test/navigation';
 import { cartAnswer, CartLine, orderAnswer } from '../../../test/orderFixtures';
 import { preferenceEntries, resetPreferences } from '../../../test/platform/preferences';
 import { resetStoreReview, reviewRequests, setSystemDecidesReviewSheet } from '../../../test/platform/storeReview';
+import { readingOrder } from '../../../test/readingOrder';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { storageWritesLanded } from '../../../test/waiting';
 import { RatingPrompt } from './RatingPrompt';
@@ -180,6 +183,12 @@ describe('cart summary', () => {
     expect(screen.getByTestId('cart.subtotal')).toHaveTextContent('USD $ 25.00');
     expect(screen.getByTestId('cart.fee')).toHaveTextContent('USD $ 1.50');
     expect(screen.getByTestId('cart.total')).toHaveTextContent('USD $ 26.50');
+    expect(readingOrder(screen.getByTestId('cart.totals'))).toEqual([
+      englishText('subtotalBeforeFee'),
+      'USD $ 25.00',
+      englishText('processingFee'),
+      'USD $ 1.50',
+    ]);
   });
 
   it.each([
@@ -284,6 +293,16 @@ describe('rating prompt', () => {
     expect(screen.queryByTestId('rating.dialog')).toBeNull();
     expect(await storedPreferences()).toMatchObject(stored);
     expect(reviewRequests()).toBe(reviews);
+  });
+
+  it('draws its three answers readable on the white prompt (AA)', async () => {
+    await renderWithCounter(3);
+    await screen.findByTestId('rating.dialog');
+
+    for (const button of ['rating.later.button', 'rating.no.button', 'rating.rate.button']) {
+      const label = StyleSheet.flatten(within(screen.getByTestId(button)).getByText(/\S/).props.style);
+      expect(contrastRatio(label.color, colors.white)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('after "later" stays away at the next tab selection', async () => {

@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { AmountRow } from '@/core/ui/AmountRow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
@@ -60,23 +61,14 @@ export function ShoppingCartSummary() {
 
   return (
     <ScrollViewWithoutGlow style={styles.card} contentContainerStyle={styles.cardContent}>
-      <View style={styles.totals}>
-        <View>
-          <Text allowFontScaling={false} style={styles.totalsText}>
-            {translate('subtotalBeforeFee')}
-          </Text>
-          <Text allowFontScaling={false} style={styles.totalsText}>
-            {translate('processingFee')}
-          </Text>
-        </View>
-        <View>
-          <Text testID="cart.subtotal" allowFontScaling={false} style={[styles.totalsText, styles.right]}>
-            {CART_CURRENCY + twoDecimals(totalAmount)}
-          </Text>
-          <Text testID="cart.fee" allowFontScaling={false} style={[styles.totalsText, styles.right]}>
-            {CART_CURRENCY + twoDecimals(fee)}
-          </Text>
-        </View>
+      <View testID="cart.totals" style={styles.totals}>
+        <AmountRow
+          label={translate('subtotalBeforeFee')}
+          amount={CART_CURRENCY + twoDecimals(totalAmount)}
+          amountTestID="cart.subtotal"
+          textStyle={styles.totalsText}
+        />
+        <AmountRow label={translate('processingFee')} amount={CART_CURRENCY + twoDecimals(fee)} amountTestID="cart.fee" textStyle={styles.totalsText} />
       </View>
       <View style={styles.totalBand}>
         <Text allowFontScaling={false} style={styles.orderTotal}>
@@ -104,8 +96,6 @@ const styles = StyleSheet.create({
   },
   cardContent: { padding: 12 },
   totals: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
     backgroundColor: '#F2F2F2',
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
@@ -113,7 +103,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   totalsText: { fontSize: 14, color: colors.black, lineHeight: 22 },
-  right: { textAlign: 'right' },
   totalBand: {
     flexDirection: 'row',
     alignItems: 'flex-end',

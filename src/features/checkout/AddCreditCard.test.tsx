@@ -137,6 +137,7 @@ describe('the postal-code lookup', () => {
 
     await waitFor(() => expect(input('city').props.value).toBe('Beverly Hills'));
     expect(input('state').props.value).toBe('CA');
+    expect(screen.queryByTestId('payment.card.postalCode.notFound')).toBeNull();
   });
 
   it('leaves city and state empty when the code is unknown', async () => {
@@ -149,6 +150,15 @@ describe('the postal-code lookup', () => {
     await waitFor(() => expect(input('city').props.value).toBe(''));
     expect(input('state').props.value).toBe('');
     expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.getByTestId('payment.card.postalCode.notFound')).toHaveTextContent(englishText('postalCodeNotFound'));
+
+    // A new code takes the note away until its own lookup has answered.
+    backEnd.answer('GET /location/90210', { City: 'Beverly Hills', State: 'CA' });
+    type('postalCode', '9021');
+    expect(screen.queryByTestId('payment.card.postalCode.notFound')).toBeNull();
+    type('postalCode', '90210');
+    await waitFor(() => expect(input('city').props.value).toBe('Beverly Hills'));
+    expect(screen.queryByTestId('payment.card.postalCode.notFound')).toBeNull();
   });
 });
 

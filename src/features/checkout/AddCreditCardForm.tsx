@@ -138,6 +138,8 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
   const pay = useCardPayment();
   const [values, setValues] = useState<Values>(EMPTY);
   const [messages, setMessages] = useState<Messages>({});
+  // The last lookup found no city for the typed code: the customer is told to type them.
+  const [postalCodeNotFound, setPostalCodeNotFound] = useState(false);
   const refs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
 
   const setValue = (name: FieldName, value: string) => setValues((current) => ({ ...current, [name]: value }));
@@ -145,7 +147,10 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
 
   // A lookup's answer replaces what was typed in city and state.
   useEffect(() => {
-    const city = cardBloc.cityValue.subscribe((value) => setValue('city', value));
+    const city = cardBloc.cityValue.subscribe((value) => {
+      setValue('city', value);
+      setPostalCodeNotFound(value === '');
+    });
     const state = cardBloc.stateValue.subscribe((value) => setValue('state', value));
     return () => {
       city.unsubscribe();
@@ -155,6 +160,7 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
 
   const changePostalCode = (postalCode: string) => {
     setValue('postalCode', postalCode);
+    setPostalCodeNotFound(false);
     if (postalCode.length === CARD_FIELD_LIMITS.postalCode) void cardBloc.handleCityAndStateByPostalCode(postalCode);
   };
 
@@ -231,6 +237,11 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
           {field('state', styles.grow)}
           {field('postalCode', styles.grow)}
         </View>
+        {postalCodeNotFound ? (
+          <Text testID="payment.card.postalCode.notFound" role="status" allowFontScaling={false} style={styles.note}>
+            {translate('postalCodeNotFound')}
+          </Text>
+        ) : null}
         <SectionTitle text={translate('cardDetails')} />
         {field('cardNumber')}
         <View style={styles.row}>
@@ -263,6 +274,7 @@ const styles = StyleSheet.create({
   section: { fontSize: 15, fontWeight: 'bold', color: colors.grey700, marginTop: 8, marginBottom: 10 },
   brands: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   row: { flexDirection: 'row', gap: 10 },
+  note: { fontSize: 13, color: colors.grey700, marginTop: -4, marginBottom: 10 },
   grow: { flex: 1 },
   short: { flex: 1 },
   wide: { flex: 2 },

@@ -47,7 +47,7 @@ export function CheckoutTextField({
         accessibilityLabel={label}
         allowFontScaling={false}
         style={[styles.input, centred ? styles.centred : null, invalid ? styles.invalid : null]}
-        placeholderTextColor={colors.grey500}
+        placeholderTextColor={colors.grey600}
         value={value}
         // The platform would cut a paste at maxLength before the filter sees it, so a filtered
         // field cuts the filtered text itself.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { readingOrder } from '../../../test/readingOrder';
 import { AmountArgument } from '@/core/money/AmountArgument';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { rootRouteNames } from '../../../test/navigation';
@@ -34,6 +35,14 @@ describe('the card and the amount', () => {
     expect(screen.getByTestId('payment.storedCard.card.name')).toHaveTextContent('Ana Ruiz');
     expect(screen.getByTestId('payment.storedCard.card.number')).toHaveTextContent('1234');
     expect(screen.getByTestId('payment.storedCard.card.expiry')).toHaveTextContent('2031/3');
+    expect(readingOrder(screen.getByTestId('payment.storedCard.card'))).toEqual([
+      englishText('nameOnCard'),
+      'Ana Ruiz',
+      englishText('cardEndingIn'),
+      '1234',
+      englishText('expires'),
+      '2031/3',
+    ]);
     expect(screen.getByTestId('cardImage.visa.svg', { includeHiddenElements: true })).toBeTruthy();
   });
 

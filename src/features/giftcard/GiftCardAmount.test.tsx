@@ -41,6 +41,14 @@ describe('gift-card amount', () => {
     expect(screen.getByTestId('giftCardAmount.amount.input').props.value).toBe('25.0');
   });
 
+  it.each([
+    ['addYourName', 'giftCardAmount.sender.input'],
+    ['recipientName', 'giftCardAmount.recipient.input'],
+  ])('the name field under the label "%s" is named by that label, not by its hint', async (labelKey, testID) => {
+    await renderScreen();
+    expect(screen.getByLabelText(englishText(labelKey))).toBe(screen.getByTestId(testID));
+  });
+
   it('asks for both names before it looks at the amount', async () => {
     await renderScreen();
     fillIn('500', '', '');

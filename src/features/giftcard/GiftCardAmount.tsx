@@ -89,6 +89,7 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
         <FormTextField
           outlined
           testID="giftCardAmount.sender.input"
+          label={translate('addYourName')}
           placeholder={translate('enterYourName')}
           value={senderName}
           onChangeText={setSenderName}
@@ -120,6 +121,7 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
         <FormTextField
           outlined
           testID="giftCardAmount.recipient.input"
+          label={translate('recipientName')}
           inputRef={recipientField}
           placeholder={translate('familyOrFriend')}
           value={recipientName}

@@ -39,6 +39,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('gift-card brands', () => {
+  it('says so when the country has no brands', async () => {
+    backEnd.answer(PRODUCTS, { Products: [] });
+    await renderScreen();
+
+    expect(await screen.findByTestId('giftCardBrand.empty')).toHaveTextContent(englishText('noGiftCardBrands'));
+  });
+
   it("asks for the number's region and shows a tile a gift card in the answer's order, pictures from the app's own table", async () => {
     backEnd.answer(PRODUCTS, { Products: [product('B', 'Cine Maya'), product('A', 'Mercado  Central'), product('C', 'Cine Maya')] });
     await renderScreen();

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { EmptyAnswer } from '@/core/ui/EmptyAnswer';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
@@ -49,6 +50,7 @@ function SelectGiftCardBrandForm({ arguments: giftCardArguments }: { arguments: 
             </Text>
           </View>
           <ScrollView testID="giftCardBrand.grid" contentContainerStyle={styles.grid} alwaysBounceVertical>
+            {response.products.length === 0 ? <EmptyAnswer testID="giftCardBrand.empty" text={translate('noGiftCardBrands')} /> : null}
             {response.products.map((product, index) => (
               <Pressable
                 key={`${index}:${product.productCode}`}

@@ -10,8 +10,9 @@ const LABEL_KEYS = ['nameOnCard', 'cardEndingIn', 'expires'] as const;
 const rowValues = (row: CardRow) => [row.name, row.number, row.expiry];
 
 /**
- * A stored card as every screen shows it: the brand picture, the labels "nameOnCard",
- * "cardEndingIn" and "expires", and their values (red for an expired card).
+ * A stored card as every screen shows it: the brand picture, then the labels "nameOnCard",
+ * "cardEndingIn" and "expires", each on one line with its value (red for an expired card), so a
+ * screen reader reads each label with its value.
  */
 export function CreditCardDetails({ row, testID }: { row: CardRow; testID: string }) {
   const translate = useTranslate();
@@ -21,18 +22,16 @@ export function CreditCardDetails({ row, testID }: { row: CardRow; testID: strin
   return (
     <View testID={testID} style={styles.details}>
       <CardBrandImage image={row.image} />
-      <View style={styles.column}>
-        {LABEL_KEYS.map((key) => (
-          <Text key={key} allowFontScaling={false} style={styles.label}>
-            {translate(key)}
-          </Text>
-        ))}
-      </View>
-      <View style={[styles.column, styles.values]}>
-        {values.map((value, index) => (
-          <Text key={valueIds[index]} testID={`${testID}.${valueIds[index]}`} allowFontScaling={false} style={valueStyle}>
-            {value}
-          </Text>
+      <View style={styles.lines}>
+        {LABEL_KEYS.map((key, index) => (
+          <View key={key} style={styles.line}>
+            <Text allowFontScaling={false} style={styles.label}>
+              {translate(key)}
+            </Text>
+            <Text testID={`${testID}.${valueIds[index]}`} allowFontScaling={false} style={valueStyle}>
+              {values[index]}
+            </Text>
+          </View>
         ))}
       </View>
     </View>
@@ -54,9 +53,10 @@ export function CreditCardRow({ row, testID, onPress }: { row: CardRow; testID: 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: colors.grey200 },
   details: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 14 },
-  column: { justifyContent: 'center', gap: 4 },
-  values: { flex: 1 },
-  label: { color: colors.grey600, fontSize: 13 },
-  value: { color: colors.grey700, fontSize: 13, fontWeight: '600' },
+  lines: { flex: 1, justifyContent: 'center', gap: 4 },
+  line: { flexDirection: 'row', gap: 14 },
+  // The labels share one column width, so the values start one under the other.
+  label: { width: '42%', color: colors.grey600, fontSize: 13 },
+  value: { flex: 1, color: colors.grey700, fontSize: 13, fontWeight: '600' },
   expired: { color: colors.errorRed },
 });

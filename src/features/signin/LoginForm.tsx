@@ -135,7 +135,7 @@ export function LoginForm() {
             allowFontScaling={false}
             style={styles.passwordInput}
             placeholder={translate('password')}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.grey600}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { EmptyAnswer } from '@/core/ui/EmptyAnswer';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
@@ -117,10 +118,12 @@ function ProductPage({ header, children }: { header: string; children: React.Rea
 
 /** The plain top-ups: a grid of price tiles, two to a row. */
 function SelectProductList({ products, onTap }: { products: Product[]; onTap: (product: Product) => void }) {
+  const translate = useTranslate();
   return (
     <FlatList
       testID="products.topUps"
       data={products}
+      ListEmptyComponent={<EmptyAnswer testID="products.topUps.empty" text={translate('noTopUps')} />}
       numColumns={2}
       keyExtractor={(product, index) => `${index}:${product.productCode ?? ''}`}
       contentContainerStyle={styles.grid}
@@ -154,6 +157,7 @@ function SelectPackageList({ products, onTap }: { products: Product[]; onTap: (p
     <FlatList
       testID="products.packages"
       data={products}
+      ListEmptyComponent={<EmptyAnswer testID="products.packages.empty" text={translate('noPackages')} />}
       keyExtractor={(product, index) => `${index}:${product.productCode ?? ''}`}
       contentContainerStyle={styles.cards}
       renderItem={({ item: product }) => {
