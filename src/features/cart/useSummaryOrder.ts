@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
+import type { Message } from '@/core/i18n/Message';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { SHOPPING_CART } from '@/core/container/Destination';
 import { useCustomerViewContainer, useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
@@ -23,7 +24,12 @@ const report = (error: unknown) => SentryQVClient.instance().reportError(error);
  * starts the top-up tab over; `proceedToPayment` (offered while `cartIsEmpty`) records that the
  * payment began on a summary ("summaryTopUpFlow" true) and pays `total` at once, from the balance
  * when it covers it, else on the payment-method screen. One order at a time: taps while one is
- * under way do nothing. The cart is read whenever the page is shown and at every tab selection.
+ * under way do nothing. The cart is read whenever the page is shown and at every tab selection,
+ * and again after a payment that did not succeed, before another one can start.
+ *
+ * The page adds its item once: after a payment that failed, a later tap pays (or opens the cart
+ * tab) without adding it again. Another tab may have changed the cart, so a tab selection lets the
+ * page add it anew.
  */
 export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) {
   const cartBloc = useShoppingCartBloc();
@@ -36,7 +42,11 @@ export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) 
   const tabChange = useTabChangeSignal();
   const cartIsEmpty = useStream(cartBloc.emptyShoppingCartValue, false);
   const ordering = useRef({}).current;
+  const itemInCart = useRef(false);
 
+  useEffect(() => {
+    itemInCart.current = false;
+  }, [tabChange]);
   useEffect(() => {
     void cartBloc.getShoppingCart(apiBaseUrl, failCallback);
   }, [cartBloc, shown, tabChange]);
@@ -49,16 +59,24 @@ export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) 
   };
   const payNow = async () => {
     await new UserRepository().setSummaryTopUpFlow(true).catch(report);
-    await processOrderBloc.validateToPayment(total, apiBaseUrl, failCallback, goToPaymentMethod, successCallback, uncompletedOrder);
+    let failed = false;
+    const paymentFailed = (message: Message) => {
+      failed = true;
+      failCallback(message);
+    };
+    await processOrderBloc.validateToPayment(total, apiBaseUrl, paymentFailed, goToPaymentMethod, successCallback, uncompletedOrder);
+    // What the back end's cart holds now (emptied if the order went through after all) is shown first.
+    if (failed) await cartBloc.getShoppingCart(apiBaseUrl, failCallback);
   };
 
   const createShoppingCartItem = (proceed: boolean) =>
     runExclusive(ordering, async () => {
-      let added = false;
-      await cartBloc.createCartItem(apiBaseUrl, item(), failCallback, () => {
-        added = true;
-      });
-      if (!added) return;
+      if (!itemInCart.current) {
+        await cartBloc.createCartItem(apiBaseUrl, item(), failCallback, () => {
+          itemInCart.current = true;
+        });
+        if (!itemInCart.current) return;
+      }
       if (proceed) await payNow();
       else successCreateItem();
     });
