@@ -98,6 +98,12 @@ describe('adding to the cart', () => {
   });
 });
 
+/** From the add on, the cart holds the gift card. */
+const holdTheAddedItem = () =>
+  backEnd.answer(GET_CART, () =>
+    cartAnswer(backEnd.requestsTo(ADD_ITEM).length > 0 ? [{ id: 7, type: 'GiftCard', amount: 25, fee: 2.99 }] : []),
+  );
+
 describe('paying at once', () => {
   it('adds the gift card, records where the payment began and pays from a balance that covers the total', async () => {
     backEnd.answer(GET_CUSTOMER, customerAnswer(27.99));
@@ -132,6 +138,7 @@ describe('paying at once', () => {
     ['gets no answer', () => backEnd.dropAfterSending(PROCESS_ORDER)],
   ])('when the payment %s, a second tap pays without adding the gift card again', async (_case, failPayment) => {
     backEnd.answer(GET_CUSTOMER, customerAnswer(100));
+    holdTheAddedItem();
     failPayment();
     await renderSummary();
     fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
@@ -147,17 +154,22 @@ describe('paying at once', () => {
     expect(backEnd.requestsTo(PROCESS_ORDER)).toHaveLength(2);
   });
 
-  it('after a payment with no answer the cart is read again before another payment can start, and the notice says it may have gone through', async () => {
+  it.each([
+    ['still holds the gift card: the page stays and offers paying again', true, 'giftCardSummary.pay.button'],
+    ['is empty, so the order was placed: the tab starts a new purchase', false, 'placeholder.selectContact'],
+  ])('after a payment with no answer the notice says it may have gone through, and the cart is read again: when it %s', async (_case, stillHeld, shown) => {
     backEnd.answer(GET_CUSTOMER, customerAnswer(100));
+    if (stillHeld) holdTheAddedItem();
     backEnd.dropAfterSending(PROCESS_ORDER);
     await renderSummary();
-    const cartReads = backEnd.requestsTo(GET_CART).length;
     fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
 
     expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText('paymentOutcomeUnknown'));
-    await waitFor(() => expect(backEnd.requestsTo(GET_CART)).toHaveLength(cartReads + 1));
+    await waitFor(() => expect(backEnd.requests.at(-1)).toMatchObject({ method: 'GET', path: '/api/cart' }));
     const routes = backEnd.requests.map((request) => `${request.method} ${request.path}`);
     expect(routes.slice(routes.lastIndexOf(PROCESS_ORDER))).toEqual([PROCESS_ORDER, GET_CUSTOMER, GET_CART]);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.selectContact') === null).toBe(stillHeld);
   });
 
   it('sends one item for two quick taps', async () => {
