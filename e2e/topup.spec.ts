@@ -32,19 +32,22 @@ test('a contact whose number the back end knows is topped up and paid at once fr
 
 test('the next payment is decided on the balance the back end holds, not on the one the account page read', async ({ page }) => {
   const payPackage = async () => {
-    await topUp.openRecipient(page, { viaChooser: true });
     await topUp.chooseContact(page, 'Ana Perez');
     await topUp.choosePackage(page, 'Alpha Plus Max');
     await topUp.expectSummary(page, { product: 'Alpha Plus Max 30 USD', amount: 'US $30.00', total: '32.50' });
     await page.getByTestId('summary.proceed.button').click();
   };
   await signInWithEmptyCart(page);
+  await topUp.openRecipient(page, { viaChooser: true });
   await payPackage();
   await expect(page.getByTestId('success.screen')).toBeVisible();
   expect(await (await backEndOf()).balance()).toBe(17.75);
   await page.getByTestId('success.ok.button').click();
 
-  // The same package again, without a tab change: 17.75 of 32.50 is left to pay.
+  // The same package again, without a tab change (which would have the account page read the
+  // balance): 17.75 of 32.50 is left to pay.
+  await expect(page.getByTestId('productType.screen')).toBeVisible();
+  await page.getByTestId('productType.topUp').click();
   await payPackage();
 
   await paymentMethod.expectShowing(page);
