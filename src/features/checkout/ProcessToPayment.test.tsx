@@ -179,7 +179,7 @@ describe('paying', () => {
   it.each([
     ['an order', AmountArgument.order(12.5), ORDER],
     ['a recharge', AmountArgument.recharge(25), RECHARGE],
-  ])('says %s without an answer may have gone through, after the balance has been read again', async (_case, amountArgument, route) => {
+  ])('says %s without an answer may have gone through, after the balance has been read again, back on the page that started it', async (_case, amountArgument, route) => {
     backEnd.dropAfterSending(route);
     await open(amountArgument);
     typeCvv('123');
@@ -190,6 +190,7 @@ describe('paying', () => {
     expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText('paymentOutcomeUnknown'));
     const routes = backEnd.requests.map((request) => `${request.method} ${request.path}`);
     expect(routes.slice(routes.indexOf(route))).toEqual([route, 'GET /customer']);
+    await waitFor(() => expect(rootRouteNames()).toEqual(['test.screen']));
     expect(screen.queryByTestId('viewLoader')).toBeNull();
   });
 
