@@ -21,6 +21,9 @@ export const sandbox = {
   codeFor: async (phoneNumber: string): Promise<string> => (await sandboxCall('GET', `/codes/${encodeURIComponent(phoneNumber)}`)).code,
   failNext: (failure: { path: string; status: number; errorCode: string; message?: string }) => sandboxCall('POST', '/fail-next', failure),
   pushSubscriptions: () => sandboxCall('GET', '/push-subscriptions'),
+  /** The requests the sandbox received, as "METHOD path" (path below "/api"). */
+  routes: async (): Promise<string[]> =>
+    ((await sandboxCall('GET', '/requests')) as { method: string; path: string }[]).map((request) => `${request.method} ${request.path}`),
 };
 
 /** Error-report events that the local receiver got, oldest first. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { backEndOf, cart } from './cartPages';
+import { backEndOf, cart, newCard, paymentMethod } from './cartPages';
 import { container, dialog, signInAsSeededCustomer, texts, welcome } from './pages';
 import { sandbox } from './support';
 import { signInWithEmptyCart, topUp } from './topupPages';
@@ -28,6 +28,54 @@ test('a contact whose number the back end knows is topped up and paid at once fr
   // OK starts over on the chooser, as the customer may buy gift cards.
   await page.getByTestId('success.ok.button').click();
   await expect(page.getByTestId('productType.screen')).toBeVisible();
+});
+
+test('the next payment is decided on the balance the back end holds, not on the one the account page read', async ({ page }) => {
+  const payPackage = async () => {
+    await topUp.chooseContact(page, 'Ana Perez');
+    await topUp.choosePackage(page, 'Alpha Plus Max');
+    await topUp.expectSummary(page, { product: 'Alpha Plus Max 30 USD', amount: 'US $30.00', total: '32.50' });
+    await page.getByTestId('summary.proceed.button').click();
+  };
+  await signInWithEmptyCart(page);
+  await topUp.openRecipient(page, { viaChooser: true });
+  await payPackage();
+  await expect(page.getByTestId('success.screen')).toBeVisible();
+  expect(await (await backEndOf()).balance()).toBe(17.75);
+  await page.getByTestId('success.ok.button').click();
+
+  // The same package again, without a tab change (which would have the account page read the
+  // balance): 17.75 of 32.50 is left to pay.
+  await expect(page.getByTestId('productType.screen')).toBeVisible();
+  await page.getByTestId('productType.topUp').click();
+  await payPackage();
+
+  await paymentMethod.expectShowing(page);
+  await paymentMethod.chooseNewCard(page);
+  await newCard.fill(page, '4111111111111111');
+  await newCard.pay(page, '14.75');
+  await expect(page.getByTestId('success.screen')).toBeVisible();
+  expect(await (await backEndOf()).balance()).toBe(0);
+});
+
+test('a retry after a failed pay-at-once pays the one item it added', async ({ page }) => {
+  await signInWithEmptyCart(page);
+  await topUp.openRecipient(page, { viaChooser: true });
+  await topUp.chooseContact(page, 'Ana Perez');
+  await topUp.chooseTopUp(page, 'USD $10.00');
+  await topUp.expectSummary(page, { product: 'Alpha Mobile 10 USD', amount: 'US $10.00', total: '11.50' });
+  await sandbox.failNext({ path: '/order/process', status: 503, errorCode: 'ServiceUnavailable' });
+  await page.getByTestId('summary.proceed.button').click();
+  await expect(page.getByTestId('dialog')).toBeVisible();
+  await page.getByTestId('dialog.accept').click();
+
+  await page.getByTestId('summary.proceed.button').click();
+
+  await expect(page.getByTestId('success.screen')).toBeVisible();
+  await expect(page.getByTestId('order.line.1.title')).toHaveCount(0);
+  await expect(page.getByTestId('order.line.0.title')).toHaveText('Top Up');
+  expect((await sandbox.routes()).filter((route) => route === 'POST /cart')).toHaveLength(1);
+  expect(await (await backEndOf()).balance()).toBe(38.75);
 });
 
 test('a typed number whose carrier must be chosen is added to the cart and paid from the cart tab', async ({ page }) => {

@@ -71,6 +71,11 @@ class FakeCustomerBackEnd {
     this.answers.set(route, () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
   }
 
+  /** "METHOD path" reaches the back end, and the connection drops before its answer. */
+  dropAfterSending(route: string): void {
+    this.answers.set(route, () => Promise.reject(new AxiosError('socket hang up', 'ECONNRESET', undefined, {})));
+  }
+
   /** The answer to "METHOD path" waits until `release` is called, then is 200 with the body. */
   hold(route: string): { release(body?: unknown): void } {
     let release: (body?: unknown) => void = () => undefined;

@@ -82,3 +82,17 @@ export function billingAnswer(orderId: string, lines: readonly BillingLine[]) {
     Total: lines.length,
   };
 }
+
+/** GET "/customer": the signed-in customer with this balance. */
+export function customerAnswer(balance: number) {
+  return {
+    Customer: {
+      CustomerId: '5001',
+      PhoneNumber: '5550001111',
+      FirstName: 'Maria',
+      LastName: 'Lopez',
+      Email: 'maria@example.com',
+      Balance: balance,
+    },
+  };
+}

@@ -4,7 +4,7 @@ import { SHOPPING_CART } from '@/core/container/Destination';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { fakeCustomerBackEnd as backEnd } from '../../test/fakeCustomerBackEnd';
-import { billingAnswer, cartAnswer, orderAnswer } from '../../test/orderFixtures';
+import { billingAnswer, cartAnswer, customerAnswer, orderAnswer } from '../../test/orderFixtures';
 import { resetPreferences } from '../../test/platform/preferences';
 import { loadedLocalizations, renderWithProviders } from '../../test/renderWithProviders';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
@@ -34,7 +34,7 @@ async function renderCartTab() {
 }
 
 async function payFromBalance(answer: unknown) {
-  await new UserRepository().setBalance(100);
+  backEnd.answer('GET /customer', customerAnswer(100));
   backEnd.answer('POST /order/process', answer);
   await act(async () => fireEvent.press(screen.getByTestId('cart.pay.button')));
 }
@@ -93,7 +93,7 @@ describe('cart tab', () => {
 
   it('goes to the payment-method page with the amount due when the balance falls short', async () => {
     await renderCartTab();
-    await new UserRepository().setBalance(4);
+    backEnd.answer('GET /customer', customerAnswer(4));
 
     await act(async () => fireEvent.press(screen.getByTestId('cart.pay.button')));
 

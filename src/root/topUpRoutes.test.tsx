@@ -13,7 +13,7 @@ import {
   SummaryTopUpScreenArguments,
 } from '@/features/topup/models/TopUpRouteArguments';
 import { fakeCustomerBackEnd as backEnd } from '../../test/fakeCustomerBackEnd';
-import { cartAnswer, orderAnswer } from '../../test/orderFixtures';
+import { cartAnswer, customerAnswer, orderAnswer } from '../../test/orderFixtures';
 import { resetContacts, setContactBook, setContactsPermission } from '../../test/platform/contacts';
 import { resetPreferences } from '../../test/platform/preferences';
 import { productAnswer as product } from '../../test/topUpFixtures';
@@ -495,7 +495,7 @@ describe('the top-up summary', () => {
 
   it('pays at once from a balance that covers the total, above the tab\'s first page', async () => {
     const repository = new UserRepository();
-    await repository.setBalance(11.5);
+    backEnd.answer('GET /customer', customerAnswer(11.5));
     await repository.setRatingDialog(2);
     backEnd.answer('POST /order/process', orderAnswer('ord-1', [{ total: 11.5, fee: 1.5 }]));
     await openSummary();
@@ -508,7 +508,7 @@ describe('the top-up summary', () => {
   });
 
   it('leads to the payment methods with the amount due when the balance falls short', async () => {
-    await new UserRepository().setBalance(5);
+    backEnd.answer('GET /customer', customerAnswer(5));
     await openSummary();
 
     fireEvent.press(screen.getByTestId('summary.proceed.button'));

@@ -9,7 +9,7 @@ import { resetUserRepositoryForTests, UserRepository } from '@/core/session/User
 import { colors, contrastRatio } from '@/core/ui/theme';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { placeholderScreen } from '../../../test/navigation';
-import { cartAnswer, CartLine, orderAnswer } from '../../../test/orderFixtures';
+import { cartAnswer, customerAnswer, CartLine, orderAnswer } from '../../../test/orderFixtures';
 import { preferenceEntries, resetPreferences } from '../../../test/platform/preferences';
 import { resetStoreReview, reviewRequests, setSystemDecidesReviewSheet } from '../../../test/platform/storeReview';
 import { readingOrder } from '../../../test/readingOrder';
@@ -114,7 +114,7 @@ describe('cart list', () => {
   });
 
   it('reads the cart again when the pages opened over it close, so a paid cart is not shown', async () => {
-    await new UserRepository().setBalance(30);
+    backEnd.answer('GET /customer', customerAnswer(30));
     backEnd.answer(PROCESS_ORDER, orderAnswer('ord-8', [{ total: 26.5, fee: 1.5, status: 'Pending' }]));
     await renderCart();
     await act(async () => fireEvent.press(screen.getByTestId('cart.pay.button')));
@@ -195,7 +195,7 @@ describe('cart summary', () => {
     ['covers the total', 30],
     ['equals the total', 26.5],
   ])('pays from the balance when it %s, counts the purchase and opens the success screen', async (_case, balance) => {
-    await new UserRepository().setBalance(balance);
+    backEnd.answer('GET /customer', customerAnswer(balance));
     await new UserRepository().setRatingDialog(1);
     backEnd.answer(PROCESS_ORDER, orderAnswer('ord-7', [{ total: 26.5, fee: 1.5 }]));
     await renderCart();
@@ -210,9 +210,9 @@ describe('cart summary', () => {
   it.each([
     ['a balance short of the total', 20, 6.5],
     ['a balance a cent short', 26.49, 0.01],
-    ['no stored balance', undefined, 26.5],
+    ['a balance that cannot be read', undefined, 26.5],
   ])('with %s opens the payment-method screen with the amount due', async (_case, balance, amountDue) => {
-    if (balance !== undefined) await new UserRepository().setBalance(balance);
+    if (balance !== undefined) backEnd.answer('GET /customer', customerAnswer(balance));
     await renderCart();
 
     await proceed();
@@ -223,7 +223,7 @@ describe('cart summary', () => {
   });
 
   it('opens the uncompleted-order screen for an order with a failed line, without counting it', async () => {
-    await new UserRepository().setBalance(30);
+    backEnd.answer('GET /customer', customerAnswer(30));
     backEnd.answer(PROCESS_ORDER, orderAnswer('ord-8', [{ total: 10.5, fee: 0.5, status: 'Failed' }, { total: 16, fee: 1 }]));
     await renderCart();
 
@@ -234,7 +234,7 @@ describe('cart summary', () => {
   });
 
   it('shows one notice for a failed payment and reads the cart again', async () => {
-    await new UserRepository().setBalance(30);
+    backEnd.answer('GET /customer', customerAnswer(30));
     backEnd.refuse(PROCESS_ORDER, 'InsufficientFunds');
     await renderCart();
 
@@ -246,7 +246,7 @@ describe('cart summary', () => {
   });
 
   it('sends one order however often pay is tapped while it runs', async () => {
-    await new UserRepository().setBalance(30);
+    backEnd.answer('GET /customer', customerAnswer(30));
     const payment = backEnd.hold(PROCESS_ORDER);
     await renderCart();
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
+import type { Message } from '@/core/i18n/Message';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { SHOPPING_CART } from '@/core/container/Destination';
 import { useCustomerViewContainer, useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
@@ -9,6 +10,7 @@ import { useFocusCount } from '@/core/navigation/useFocusCount';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { UserRepository } from '@/core/session/UserRepository';
 import { useStream } from '@/core/stream/useStream';
+import { PAYMENT_OUTCOME_UNKNOWN } from '@/features/checkout/ProcessOrderBloc';
 import { useProcessOrderBloc } from '@/features/checkout/ProcessOrderProvider';
 
 import type { ShoppingCartAddItem } from './models/ShoppingCartAddItem';
@@ -20,10 +22,17 @@ const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 /**
  * The two ways on from an order summary of the top-up tab, with the nearest cart and payment
  * state holders. Both first add `item()` to the cart: `addToCart` then shows the cart tab and
- * starts the top-up tab over; `proceedToPayment` (offered while `cartIsEmpty`) records that the
+ * starts the top-up tab over; `proceedToPayment` (offered while `canPayAtOnce`: the cart is empty,
+ * or holds what this page added) records that the
  * payment began on a summary ("summaryTopUpFlow" true) and pays `total` at once, from the balance
  * when it covers it, else on the payment-method screen. One order at a time: taps while one is
- * under way do nothing. The cart is read whenever the page is shown and at every tab selection.
+ * under way do nothing. The cart is read whenever the page is shown and at every tab selection,
+ * and again after a payment that did not succeed, before another one can start.
+ *
+ * The page adds its item once: after a payment that failed, a later tap pays (or opens the cart
+ * tab) without adding it again. Another tab may have changed the cart, so a tab selection lets the
+ * page add it anew. A payment that got no answer and left the cart empty was carried out: the tab
+ * starts a new purchase.
  */
 export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) {
   const cartBloc = useShoppingCartBloc();
@@ -36,7 +45,15 @@ export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) 
   const tabChange = useTabChangeSignal();
   const cartIsEmpty = useStream(cartBloc.emptyShoppingCartValue, false);
   const ordering = useRef({}).current;
+  // A ref for the taps, a state for the buttons.
+  const itemInCart = useRef(false);
+  const [itemAdded, setItemAdded] = useState(false);
+  const setItemInCart = (added: boolean) => {
+    itemInCart.current = added;
+    setItemAdded(added);
+  };
 
+  useEffect(() => setItemInCart(false), [tabChange]);
   useEffect(() => {
     void cartBloc.getShoppingCart(apiBaseUrl, failCallback);
   }, [cartBloc, shown, tabChange]);
@@ -49,22 +66,42 @@ export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) 
   };
   const payNow = async () => {
     await new UserRepository().setSummaryTopUpFlow(true).catch(report);
-    await processOrderBloc.validateToPayment(total, apiBaseUrl, failCallback, goToPaymentMethod, successCallback, uncompletedOrder);
+    let failure: Message | undefined;
+    const paymentFailed = (message: Message) => {
+      failure = message;
+      failCallback(message);
+    };
+    await processOrderBloc.validateToPayment(total, apiBaseUrl, paymentFailed, goToPaymentMethod, successCallback, uncompletedOrder);
+    if (failure === undefined) return;
+    // What the back end's cart holds now is shown before another payment can start.
+    if (!(await readCartIsEmpty())) return;
+    setItemInCart(false);
+    if (failure === PAYMENT_OUTCOME_UNKNOWN) navigator.pushAndRemoveAll('selectContact');
+  };
+
+  /** Reads the cart again; true when it came back empty. */
+  const readCartIsEmpty = async () => {
+    let empty = false;
+    const subscription = cartBloc.emptyShoppingCartValue.subscribe((value) => {
+      empty = value;
+    });
+    await cartBloc.getShoppingCart(apiBaseUrl, failCallback);
+    subscription.unsubscribe();
+    return empty;
   };
 
   const createShoppingCartItem = (proceed: boolean) =>
     runExclusive(ordering, async () => {
-      let added = false;
-      await cartBloc.createCartItem(apiBaseUrl, item(), failCallback, () => {
-        added = true;
-      });
-      if (!added) return;
+      if (!itemInCart.current) {
+        await cartBloc.createCartItem(apiBaseUrl, item(), failCallback, () => setItemInCart(true));
+        if (!itemInCart.current) return;
+      }
       if (proceed) await payNow();
       else successCreateItem();
     });
 
   return {
-    cartIsEmpty,
+    canPayAtOnce: cartIsEmpty || itemAdded,
     addToCart: () => void createShoppingCartItem(false),
     proceedToPayment: () => void createShoppingCartItem(true),
   };

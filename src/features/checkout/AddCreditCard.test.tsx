@@ -140,15 +140,36 @@ describe('the postal-code lookup', () => {
     expect(screen.queryByTestId('payment.card.postalCode.notFound')).toBeNull();
   });
 
-  it('leaves city and state empty when the code is unknown', async () => {
-    backEnd.refuse('GET /location/00000', 'NotFound', 404);
+  it.each<[string, () => void]>([
+    ['the code is unknown', () => backEnd.refuse('GET /location/00000', 'NotFound', 404)],
+    ['there is no network', () => backEnd.disconnect('GET /location/00000')],
+  ])('when %s, keeps a city and state typed by hand, silently', async (_case, failLookup) => {
+    failLookup();
     await open();
     type('city', 'Typed');
+    type('state', 'TX');
+
+    type('postalCode', '00000');
+
+    await waitFor(() => expect(backEnd.requestsTo('GET /location/00000')).toHaveLength(1));
+    await act(async () => undefined);
+    expect([input('city').props.value, input('state').props.value]).toEqual(['Typed', 'TX']);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.getByTestId('payment.card.postalCode.notFound')).toHaveTextContent(englishText('postalCodeNotFound'));
+  });
+
+  it('clears what an earlier lookup filled when the next one fails, but not what was typed over it', async () => {
+    backEnd.answer('GET /location/90210', { City: 'Beverly Hills', State: 'CA' });
+    backEnd.refuse('GET /location/00000', 'NotFound', 404);
+    await open();
+    type('postalCode', '90210');
+    await waitFor(() => expect(input('city').props.value).toBe('Beverly Hills'));
+    type('state', 'NV');
 
     type('postalCode', '00000');
 
     await waitFor(() => expect(input('city').props.value).toBe(''));
-    expect(input('state').props.value).toBe('');
+    expect(input('state').props.value).toBe('NV');
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(screen.getByTestId('payment.card.postalCode.notFound')).toHaveTextContent(englishText('postalCodeNotFound'));
 

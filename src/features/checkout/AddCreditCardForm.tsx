@@ -145,13 +145,22 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
   const setValue = (name: FieldName, value: string) => setValues((current) => ({ ...current, [name]: value }));
   const clearCardSecrets = () => setValues((current) => ({ ...current, cardNumber: '', ccv: '' }));
 
-  // A lookup's answer replaces what was typed in city and state.
+  // A lookup's answer replaces what was typed in city and state. A failed lookup (an empty
+  // value) clears only what an earlier lookup filled and the customer left as it was.
+  const filledByLookup = useRef<Partial<Record<'city' | 'state', string>>>({});
   useEffect(() => {
+    const fill = (name: 'city' | 'state') => (value: string) => {
+      const filled = filledByLookup.current[name];
+      filledByLookup.current[name] = value === '' ? undefined : value;
+      if (value !== '') return setValue(name, value);
+      setValues((current) => (filled !== undefined && current[name] === filled ? { ...current, [name]: '' } : current));
+    };
+    const fillCity = fill('city');
     const city = cardBloc.cityValue.subscribe((value) => {
-      setValue('city', value);
+      fillCity(value);
       setPostalCodeNotFound(value === '');
     });
-    const state = cardBloc.stateValue.subscribe((value) => setValue('state', value));
+    const state = cardBloc.stateValue.subscribe(fill('state'));
     return () => {
       city.unsubscribe();
       state.unsubscribe();

@@ -1,4 +1,5 @@
 import { NotificationService } from '@/core/analytics/NotificationService';
+import { requestTimeout } from '@/core/http/requestTimeout';
 import { AmountArgument } from '@/core/money/AmountArgument';
 import { Order } from '@/core/order/Order';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
@@ -15,6 +16,7 @@ import { NewCard } from './models/NewCard';
 import { ProcessOrderBloc } from './ProcessOrderBloc';
 
 const backEnd = useCheckoutSandbox();
+const REQUEST_TIMEOUT = requestTimeout.ms;
 
 // Card numbers whose outcome the sandbox fixes: "0077" leaves the order pending, "0002" is declined.
 const PENDING_CARD = '4000000000000077';
@@ -59,6 +61,9 @@ const orderIdOfLastOrder = async () => {
   return sent;
 };
 
+/** Waits until `read` gives `expected` (a write nobody awaits); gives the last value read. */
+const waitFor = <T,>(read: () => Promise<T>, expected: T): Promise<T> => eventually(read, (value) => value === expected);
+
 /** Waits until the sandbox has received the registration that follows an order (nobody awaits it). */
 async function pushRegistrations(expected: number) {
   const subscriptions = await eventually(backEnd.pushSubscriptions, (received) => received.length >= expected);
@@ -79,39 +84,67 @@ describe('paying the cart from the balance', () => {
   });
 
   it('pays from a balance that equals the total', async () => {
-    await new UserRepository().setBalance(SEEDED_TOTAL);
-
-    await validate(SEEDED_TOTAL);
+    await validate(SEEDED.balance);
 
     expect(callbacks.success).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a smaller balance', 20, 39.49, 19.49],
-    ['a balance a cent short', 39.48, 39.49, 0.01],
-    ['cents that floating point would blur', 20.01, 26.5, 6.49],
-  ])('with %s the payment methods get the amount still due, to the cent', async (_case, balance, total, due) => {
-    await new UserRepository().setBalance(balance);
-
+    ['a larger total', 71.99, 21.74],
+    ['a total a cent above the balance', 50.26, 0.01],
+    ['cents that floating point would blur', 56.74, 6.49],
+  ])('with %s the payment methods get the amount still due, to the cent', async (_case, total, due) => {
     await validate(total);
 
     expect(callbacks.goToPaymentMethod).toHaveBeenCalledTimes(1);
     const [argument] = callbacks.goToPaymentMethod.mock.calls[0] as [AmountArgument];
     expect([argument.amountDue, argument.amount, argument.isOrder]).toEqual([due, undefined, true]);
     expect(await backEnd.sent('POST /order/process')).toEqual([]);
-    expect(loading).toEqual([]);
+    expect(loading).toEqual([true, false]);
   });
 
-  it('without a stored balance pays nothing from it: the whole total is due', async () => {
+  it.each([
+    ['a stored balance above it', 100, 62.99, 'goToPaymentMethod', 12.74],
+    ['a stored balance below it', 5, SEEDED_TOTAL, 'success', undefined],
+    ['no stored balance', undefined, SEEDED_TOTAL, 'success', undefined],
+  ] as const)('decides on the balance the back end holds, not on %s, and stores it', async (_case, stored, total, outcome, due) => {
+    const token = await new UserRepository().getBearerToken();
     await storageWritesLanded(); // the stored values have landed
     resetPreferences();
     resetUserRepositoryForTests();
+    const repository = new UserRepository();
+    await repository.setBearerToken(token);
+    await repository.setCustomerId(SEEDED.customerId);
+    if (stored !== undefined) await repository.setBalance(stored);
 
+    await validate(total);
+
+    expect(callbacks[outcome]).toHaveBeenCalledTimes(1);
+    if (due !== undefined) expect((callbacks.goToPaymentMethod.mock.calls[0] as [AmountArgument])[0].amountDue).toBe(due);
+    expect(await backEnd.sent('GET /customer')).toHaveLength(1);
+    expect(await backEnd.sent('POST /order/process')).toHaveLength(outcome === 'success' ? 1 : 0);
+  });
+
+  it('after an order paid from the balance the stored balance is the back end\'s', async () => {
     await validate(SEEDED_TOTAL);
 
-    const [argument] = callbacks.goToPaymentMethod.mock.calls[0] as [AmountArgument];
-    expect(argument.amountDue).toBe(SEEDED_TOTAL);
-    expect(await backEnd.sent('POST /order/process')).toEqual([]);
+    await expect(waitFor(() => new UserRepository().getBalance(), 10.76)).resolves.toBe(10.76);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a refusal', { status: 500, json: { ResponseStatus: { ErrorCode: 'ServerError', Message: 'down' } } }],
+    ['a dropped connection', 'destroy'],
+    ['an answer without a balance', { status: 200, json: { Customer: { CustomerId: '5001' } } }],
+  ])('a balance read that ends in %s covers nothing: the whole total is due, nothing is paid', async (_case, scripted) => {
+    const server = await startLoopbackServer((request) => (request.path === '/customer' ? scripted : { status: 200, json: {} }));
+
+    await validate(SEEDED_TOTAL, server.url);
+    await server.close();
+
+    expect(callbacks.goToPaymentMethod).toHaveBeenCalledTimes(1);
+    expect((callbacks.goToPaymentMethod.mock.calls[0] as [AmountArgument])[0].amountDue).toBe(SEEDED_TOTAL);
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /customer']);
+    expect(callbacks.failure).not.toHaveBeenCalled();
   });
 
   it('a second tap while the payment runs sends nothing', async () => {
@@ -122,11 +155,10 @@ describe('paying the cart from the balance', () => {
   });
 
   it('a balance the back end finds short reaches the failure callback; the busy state ends first', async () => {
-    await new UserRepository().setBalance(100);
-    await backEnd.setCart([{ productCode: 'GT-MERCADO', receiverPhoneNumber: '55551234', receiverName: 'Ana Perez', amount: 60 }]);
+    await backEnd.failNext({ path: '/order/process', status: 400, errorCode: 'InsufficientBalance' });
     callbacks.failure.mockImplementation(() => expect(loading).toEqual([true, false]));
 
-    await validate(62.99);
+    await validate(SEEDED_TOTAL);
 
     expect(callbacks.failure.mock.calls).toEqual([['InsufficientBalance']]);
     expect(callbacks.success).not.toHaveBeenCalled();
@@ -221,11 +253,16 @@ describe('paying the cart by card', () => {
   });
 });
 
+/** GET "/customer" as the back end answers it, with a balance that covers the small totals below. */
+const customerAnswer = (balance: number): ScriptedAnswer => ({ status: 200, json: { Customer: { CustomerId: SEEDED.customerId, Balance: balance } } });
+
 describe('odd answers to the order call', () => {
   let server: LoopbackServer;
   let answer: ScriptedAnswer;
   beforeAll(async () => {
-    server = await startLoopbackServer((request) => (request.path.startsWith('/order/process') ? answer : { status: 200, json: {} }));
+    server = await startLoopbackServer((request) =>
+      request.path.startsWith('/order/process') ? answer : request.path === '/customer' ? customerAnswer(100) : { status: 200, json: {} },
+    );
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -281,7 +318,6 @@ describe('odd answers to the order call', () => {
     ['a completed order without "OrderId"', 'unknownError', { status: 200, json: orderAnswer([line()], {}) }],
     ['status 201', 'unknownError', { status: 201, json: orderAnswer([line()]) }],
     ['status 204', 'unknownError', { status: 204 }],
-    ['a dropped connection', 'connectionError', 'destroy'],
   ])('%s is a failure ("%s") and the busy state ends', async (_case, key, scripted) => {
     answer = scripted;
 
@@ -295,7 +331,9 @@ describe('odd answers to the order call', () => {
 
   it('a failed push registration changes nothing of the order\'s outcome', async () => {
     answer = { status: 200, json: orderAnswer([line()]) };
-    const failing = await startLoopbackServer((request) => (request.path.startsWith('/order') ? answer : 'destroy'));
+    const failing = await startLoopbackServer((request) =>
+      request.path.startsWith('/order') ? answer : request.path === '/customer' ? customerAnswer(100) : 'destroy',
+    );
 
     await validate(1, failing.url);
     await until(() => failing.requests.some((request) => request.path === '/push-notification/subscription'), 'the push registration');
@@ -303,6 +341,82 @@ describe('odd answers to the order call', () => {
 
     expect(callbacks.success.mock.calls).toEqual([['O-9']]);
     expect(callbacks.failure).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment that gets no answer may have gone through', () => {
+  let server: LoopbackServer;
+  let payment: ScriptedAnswer;
+  /** The balance the back end holds once the payment was carried out unseen. */
+  const BALANCE_AFTER = 75.25;
+  beforeAll(async () => {
+    server = await startLoopbackServer((request) => {
+      if (request.path.startsWith('/order/process') || request.path === '/creditcard/payment') return payment;
+      // A read after the payment arrived sees it carried out.
+      const paid = server.requests.some((each) => each.path.startsWith('/order/process') || each.path === '/creditcard/payment');
+      return request.path === '/customer' ? customerAnswer(paid ? BALANCE_AFTER : 100) : { status: 200, json: {} };
+    });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    requestTimeout.ms = 300; // the back end "answers later" than this
+  });
+  afterEach(() => {
+    requestTimeout.ms = REQUEST_TIMEOUT;
+  });
+
+  const card = () => ({ creditCardPaymentData: CreditCardPaymentData.withNewCard(newCard()), hasUserAcceptedTermsOfService: true, failCallback: callbacks.failure });
+  const roads: [string, () => Promise<void>, string][] = [
+    ['an order from the balance', () => validate(1, server.url), 'POST /order/process'],
+    ['a card payment of the cart', () => bloc.processToPayment(server.url, callbacks.success, callbacks.uncompleted, card()), 'POST /order/process'],
+    ['a recharge by card', () => bloc.rechargeBalance(server.url, 25, callbacks.recharged, card()), 'POST /creditcard/payment'],
+    [
+      'a PayPal payment of the cart',
+      () =>
+        bloc.processToPayment(server.url, callbacks.success, callbacks.uncompleted, {
+          braintreePaymentData: new BraintreePaymentData('pay-1'),
+          failCallback: callbacks.failure,
+        }),
+      'POST /order/process',
+    ],
+  ];
+  const endings: [string, ScriptedAnswer][] = [
+    ['a time-out', 'hang'],
+    ['a dropped connection', 'destroy'],
+  ];
+
+  it.each(roads.flatMap(([road, pay, route]) => endings.map(([ending, scripted]) => [road, ending, pay, route, scripted] as const)))(
+    '%s that ends in %s says so, once the balance has been read again and stored',
+    async (_road, _ending, pay, route, scripted) => {
+      payment = scripted;
+
+      await pay();
+
+      expect(callbacks.failure.mock.calls).toEqual([['paymentOutcomeUnknown']]);
+      const routes = server.requests.map((request) => `${request.method} ${request.path}`);
+      expect(routes.slice(routes.indexOf(route))).toEqual([route, 'GET /customer']);
+      expect(await new UserRepository().getBalance()).toBe(BALANCE_AFTER);
+      expect([callbacks.success, callbacks.uncompleted, callbacks.recharged].map((callback) => callback.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(loading).toEqual([true, false]);
+    },
+  );
+
+  it('no other payment of the holder starts before the balance has been read again', async () => {
+    payment = 'destroy';
+    const first = validate(1, server.url);
+    await waitFor(async () => server.requests.some((request) => request.path === '/order/process'), true);
+    const secondTap = validate(1, server.url);
+
+    await Promise.all([first, secondTap]);
+
+    expect(server.requests.filter((request) => request.path === '/order/process')).toHaveLength(1);
+  });
+
+  it('a refused connection sent nothing: a plain connection failure', async () => {
+    await bloc.processToPayment(backEnd.offlineUrl, callbacks.success, callbacks.uncompleted, card());
+
+    expect(callbacks.failure.mock.calls).toEqual([['connectionError']]);
   });
 });
 
@@ -327,6 +441,15 @@ describe('recharging the balance', () => {
     expect(callbacks.recharged.mock.calls).toEqual([['10.00']]);
     expect(ProcessOrderBloc.cvv).toBe('');
     expect(loading).toEqual([true, false]);
+  });
+
+  it('after a recharge the stored balance is the back end\'s', async () => {
+    await recharge(10, {
+      creditCardPaymentData: CreditCardPaymentData.withStoredCard(SEEDED.customerProfileId, SEEDED.validCardProfileId, '123'),
+      hasUserAcceptedTermsOfService: true,
+    });
+
+    await expect(waitFor(() => new UserRepository().getBalance(), 60.25)).resolves.toBe(60.25);
   });
 
   it('with PayPal sends the amount and the payment id', async () => {

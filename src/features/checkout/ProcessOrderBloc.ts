@@ -1,3 +1,4 @@
+import { fetchCustomerBalance } from '@/core/customer/CustomerBalance';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, statusOutcome } from '@/core/bloc/outcomes';
@@ -5,6 +6,7 @@ import { runExclusive } from '@/core/bloc/runExclusive';
 import { NotificationService } from '@/core/analytics/NotificationService';
 import { ErrorAbstract } from '@/core/http/errors';
 import { isJsonObject } from '@/core/http/json';
+import { isUnknownOutcome } from '@/core/http/unknownOutcome';
 import { AmountArgument } from '@/core/money/AmountArgument';
 import { coversAmount, subtractAmounts, twoDecimals } from '@/core/money/cents';
 import { Order } from '@/core/order/Order';
@@ -32,6 +34,8 @@ export interface PaymentOptions extends PaymentData {
 
 /** An order answer without a readable "Order" (or, for a completed order, without its "OrderId"). */
 const UNREADABLE_ORDER = 'unknownError';
+/** A payment that went out and got no answer (a time-out or a dropped connection): it may have gone through. */
+export const PAYMENT_OUTCOME_UNKNOWN = 'paymentOutcomeUnknown';
 
 const customerClient = (apiBaseUrl: string) => CustomerClientFactory.buildClient(apiBaseUrl);
 
@@ -39,14 +43,6 @@ const customerClient = (apiBaseUrl: string) => CustomerClientFactory.buildClient
 function clearCardSecrets(): void {
   ProcessOrderBloc.cvv = '';
   AddCreditCardBloc.clearCardSecrets();
-}
-
-async function storedBalance(): Promise<number> {
-  try {
-    return (await new UserRepository().getBalance()) ?? 0;
-  } catch {
-    return 0; // a stored value of another kind is no balance either
-  }
 }
 
 function readOrderAnswer(body: unknown): { order: Order; orderId: string | undefined } {
@@ -59,6 +55,8 @@ function readOrderAnswer(body: unknown): { order: Order; orderId: string | undef
  * and subtracted in cents. One payment at a time per holder: calls made while one runs are
  * ignored. The loading flag is true while a payment runs and always ends false; callbacks run
  * after it. Every card number and security code is forgotten once a payment has ended.
+ * After a completed payment, and before an unknown outcome is reported, the stored balance is
+ * read again from the back end, so the account page and the next payment see the balance it holds.
  */
 export class ProcessOrderBloc extends LoadingBloc {
   /** The security code typed last on the stored-card payment form; the form writes it before paying. */
@@ -74,9 +72,10 @@ export class ProcessOrderBloc extends LoadingBloc {
   }
 
   /**
-   * Pays the cart from the balance when the stored balance covers `amount` (the order total
-   * with fees); otherwise hands `goToPaymentMethod` the amount still due (total minus balance).
-   * No stored balance counts as 0. Completes once the balance payment has ended.
+   * Pays the cart from the balance when the balance the back end holds (read now, GET
+   * "/customer") covers `amount` (the order total with fees); otherwise hands `goToPaymentMethod`
+   * the amount still due (total minus balance). A balance that cannot be read covers nothing: the
+   * whole total is due. Completes once the balance payment has ended.
    */
   validateToPayment(
     amount: number,
@@ -86,18 +85,16 @@ export class ProcessOrderBloc extends LoadingBloc {
     successCallback: OrderPaidCallback | undefined,
     uncompletedOrder: UncompletedOrderCallback | undefined,
   ): Promise<void> {
-    return runExclusive(this.paying, async () => {
-      if (!Number.isFinite(amount)) {
-        failCallback?.('generalErrorMessage');
-        return;
-      }
-      const balance = await storedBalance();
-      if (coversAmount(balance, amount)) {
-        await this.sendOrder(apiBaseUrl, successCallback, uncompletedOrder, { failCallback });
-      } else {
-        goToPaymentMethod(AmountArgument.order(subtractAmounts(amount, balance)));
-      }
-    });
+    return runExclusive(this.paying, () =>
+      this.runFlow(async () => {
+        if (!Number.isFinite(amount)) return () => failCallback?.('generalErrorMessage');
+        const balance = await fetchCustomerBalance(apiBaseUrl);
+        if (balance !== undefined && coversAmount(balance, amount)) {
+          return this.payOrder(apiBaseUrl, successCallback, uncompletedOrder, { failCallback });
+        }
+        return () => goToPaymentMethod(AmountArgument.order(subtractAmounts(amount, balance ?? 0)));
+      }),
+    );
   }
 
   /**
@@ -112,7 +109,7 @@ export class ProcessOrderBloc extends LoadingBloc {
     uncompletedOrder?: UncompletedOrderCallback,
     options: PaymentOptions = {},
   ): Promise<void> {
-    return runExclusive(this.paying, () => this.sendOrder(apiBaseUrl, successCallback, uncompletedOrder, options));
+    return runExclusive(this.paying, () => this.runFlow(() => this.payOrder(apiBaseUrl, successCallback, uncompletedOrder, options)));
   }
 
   /**
@@ -127,38 +124,51 @@ export class ProcessOrderBloc extends LoadingBloc {
   ): Promise<void> {
     const { failCallback, ...payment } = options;
     return runExclusive(this.paying, () =>
-      this.runPayment(failCallback, async () => {
-        const response = await new AddBalanceService(customerClient(apiBaseUrl)).rechargeBalance(amount, payment);
-        return statusOutcome(response, () => successCallback(twoDecimals(amount)), failCallback);
-      }),
+      this.runFlow(() =>
+        this.pay(apiBaseUrl, failCallback, async () => {
+          const response = await new AddBalanceService(customerClient(apiBaseUrl)).rechargeBalance(amount, payment);
+          if (response.status === 200) this.refreshBalance(apiBaseUrl);
+          return statusOutcome(response, () => successCallback(twoDecimals(amount)), failCallback);
+        }),
+      ),
     );
   }
 
-  private sendOrder(
+  /** The order call; runs under the caller's busy flag. */
+  private payOrder(
     apiBaseUrl: string,
     successCallback: OrderPaidCallback | undefined,
     uncompletedOrder: UncompletedOrderCallback | undefined,
     options: PaymentOptions,
-  ): Promise<void> {
+  ): Promise<Outcome> {
     const { failCallback, ...payment } = options;
-    return this.runPayment(failCallback, async () => {
+    return this.pay(apiBaseUrl, failCallback, async () => {
       const response = await new ProcessToPaymentService(customerClient(apiBaseUrl)).processToPayment(payment);
       if (response.status !== 200) return statusOutcome(response, NO_OUTCOME, failCallback);
       return this.orderOutcome(apiBaseUrl, response.data, successCallback, uncompletedOrder, failCallback);
     });
   }
 
-  /** A payment request under the busy flag: a failed request becomes its message key, and the card secrets go. */
-  private runPayment(failCallback: FailureCallback | undefined, pay: () => Promise<Outcome>): Promise<void> {
-    return this.runFlow(async () => {
-      try {
-        return await pay();
-      } catch (error) {
-        return failureOutcome(error, failCallback);
-      } finally {
-        clearCardSecrets();
-      }
-    });
+  /**
+   * A payment request: a failed request becomes its message key, and the card secrets go. A
+   * request that got no answer may have been carried out: the balance is read again before the
+   * customer is told so, and no other payment of this holder starts meanwhile.
+   */
+  private async pay(apiBaseUrl: string, failCallback: FailureCallback | undefined, request: () => Promise<Outcome>): Promise<Outcome> {
+    try {
+      return await request();
+    } catch (error) {
+      if (!isUnknownOutcome(error)) return failureOutcome(error, failCallback);
+      await fetchCustomerBalance(apiBaseUrl);
+      return () => failCallback?.(PAYMENT_OUTCOME_UNKNOWN);
+    } finally {
+      clearCardSecrets();
+    }
+  }
+
+  /** Stores the back end's balance after a completed payment; nobody waits for it. */
+  private refreshBalance(apiBaseUrl: string): void {
+    void fetchCustomerBalance(apiBaseUrl);
   }
 
   private orderOutcome(
@@ -176,6 +186,7 @@ export class ProcessOrderBloc extends LoadingBloc {
       return () => failCallback?.(UNREADABLE_ORDER);
     }
     const { order, orderId } = answer;
+    this.refreshBalance(apiBaseUrl);
     const country = order.orderDetails[0]?.countryCodeAlpha2;
     if (country) void this.pushNotificationSubscription(apiBaseUrl, country);
     if (!order.isCompletelySuccessful) return () => uncompletedOrder?.(order);

@@ -185,6 +185,24 @@ describe('paying', () => {
     expect(ProcessOrderBloc.cvv).toBe('');
   });
 
+  it.each([
+    ['an order', AmountArgument.order(12.5), ORDER],
+    ['a recharge', AmountArgument.recharge(25), RECHARGE],
+  ])('says %s without an answer may have gone through, after the balance has been read again, back on the page that started it', async (_case, amountArgument, route) => {
+    backEnd.dropAfterSending(route);
+    await open(amountArgument);
+    typeCvv('123');
+    tickTerms();
+
+    pay();
+
+    expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText('paymentOutcomeUnknown'));
+    const routes = backEnd.requests.map((request) => `${request.method} ${request.path}`);
+    expect(routes.slice(routes.indexOf(route))).toEqual([route, 'GET /customer']);
+    await waitFor(() => expect(rootRouteNames()).toEqual(['test.screen']));
+    expect(screen.queryByTestId('viewLoader')).toBeNull();
+  });
+
   it('sends one payment for a double tap and covers the page while it runs', async () => {
     const answer = backEnd.hold(ORDER);
     await open();

@@ -4,7 +4,7 @@ import { resetUserRepositoryForTests, UserRepository } from '@/core/session/User
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { giftCardOrderArguments } from '../../../test/giftCardFixtures';
 import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
-import { cartAnswer, orderAnswer } from '../../../test/orderFixtures';
+import { cartAnswer, customerAnswer, orderAnswer } from '../../../test/orderFixtures';
 import { preferenceEntries, resetPreferences } from '../../../test/platform/preferences';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { storageWritesLanded } from '../../../test/waiting';
@@ -19,6 +19,7 @@ jest.mock('@/core/reporting/SentryQVClient', () => ({
 const GET_CART = 'GET /api/cart';
 const ADD_ITEM = 'POST /cart';
 const PROCESS_ORDER = 'POST /order/process';
+const GET_CUSTOMER = 'GET /customer';
 const nextPages = ['paymentMethod', 'successfulString', 'uncompletedOrderScreen', 'selectContact'];
 const changeTab = jest.fn();
 
@@ -99,24 +100,32 @@ describe('adding to the cart', () => {
   });
 });
 
+/** From the add on, the cart holds the gift card. */
+const holdTheAddedItem = () =>
+  backEnd.answer(GET_CART, () =>
+    cartAnswer(backEnd.requestsTo(ADD_ITEM).length > 0 ? [{ id: 7, type: 'GiftCard', amount: 25, fee: 2.99 }] : []),
+  );
+
 describe('paying at once', () => {
   it('adds the gift card, records where the payment began and pays from a balance that covers the total', async () => {
-    await new UserRepository().setBalance(27.99);
+    backEnd.answer(GET_CUSTOMER, customerAnswer(27.99));
     backEnd.answer(PROCESS_ORDER, orderAnswer('GC-1', [{ type: 'Gift Card', total: 27.99, fee: 2.99 }]));
     await renderSummary();
     fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
 
     await screen.findByTestId('placeholder.successfulString');
-    expect(backEnd.requests.map((request) => `${request.method} ${request.path}`).filter((route) => route !== GET_CART).slice(0, 2)).toEqual([
+    expect(backEnd.requests.map((request) => `${request.method} ${request.path}`).filter((route) => route !== GET_CART).slice(0, 3)).toEqual([
       ADD_ITEM,
+      GET_CUSTOMER,
       PROCESS_ORDER,
     ]);
     expect(rootRouteNames()).toEqual(['test.screen', 'successfulString']);
     expect(await storedPreferences()).toMatchObject({ summaryTopUpFlow: true, showRatingDialog: 1 });
   });
 
-  it('leads to the payment methods with what the balance does not cover', async () => {
-    await new UserRepository().setBalance(20);
+  it('leads to the payment methods with what the balance the back end holds does not cover', async () => {
+    await new UserRepository().setBalance(50.25); // stored before an earlier payment spent it
+    backEnd.answer(GET_CUSTOMER, customerAnswer(20));
     await renderSummary();
     fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
 
@@ -125,8 +134,48 @@ describe('paying at once', () => {
     expect(backEnd.requestsTo(PROCESS_ORDER)).toEqual([]);
   });
 
+  it.each<[string, () => void]>([
+    ['is refused', () => backEnd.refuse(PROCESS_ORDER, 'ServiceUnavailable', 503)],
+    ['finds no connection', () => backEnd.disconnect(PROCESS_ORDER)],
+    ['gets no answer', () => backEnd.dropAfterSending(PROCESS_ORDER)],
+  ])('when the payment %s, a second tap pays without adding the gift card again', async (_case, failPayment) => {
+    backEnd.answer(GET_CUSTOMER, customerAnswer(100));
+    holdTheAddedItem();
+    failPayment();
+    await renderSummary();
+    fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
+    await screen.findByTestId('dialog.message');
+    fireEvent.press(screen.getByTestId('dialog.accept'));
+    await waitFor(() => expect(screen.queryByTestId('dialog.message')).toBeNull());
+    backEnd.answer(PROCESS_ORDER, orderAnswer('GC-1', [{ type: 'Gift Card', total: 27.99, fee: 2.99 }]));
+
+    fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
+
+    await screen.findByTestId('placeholder.successfulString');
+    expect(backEnd.requestsTo(ADD_ITEM)).toHaveLength(1);
+    expect(backEnd.requestsTo(PROCESS_ORDER)).toHaveLength(2);
+  });
+
+  it.each([
+    ['still holds the gift card: the page stays and offers paying again', true, 'giftCardSummary.pay.button'],
+    ['is empty, so the order was placed: the tab starts a new purchase', false, 'placeholder.selectContact'],
+  ])('after a payment with no answer the notice says it may have gone through, and the cart is read again: when it %s', async (_case, stillHeld, shown) => {
+    backEnd.answer(GET_CUSTOMER, customerAnswer(100));
+    if (stillHeld) holdTheAddedItem();
+    backEnd.dropAfterSending(PROCESS_ORDER);
+    await renderSummary();
+    fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
+
+    expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText('paymentOutcomeUnknown'));
+    await waitFor(() => expect(backEnd.requests.at(-1)).toMatchObject({ method: 'GET', path: '/api/cart' }));
+    const routes = backEnd.requests.map((request) => `${request.method} ${request.path}`);
+    expect(routes.slice(routes.lastIndexOf(PROCESS_ORDER))).toEqual([PROCESS_ORDER, GET_CUSTOMER, GET_CART]);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.selectContact') === null).toBe(stillHeld);
+  });
+
   it('sends one item for two quick taps', async () => {
-    await new UserRepository().setBalance(20);
+    backEnd.answer(GET_CUSTOMER, customerAnswer(20));
     const held = backEnd.hold(ADD_ITEM);
     await renderSummary();
     fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));

@@ -52,7 +52,7 @@ export function SummaryGiftCard({ arg }: ScreenProps<GiftCardArguments>) {
 
 function SummaryGiftCardForm({ giftCardArguments }: { giftCardArguments: GiftCardArguments }) {
   const translate = useTranslate();
-  const { cartIsEmpty, addToCart, proceedToPayment } = useSummaryOrder(
+  const { canPayAtOnce, addToCart, proceedToPayment } = useSummaryOrder(
     () => giftCardCartItem(giftCardArguments),
     giftCardOrder(giftCardArguments).total,
   );
@@ -60,7 +60,7 @@ function SummaryGiftCardForm({ giftCardArguments }: { giftCardArguments: GiftCar
     <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical>
       <GiftCardOrderDetails testID="giftCardSummary" giftCardArguments={giftCardArguments} />
       <View style={styles.buttons}>
-        {cartIsEmpty ? (
+        {canPayAtOnce ? (
           <Pressable testID="giftCardSummary.pay.button" accessibilityRole="button" style={styles.payButton} onPress={proceedToPayment}>
             <Text allowFontScaling={false} style={styles.payLabel}>
               {translate('proceedToPayment')}

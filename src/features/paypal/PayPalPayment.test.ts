@@ -8,6 +8,7 @@ import {
   setPayPalBehaviour,
 } from '../../../test/platform/paypal';
 import { nextTurn, until } from '../../../test/waiting';
+import { startLoopbackServer } from '../../../test/loopbackServer';
 import { AmountArgument } from '@/core/money/AmountArgument';
 import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
 
@@ -40,6 +41,7 @@ beforeEach(() => {
     uncompletedOrder: jest.fn(),
     closePage: jest.fn(),
     showGoBackNotice: jest.fn(),
+    paymentOutcomeUnknown: jest.fn(),
   };
 });
 
@@ -198,5 +200,23 @@ describe('paying with a stored account', () => {
 
     expect(callbacks.successfulRecharge.mock.calls).toEqual([['40.00']]);
     expect(await balance()).toBe(SEEDED.balance + 40);
+  });
+
+  it.each([
+    ['an order', AmountArgument.order(12), '/order/process'],
+    ['a recharge', AmountArgument.recharge(25), '/creditcard/payment'],
+  ])('%s whose connection drops after PayPal authorized it says it may have gone through, and drops the overlay', async (_case, amountArgument, paymentPath) => {
+    const server = await startLoopbackServer((request) => {
+      if (request.path === paymentPath) return 'destroy';
+      if (request.path.endsWith('/authorize')) return { status: 200, json: { PaymentId: 'pay-9', ProcessorTransactionId: 'tx-9' } };
+      return { status: 200, json: { Customer: { CustomerId: SEEDED.customerId, Balance: 50.25 } } };
+    });
+    const page = new PayPalPayment({ apiBaseUrl: server.url, amountArgument, paymentMethodBloc, processOrderBloc });
+
+    await page.payWithStoredAccount(account, callbacks);
+    await server.close();
+
+    expect(outcomes()).toEqual({ paymentOutcomeUnknown: [[]] });
+    expect(busy).toEqual([true, false]);
   });
 });

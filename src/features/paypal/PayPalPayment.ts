@@ -1,9 +1,10 @@
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { numberText } from '@/core/http/numberText';
+import type { Message } from '@/core/i18n/Message';
 import type { AmountArgument } from '@/core/money/AmountArgument';
 import type { Order } from '@/core/order/Order';
 import { BraintreePaymentData } from '@/features/checkout/models/BraintreePaymentData';
-import type { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
+import { PAYMENT_OUTCOME_UNKNOWN, type ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
 
 import type { PaymentMethod } from './models/PaymentMethod';
 import type { AuthorizePaymentResponse } from './models/AuthorizePaymentResponse';
@@ -22,6 +23,8 @@ export interface PayPalPaymentCallbacks {
   closePage(): void;
   /** Something failed on the way: the go-back notice with "generalErrorMessage". */
   showGoBackNotice(): void;
+  /** The payment went out and got no answer: the notice that it may have gone through. */
+  paymentOutcomeUnknown(): void;
 }
 
 export interface PayPalPaymentParts {
@@ -36,7 +39,7 @@ export interface PayPalPaymentParts {
  * Paying `amountArgument` with PayPal on one page: once with PayPal's checkout, or with a stored
  * account. The authorized payment then recharges the balance (no amount due) or pays the cart.
  * Every failure, also one of the payment after PayPal authorized it, ends the busy state and
- * shows the go-back notice. One payment at a time: taps while one runs are ignored.
+ * shows the go-back notice; a payment that got no answer says instead that it may have gone through. One payment at a time: taps while one runs are ignored.
  */
 export class PayPalPayment {
   private readonly dialogue = new PayPalDialogue();
@@ -131,7 +134,11 @@ export class PayPalPayment {
     const { apiBaseUrl, amountArgument, processOrderBloc } = this.parts;
     const options = {
       braintreePaymentData: new BraintreePaymentData(authorization.paymentId),
-      failCallback: () => this.failed(callbacks),
+      failCallback: (message: Message) => {
+        if (message !== PAYMENT_OUTCOME_UNKNOWN) return this.failed(callbacks);
+        this.parts.paymentMethodBloc.addLoading(false);
+        callbacks.paymentOutcomeUnknown();
+      },
     };
     if (!amountArgument.isOrder) {
       return processOrderBloc.rechargeBalance(apiBaseUrl, this.paymentAmount, callbacks.successfulRecharge, options);

@@ -26,7 +26,7 @@ const usAmount = (amount: number) => sprintf('%s $%s', 'US', twoDecimals(amount)
 
 /**
  * The top-up summary (route "summaryScreen"): what is ordered and what it costs. "addToCart"
- * adds the top-up and shows the cart tab; while the cart is empty "proceedToPayment" adds it and
+ * adds the top-up and shows the cart tab; while the cart is otherwise empty "proceedToPayment" adds it and
  * pays at once, from the balance when it covers the total, else on the payment-method screen.
  * One order at a time: taps while one is under way do nothing.
  */
@@ -35,7 +35,7 @@ export function SummaryTopUp({ arg }: TabScreenProps & ScreenProps<SummaryTopUpS
   const cartBloc = useShoppingCartBloc();
   const { product } = arg;
   const total = sumAmounts([product.retailAmount, product.serviceFee]);
-  const { cartIsEmpty, addToCart, proceedToPayment } = useSummaryOrder(
+  const { canPayAtOnce, addToCart, proceedToPayment } = useSummaryOrder(
     () =>
       new ShoppingCartAddItem({
         productCode: product.productCode ?? '',
@@ -98,7 +98,7 @@ export function SummaryTopUp({ arg }: TabScreenProps & ScreenProps<SummaryTopUpS
         </ScrollViewWithoutGlow>
         <View style={styles.bottom}>
           <OrderSummary testID="summary.order" total={total} fee={product.serviceFee} />
-          {cartIsEmpty ? (
+          {canPayAtOnce ? (
             <Pressable
               testID="summary.proceed.button"
               accessibilityRole="button"
