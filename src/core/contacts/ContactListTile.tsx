@@ -8,14 +8,14 @@ import type { TopUpContact } from './TopUpContact';
  * The person icon (a head over shoulders), drawn with plain views: every row on screen mounts one
  * on each keystroke of the search, and a vector drawing costs several times as much.
  */
-function PersonIcon() {
+const PersonIcon = memo(function PersonIcon() {
   return (
     <View style={styles.icon} aria-hidden>
       <View style={styles.head} />
       <View style={styles.shoulders} />
     </View>
   );
-}
+});
 
 /** The height of every contact row: the contact list places its rows without measuring them. */
 export const CONTACT_ROW_HEIGHT = 58;

@@ -104,10 +104,11 @@ export function SearchableList<Item extends Searchable>({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Divider}
-        // About a phone screen of rows at first, and two screens either side of the visible one
-        // while scrolling: a 10,000-contact book keeps a few dozen rows mounted.
+        // About a phone screen of rows at first, and one screen either side of the visible one
+        // while scrolling: a keystroke draws every mounted row whose item changed, so the fewer
+        // the cheaper, and a 10,000-contact book keeps about three screens of rows mounted.
         initialNumToRender={12}
-        windowSize={5}
+        windowSize={3}
         alwaysBounceVertical
         overScrollMode="never"
         keyboardShouldPersistTaps="handled"
