@@ -181,3 +181,28 @@ test('a customer without gift cards sees the recipient screen first', async ({ p
   await expect(page.getByTestId('productType.screen')).toHaveCount(0);
   await expect(page.getByTestId('recipient.back.button')).toHaveCount(0);
 });
+
+test('the contact search narrows the rows in place, each row as high as the list lays it out', async ({ page }) => {
+  await signInAsSeededCustomer(page);
+  await topUp.openRecipient(page, { viaChooser: true });
+  await page.getByTestId('contacts.panel.handle').click();
+  const rows = page.getByTestId('contacts.contact');
+  const search = page.getByTestId('contacts.search');
+  await expect(rows).toHaveCount(4);
+
+  // The list places its rows without measuring them: each is CONTACT_ROW_HEIGHT (58) high and
+  // follows the one before it after a divider of 1.
+  const boxes = await Promise.all((await rows.all()).map((row) => row.boundingBox()));
+  expect(boxes.map((box) => box!.height)).toEqual([58, 58, 58, 58]);
+  expect(boxes.map((box) => box!.y - boxes[0]!.y)).toEqual([0, 59, 118, 177]);
+
+  // The rows that stay are given their new contacts: Carlos and Pedro move up into the first two.
+  await search.fill('555-');
+  await expect(rows).toHaveText([/Carlos Mendez\+502 5555-1234/, /Pedro Castillo\(415\) 555-0134/]);
+  await search.fill('zzz');
+  await expect(rows).toHaveCount(0);
+  await expect(page.getByTestId('contacts.notFound')).toHaveText(texts.contactNotFound);
+  expect((await page.getByTestId('contacts.notFound').boundingBox())!.height).toBe(58);
+  await search.fill('');
+  await expect(rows).toHaveText([/Ana Perez/, /Carlos Mendez/, /Lucia Ramos/, /Pedro Castillo/]);
+});

@@ -11,15 +11,18 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { FlatList } from 'react-native';
-import { ContactListTile } from '@/core/contacts/ContactListTile';
+import { CONTACT_ROW_HEIGHT, ContactListTile } from '@/core/contacts/ContactListTile';
+import { PhoneContactsService } from '@/core/contacts/PhoneContactsService';
 import { TopUpContact } from '@/core/contacts/TopUpContact';
-import { searchItems } from '@/core/countries/Searchable';
+import { SearchIndex } from '@/core/countries/Searchable';
 import { SearchableList } from '@/core/ui/SearchableList';
+import { generateContactBook } from '@/platform/contacts/generatedContactBook';
+import { setContactBook } from '../platform/contacts';
 import { renderWithProviders } from '../renderWithProviders';
 
 const CONTACTS = 10_000;
 const FRAME_MS = 16;
-const ROW_HEIGHT = 57; // a contact row (56) and its divider
+const ROW_HEIGHT = CONTACT_ROW_HEIGHT + 1; // a contact row and its divider
 const VIEWPORT = { width: 390, height: 800 };
 const DEFAULT_BATCH = 10; // react-native's maxToRenderPerBatch
 /** About seven screens of rows: 1 % of the book. React Native's default window mounts 300 here. */
@@ -27,30 +30,6 @@ const MOUNTED_LIMIT = 100;
 const ROUNDS = 7;
 /** Typing a name letter by letter, deleting, a number, a paste, a miss, another name. */
 const KEYSTROKES = ['m', 'ma', 'mar', 'mari', 'maria', 'maria ', 'maria g', 'mari', 'ma', '', '5', '55', '555', '+52 55', 'zzz', 'j', 'jo', 'jos', 'jose'];
-
-const FIRST = ['maria', 'mario', 'marisol', 'jose', 'josefina', 'ana', 'juan', 'luis', 'carmen', 'rosa', 'pedro', 'lucia', 'miguel', 'sofia', 'jorge', 'elena', 'carlos', 'marta', 'diego', 'paula'];
-const LAST = ['garcia', 'martinez', 'lopez', 'gonzalez', 'perez', 'rodriguez', 'sanchez', 'ramirez', 'cruz', 'flores', 'gomez', 'morales', 'reyes', 'jimenez', 'torres', 'diaz', 'vargas', 'castillo', 'romero', 'mendoza'];
-const NUMBER_FORMATS = [
-  (digits: string) => `+52 55 ${digits.slice(0, 4)} ${digits.slice(4)}`,
-  (digits: string) => `+1 (305) ${digits.slice(0, 3)}-${digits.slice(3, 7)}`,
-  (digits: string) => `502 ${digits.slice(0, 4)} ${digits.slice(4)}`,
-  (digits: string) => `0${digits}`,
-];
-
-/** A fixed pseudo-random contact book, so every run filters the same entries. */
-function contactBook(): TopUpContact[] {
-  let seed = 42;
-  const next = (below: number) => {
-    seed = (seed * 1103515245 + 12345) % 2 ** 31;
-    return seed % below;
-  };
-  return Array.from({ length: CONTACTS }, () => {
-    const capital = (word: string) => word[0].toUpperCase() + word.slice(1);
-    const name = `${capital(FIRST[next(FIRST.length)])} ${capital(LAST[next(LAST.length)])}`;
-    const digits = String(10_000_000 + next(90_000_000));
-    return new TopUpContact(next(50) === 0 ? '' : name, undefined, NUMBER_FORMATS[next(NUMBER_FORMATS.length)](digits));
-  });
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const worst = (values: number[]) => Math.max(...values);
@@ -105,11 +84,20 @@ describe('contacts search over 10,000 contacts', () => {
   beforeAll(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
   afterAll(() => jest.useRealTimers());
 
-  it('filters each keystroke within a frame and keeps only a screenful of rows mounted', () => {
-    const contacts = contactBook();
+  it('filters each keystroke within a frame and keeps only a screenful of rows mounted', async () => {
+    // The varied book of the browser benchmark, read as the app reads a device's book.
+    setContactBook(generateContactBook(CONTACTS));
+    const contacts = await new PhoneContactsService().askForPhoneContacts();
+    const index = new SearchIndex(contacts);
     const notFound = () => new TopUpContact('Contact not found', undefined, '');
     renderWithProviders(
-      <SearchableList testID="contacts" items={contacts} notFoundItem={notFound} itemRenderer={(contact) => <ContactListTile contact={contact} onTap={() => {}} />} />,
+      <SearchableList
+        testID="contacts"
+        items={contacts}
+        notFoundItem={notFound}
+        rowHeight={CONTACT_ROW_HEIGHT}
+        itemRenderer={(contact) => <ContactListTile contact={contact} onTap={() => {}} />}
+      />,
     );
     const { initialNumToRender, windowSize, maxToRenderPerBatch } = list().props;
 
@@ -126,7 +114,7 @@ describe('contacts search over 10,000 contacts', () => {
     for (let round = 0; round <= ROUNDS; round++) {
       for (const each of measured) {
         let started = performance.now();
-        const kept = searchItems(contacts, each.text, notFound);
+        const kept = index.search(each.text, notFound);
         const filterTime = performance.now() - started;
 
         started = performance.now();
@@ -147,7 +135,7 @@ describe('contacts search over 10,000 contacts', () => {
     const allKeystroke = measured.flatMap((each) => each.keystroke);
     const lines = [
       '',
-      `Contacts search, ${CONTACTS} contacts, ${ROUNDS} rounds of ${KEYSTROKES.length} keystrokes (React development build)`,
+      `Contacts search, ${contacts.length} contacts of a ${CONTACTS}-entry book, ${ROUNDS} rounds of ${KEYSTROKES.length} keystrokes (React development build)`,
       `List settings: initialNumToRender ${initialNumToRender}, windowSize ${windowSize}, maxToRenderPerBatch ${maxToRenderPerBatch ?? DEFAULT_BATCH}`,
       `Rows mounted: ${atOpen} at open, ${settledAtTop} after layout, ${settledMidway} scrolled midway, at most ${mostMounted} while typing (limit ${MOUNTED_LIMIT})`,
       '',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 
@@ -8,27 +8,37 @@ import type { TopUpContact } from './TopUpContact';
  * The person icon (a head over shoulders), drawn with plain views: every row on screen mounts one
  * on each keystroke of the search, and a vector drawing costs several times as much.
  */
-function PersonIcon() {
+const PersonIcon = memo(function PersonIcon() {
   return (
     <View style={styles.icon} aria-hidden>
       <View style={styles.head} />
       <View style={styles.shoulders} />
     </View>
   );
-}
+});
+
+/** The height of every contact row: the contact list places its rows without measuring them. */
+export const CONTACT_ROW_HEIGHT = 58;
 
 /**
- * One contact: its picture (or the person icon), name and number. The whole row takes the tap;
- * a row without a number (the not-found row) takes none.
+ * One contact: its picture (or the person icon), name and number, each on one line, so every row
+ * is `CONTACT_ROW_HEIGHT` high. The whole row takes the tap, which hands `onTap` the number; a
+ * row without a number (the not-found row) takes none. Drawn again only when its props change.
  */
-export function ContactListTile({ contact, onTap }: { contact: TopUpContact; onTap: () => void }) {
+export const ContactListTile = memo(function ContactListTile({
+  contact,
+  onTap,
+}: {
+  contact: TopUpContact;
+  onTap: (phoneNumber: string) => void;
+}) {
   const hasNumber = contact.phoneNumber !== '';
   return (
     <Pressable
       testID={hasNumber ? 'contacts.contact' : 'contacts.notFound'}
       accessibilityRole={hasNumber ? 'button' : 'text'}
       disabled={!hasNumber}
-      onPress={onTap}
+      onPress={() => onTap(contact.phoneNumber)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {contact.avatar ? (
@@ -37,21 +47,21 @@ export function ContactListTile({ contact, onTap }: { contact: TopUpContact; onT
         <PersonIcon />
       )}
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={styles.name}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
           {contact.name}
         </Text>
         {hasNumber ? (
-          <Text allowFontScaling={false} style={styles.number}>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.number}>
             {contact.phoneNumber}
           </Text>
         ) : null}
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: CONTACT_ROW_HEIGHT },
   pressed: { backgroundColor: colors.grey200 },
   avatar: { width: 42, height: 42, borderRadius: 21 },
   icon: { width: 42, height: 42, alignItems: 'center' },

@@ -1,11 +1,11 @@
-import React, { ReactNode, useEffect, useState } from 'react';
+import React, { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { Loader } from '@/core/ui/Loader';
 import { SearchableList } from '@/core/ui/SearchableList';
 
-import { ContactListTile } from './ContactListTile';
+import { CONTACT_ROW_HEIGHT, ContactListTile } from './ContactListTile';
 import { PhoneContactsService } from './PhoneContactsService';
 import { TopUpContact } from './TopUpContact';
 
@@ -34,6 +34,15 @@ export function ContactsList({ onContactTap, overlay }: { onContactTap: (phoneNu
     };
   }, []);
 
+  // The rows keep one tap handler for the list's life, which calls the latest `onContactTap`: a
+  // new handler from the screen above would otherwise draw every row again.
+  const latestTap = useRef(onContactTap);
+  useEffect(() => {
+    latestTap.current = onContactTap;
+  });
+  const tap = useCallback((phoneNumber: string) => latestTap.current(phoneNumber), []);
+  const renderContact = useCallback((contact: TopUpContact) => <ContactListTile contact={contact} onTap={tap} />, [tap]);
+
   const notFound = () => new TopUpContact(translate('contactNotFound'), undefined, '');
 
   return (
@@ -45,7 +54,8 @@ export function ContactsList({ onContactTap, overlay }: { onContactTap: (phoneNu
           testID="contacts"
           items={contacts}
           notFoundItem={notFound}
-          itemRenderer={(contact) => <ContactListTile contact={contact} onTap={() => onContactTap(contact.phoneNumber)} />}
+          itemRenderer={renderContact}
+          rowHeight={CONTACT_ROW_HEIGHT}
         />
       )}
       {overlay}

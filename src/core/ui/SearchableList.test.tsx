@@ -79,4 +79,58 @@ describe('SearchableList', () => {
     expect(shownRows()).toEqual(['mexico52']);
     expect(mounts).toEqual(['guatemala502', '', 'mexico52']);
   });
+
+  it('reads each item\'s search value once, however many keystrokes follow', () => {
+    const counted = ['guatemala502', 'mexico52'].map((value) => ({ label: value, getSearchValue: jest.fn(() => value) }));
+    renderWithProviders(<SearchableList testID="list" items={counted} itemRenderer={(each) => <Text testID="row">{each.label}</Text>} />);
+    const search = screen.getByTestId('list.search');
+
+    for (const text of ['g', 'gu', 'M', '5', '', 'peru']) fireEvent.changeText(search, text);
+
+    expect(counted.map((each) => each.getSearchValue.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('on a keystroke draws again only the rows whose item changed, in place of the old ones', () => {
+    const mounts: string[] = [];
+    const draws: string[] = [];
+    function Row({ value }: { value: string }) {
+      draws.push(value);
+      React.useEffect(() => {
+        mounts.push(value);
+      }, []);
+      return <Text testID="row">{value}</Text>;
+    }
+    const fourItems = [...items, item('peru51')];
+    renderWithProviders(<SearchableList testID="list" items={fourItems} itemRenderer={(each) => <Row value={each.getSearchValue()} />} />);
+    const search = screen.getByTestId('list.search');
+    draws.length = 0;
+
+    // Guatemala stays first, Mexico moves up into the second row.
+    fireEvent.changeText(search, 'm');
+    expect(shownRows()).toEqual(['guatemala502', 'mexico52']);
+    expect(draws).toEqual(['mexico52']);
+
+    draws.length = 0;
+    fireEvent.changeText(search, 'me');
+    expect(shownRows()).toEqual(['mexico52']);
+    expect(draws).toEqual(['mexico52']);
+
+    expect(mounts).toEqual(['guatemala502', '', 'mexico52', 'peru51']);
+  });
+
+  it('with a fixed row height measures no row it mounts', () => {
+    const listensForLayout = () =>
+      screen.UNSAFE_root.findAll((node: { props: Record<string, unknown> }) => typeof node.props.onCellLayout === 'function').length;
+    const view = renderWithProviders(<SearchableList testID="list" items={items} itemRenderer={(each) => <Text testID="row">{each.getSearchValue()}</Text>} />);
+    expect(listensForLayout()).toBeGreaterThan(0);
+    view.unmount();
+
+    renderWithProviders(
+      <SearchableList testID="list" items={items} rowHeight={56} itemRenderer={(each) => <Text testID="row">{each.getSearchValue()}</Text>} />,
+    );
+    fireEvent.changeText(screen.getByTestId('list.search'), 'm');
+
+    expect(shownRows()).toEqual(['guatemala502', 'mexico52']);
+    expect(listensForLayout()).toBe(0);
+  });
 });

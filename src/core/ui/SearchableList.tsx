@@ -1,7 +1,7 @@
-import React, { ReactElement, useMemo, useState } from 'react';
+import React, { memo, ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Searchable, searchItems } from '@/core/countries/Searchable';
+import { Searchable, SearchIndex } from '@/core/countries/Searchable';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { colors } from './theme';
 
@@ -14,14 +14,30 @@ function SearchIcon() {
   );
 }
 
-function Divider() {
+const DIVIDER_HEIGHT = StyleSheet.hairlineWidth;
+
+const Divider = memo(function Divider() {
   return <View style={styles.divider} />;
-}
+});
+
+/**
+ * One row, drawn again only when its item or the renderer changes: the list draws every mounted
+ * row on each keystroke, and most of them show the same item as before.
+ */
+const Row = memo(function Row<Item>({ item, itemRenderer }: { item: Item; itemRenderer: (item: Item) => ReactElement }) {
+  return itemRenderer(item);
+}) as <Item>(props: { item: Item; itemRenderer: (item: Item) => ReactElement }) => ReactElement;
+
+// A row's key is its place on screen, so a keystroke updates the rows that stay mounted with
+// their new items rather than unmounting them and mounting others.
+const keyOfPlace = (_: unknown, index: number) => String(index);
 
 /**
  * A search field over a list that fills the rest of its parent's height, under the list's
  * heading when it has a `title`. The list shows the items the last search kept, or every item
- * while it kept none (before the first keystroke too). Only the rows on screen are drawn.
+ * while it kept none (before the first keystroke too). Only the rows on screen are drawn. Given
+ * `rowHeight`, every row must be exactly that high: the list then places its rows without
+ * measuring them.
  */
 export function SearchableList<Item extends Searchable>({
   testID,
@@ -29,6 +45,7 @@ export function SearchableList<Item extends Searchable>({
   items,
   itemRenderer,
   notFoundItem,
+  rowHeight,
 }: {
   testID: string;
   title?: string;
@@ -36,20 +53,26 @@ export function SearchableList<Item extends Searchable>({
   itemRenderer: (item: Item) => ReactElement;
   /** The row shown when a non-empty search matches nothing. */
   notFoundItem?: () => Item;
+  /** The height of every row, the divider under it not included. */
+  rowHeight?: number;
 }) {
   const translate = useTranslate();
   const [query, setQuery] = useState('');
   const [filtered, setFiltered] = useState<readonly Item[]>([]);
 
+  const index = useMemo(() => new SearchIndex(items), [items]);
+
   const onChangeText = (text: string) => {
     setQuery(text);
-    setFiltered(searchItems(items, text, notFoundItem));
+    setFiltered(index.search(text, notFoundItem));
   };
   const rows = filtered.length === 0 ? items : filtered;
-  // A row's key is its item's place in `items`, so a row that stays on screen across keystrokes
-  // is kept rather than mounted again; a row of no item there (the not-found row) goes by its index.
-  const positions = useMemo(() => new Map(items.map((item, index) => [item, index])), [items]);
-  const keyOf = (item: Item, index: number) => String(positions.get(item) ?? `row${index}`);
+  const renderItem = useCallback(({ item }: { item: Item }) => <Row item={item} itemRenderer={itemRenderer} />, [itemRenderer]);
+  const getItemLayout = useMemo(() => {
+    if (rowHeight === undefined) return undefined;
+    const length = rowHeight + DIVIDER_HEIGHT;
+    return (_: unknown, place: number) => ({ length, offset: length * place, index: place });
+  }, [rowHeight]);
 
   return (
     <View testID={testID} style={styles.column}>
@@ -77,13 +100,15 @@ export function SearchableList<Item extends Searchable>({
         testID={`${testID}.rows`}
         style={styles.list}
         data={rows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => itemRenderer(item)}
+        keyExtractor={keyOfPlace}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ItemSeparatorComponent={Divider}
-        // About a phone screen of rows at first, and two screens either side of the visible one
-        // while scrolling: a 10,000-contact book keeps a few dozen rows mounted.
+        // About a phone screen of rows at first, and one screen either side of the visible one
+        // while scrolling: a keystroke draws every mounted row whose item changed, so the fewer
+        // the cheaper, and a 10,000-contact book keeps about three screens of rows mounted.
         initialNumToRender={12}
-        windowSize={5}
+        windowSize={3}
         alwaysBounceVertical
         overScrollMode="never"
         keyboardShouldPersistTaps="handled"
@@ -105,5 +130,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 44, marginLeft: 8, fontSize: 16, color: colors.black },
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
+  divider: { height: DIVIDER_HEIGHT, backgroundColor: colors.grey300 },
 });
