@@ -193,8 +193,9 @@ test('the contact search narrows the rows in place, each row as high as the list
   // The list places its rows without measuring them: each is CONTACT_ROW_HEIGHT (58) high and
   // follows the one before it after a divider of 1.
   const boxes = await Promise.all((await rows.all()).map((row) => row.boundingBox()));
-  expect(boxes.map((box) => box!.height)).toEqual([58, 58, 58, 58]);
-  expect(boxes.map((box) => box!.y - boxes[0]!.y)).toEqual([0, 59, 118, 177]);
+  // Whole pixels: a centred or scrolled page may place the rows a fraction of a pixel apart.
+  expect(boxes.map((box) => Math.round(box!.height))).toEqual([58, 58, 58, 58]);
+  expect(boxes.map((box) => Math.round(box!.y - boxes[0]!.y))).toEqual([0, 59, 118, 177]);
 
   // The rows that stay are given their new contacts: Carlos and Pedro move up into the first two.
   await search.fill('555-');

@@ -50,12 +50,13 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
             >
               {({ route }) =>
                 guard.isRetired(route.key) ? null : (
-                  <ScreenFrame>
-                    {/* A screen whose code is still loading shows nothing until it is there (see lazyScreen). */}
-                    <Suspense fallback={null}>
+                  // A screen whose code is still loading shows nothing until it is there (see lazyScreen);
+                  // its frame mounts with it, so the focus moves to the screen once it is shown.
+                  <Suspense fallback={null}>
+                    <ScreenFrame>
                       <Screen {...screenProps} arg={route.params?.arg} />
-                    </Suspense>
-                  </ScreenFrame>
+                    </ScreenFrame>
+                  </Suspense>
                 )
               }
             </Stack.Screen>
