@@ -323,6 +323,14 @@ for (const locale of LANGUAGES) {
         await expectAccessible(page, 'the success screen');
       });
 
+      test('the rating prompt', async ({ page }) => {
+        // Three purchases counted in an earlier visit: the signed-in container offers the prompt.
+        await page.addInitScript(() => window.localStorage.setItem('showRatingDialog', '3'));
+        await signInAsSeededCustomer(page);
+        await expect(page.getByTestId('rating.dialog')).toBeVisible();
+        await expectAccessible(page, 'the rating prompt');
+      });
+
       test('the add-balance tab and its payment screens', async ({ page }) => {
         await signInAsSeededCustomer(page);
         await addBalance.open(page);
