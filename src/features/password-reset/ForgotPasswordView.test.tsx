@@ -10,7 +10,7 @@ import { ForgotPasswordView } from './ForgotPasswordView';
 import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 
 const mockRequestResetCode = jest.fn<Promise<unknown>, [string]>();
-jest.mock('@/features/account-calls/UserService', () => ({
+jest.mock('@/core/account/UserService', () => ({
   UserService: class {
     changePasswordVerificationCode = (phoneNumber: string) => mockRequestResetCode(phoneNumber);
   },

@@ -3,7 +3,7 @@ import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { ErrorAbstract } from '@/core/http/errors';
 import { GuestClientFactory } from '@/core/http/GuestClientFactory';
-import { UserService } from '@/features/account-calls/UserService';
+import { UserService } from '@/core/account/UserService';
 import { KeyedException } from '@/core/bloc/KeyedException';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import {

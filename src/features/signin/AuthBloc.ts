@@ -9,9 +9,9 @@ import { ErrorAbstract, UnkownException } from '@/core/http/errors';
 import { LoginResponse } from '@/core/http/LoginResponse';
 import { Message, textAsIs } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
-import { AccountService } from '@/features/account-calls/AccountService';
-import { UserDetailResponse, UserResponse } from '@/features/account-calls/models/UserResponse';
-import { UserService } from '@/features/account-calls/UserService';
+import { AccountService } from '@/core/account/AccountService';
+import { UserDetailResponse, UserResponse } from '@/core/account/models/UserResponse';
+import { UserService } from '@/core/account/UserService';
 import { PersonalInformationService } from '@/features/personal-info/PersonalInformationService';
 import { googleProviderName, signInWithApple, signInWithGoogle } from '@/platform/socialSignIn';
 

@@ -24,13 +24,13 @@ let mockTokenAnswer: TokenAnswer;
 const tokenRequests: Record<string, string>[] = [];
 
 const mockGetCustomer = jest.fn<Promise<unknown>, []>();
-jest.mock('@/features/account-calls/AccountService', () => ({
+jest.mock('@/core/account/AccountService', () => ({
   AccountService: class {
     getCustomer = () => mockGetCustomer();
   },
 }));
 const mockGetUser = jest.fn<Promise<unknown>, []>();
-jest.mock('@/features/account-calls/UserService', () => ({
+jest.mock('@/core/account/UserService', () => ({
   UserService: class {
     getUser = () => mockGetUser();
   },
