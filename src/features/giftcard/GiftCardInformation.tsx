@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '../../../assets/images/AppImage';
+import { AppImage } from '../../core/ui/AppImage';
 import { CountryFlag } from '@/core/country-phone/CountryFlag';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { twoDecimals } from '@/core/money/cents';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage, AppImageName } from '../../../assets/images/AppImage';
+import { AppImage, AppImageName } from '../../core/ui/AppImage';
 import type { AppConfig } from '@/config/AppConfig';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { callButtonText, callCustomerCare, HelpContacts, openSocialPage } from '@/core/help/helpLinks';
