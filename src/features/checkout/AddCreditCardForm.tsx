@@ -9,14 +9,14 @@ import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { CardBrandImage, CARD_FIELD_LIMITS, CardInputFilter, CreditCardValidate } from '@/features/payment-methods';
-import { AddCreditCardBloc } from './AddCreditCardBloc';
-import { useAddCreditCardBloc } from './AddCreditCardProvider';
-import { CheckoutTextField } from './CheckoutTextField';
+import { AddCreditCardBloc } from '../../core/payment/AddCreditCardBloc';
+import { useAddCreditCardBloc } from '../../core/payment/AddCreditCardProvider';
+import { CheckoutTextField } from '../../core/ui/CheckoutTextField';
 import { TermsAndConditions } from './CustomCheckbox';
-import { useCustomCheckboxBloc } from './CustomCheckboxProvider';
-import { CreditCardPaymentData } from './models/CreditCardPaymentData';
+import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
+import { CreditCardPaymentData } from '../../core/payment/models/CreditCardPaymentData';
 import { PayButton } from './PayButton';
-import { useProcessOrderBloc } from './ProcessOrderProvider';
+import { useProcessOrderBloc } from '../../core/payment/ProcessOrderProvider';
 import { useCardPayment } from './useCardPayment';
 
 /** The form's fields in screen order; Enter in one moves to the next, in the last it submits. */

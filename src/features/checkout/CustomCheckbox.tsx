@@ -6,9 +6,9 @@ import { handleSpaceKey } from '@/core/ui/keys';
 import { TextLink } from '@/core/ui/TextLink';
 import { colors } from '@/core/ui/theme';
 import { openUrl } from '@/platform/linking';
-import { CheckoutImage } from './CheckoutImage';
-import { useCustomCheckboxBloc } from './CustomCheckboxProvider';
-import { CheckboxResult } from './models/CheckboxResult';
+import { CheckoutImage } from '../../core/ui/CheckoutImage';
+import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
+import { CheckboxResult } from '../../core/payment/models/CheckboxResult';
 
 /** The latest state of the screen's terms checkbox (unticked until the first tap). */
 export function useCheckboxResult(): CheckboxResult {

@@ -5,7 +5,7 @@ import { UserRepository } from '@/core/session/UserRepository';
 import { Loader } from '@/core/ui/Loader';
 import { colors } from '@/core/ui/theme';
 import { showHelpDialog } from '@/features/help';
-import { CheckoutImage } from './CheckoutImage';
+import { CheckoutImage } from '../../core/ui/CheckoutImage';
 
 // The parts that the payment-method choice and the payment-methods hub share.
 

@@ -3,5 +3,5 @@
 // payment's busy overlay (the cart shows it).
 // Other features' logic imports the state holders themselves (`./ProcessOrderBloc`, ...).
 export { AddCreditCardForm } from './AddCreditCardForm';
-export { CheckoutTextField } from './CheckoutTextField';
+export { CheckoutTextField } from '../../core/ui/CheckoutTextField';
 export { ProcessOrder } from './ProcessOrder';

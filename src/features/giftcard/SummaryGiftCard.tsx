@@ -11,8 +11,8 @@ import { ShoppingCartBloc } from '@/features/cart/ShoppingCartBloc';
 import { ShoppingCartProvider } from '@/features/cart/ShoppingCartProvider';
 import { useSummaryOrder } from '@/features/cart/useSummaryOrder';
 import { ProcessOrder } from '@/features/checkout';
-import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
-import { ProcessOrderProvider } from '@/features/checkout/ProcessOrderProvider';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
+import { ProcessOrderProvider } from '@/core/payment/ProcessOrderProvider';
 
 import { giftCardCartItem, giftCardOrder } from './giftCardOrder';
 import { GiftCardOrderDetails } from './GiftCardOrderDetails';
