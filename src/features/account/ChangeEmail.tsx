@@ -12,7 +12,7 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { PersonalInformationValidate } from '@/core/validators/PersonalInformationValidate';
-import { CheckoutTextField } from '@/features/checkout';
+import { CheckoutTextField } from '@/core/ui/CheckoutTextField';
 import { ChangeEmailProvider, useChangeEmailBloc } from './AccountProviders';
 import { ChangeEmailBloc } from './ChangeEmailBloc';
 import type { Customer } from './models/Customer';

@@ -10,7 +10,7 @@ import { useStream } from '@/core/stream/useStream';
 import { Loader } from '@/core/ui/Loader';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
-import { ProcessOrder } from '@/features/checkout/ProcessOrder';
+import { ProcessOrder } from '@/features/checkout';
 import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 import { ProcessOrderProvider } from '@/core/payment/ProcessOrderProvider';
 import { hiddenSubtreeProps } from '@/platform/page';

@@ -12,7 +12,7 @@ import { showSnackBar } from '@/core/ui/Toast';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { CheckoutImage } from '@/core/ui/CheckoutImage';
 import { HeaderBand } from '@/core/ui/HeaderBand';
-import { CashPaymentInfo, ChoiceRow, HelpButton } from '@/features/checkout/PaymentChoiceParts';
+import { CashPaymentInfo, ChoiceRow, HelpButton } from '@/features/checkout';
 import { PayPalBloc, PayPalImage, PayPalVaulting } from '@/features/paypal';
 import { isPayPalAvailable } from '@/platform/paypal';
 import { ManagementImage } from './ManagementImage';

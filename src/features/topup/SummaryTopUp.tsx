@@ -15,7 +15,7 @@ import { ViewLoader } from '@/core/ui/ViewLoader';
 import { ShoppingCartAddItem } from '@/features/cart/models/ShoppingCartAddItem';
 import { useShoppingCartBloc } from '@/features/cart/ShoppingCartProvider';
 import { useSummaryOrder } from '@/features/cart/useSummaryOrder';
-import { ProcessOrder } from '@/features/checkout/ProcessOrder';
+import { ProcessOrder } from '@/features/checkout';
 
 import { CarrierLogo } from './CarrierLogo';
 import { MobilePhoneIcon } from './MobilePhoneIcon';
