@@ -5,7 +5,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/ui/FutureView';
+import { FutureView } from '@/core/behaviours/FutureView';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 
