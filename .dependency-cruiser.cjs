@@ -25,18 +25,26 @@ module.exports = {
     },
     {
       name: 'feature-through-its-index',
-      comment: 'Another feature is reached only through its index.ts.',
+      comment:
+        'Another feature is reached only through its index.ts (its screens and hooks) or its logic.ts ' +
+        '(its state holders and calls). logic.ts exists because logic tests run in plain node: a state ' +
+        "holder importing another feature's index.ts would load react-native there.",
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|logic)\\.tsx?$'] },
     },
     {
-      name: 'root-through-feature-index',
-      comment: 'The root puts features together through their index.ts too.',
+      name: 'feature-logic-stays-free-of-react-native',
+      comment:
+        "A feature's logic.ts is imported by other features' logic, which runs in plain node: nothing " +
+        'it reaches may be a component file (.tsx), since those load react-native.',
       severity: 'error',
-      from: { path: '^src/root/' },
-      to: { path: '^src/features/[^/]+/', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+      from: { path: '^src/features/[^/]+/logic\\.ts$' },
+      to: { path: '^src/.+\\.tsx$', reachable: true },
     },
+    // The root is left free to import any feature's screens: it is what puts the features together
+    // (route tables, providers around each screen, the screens loaded after the start), and a feature
+    // index.ts listing every screen would only repeat those tables.
     {
       name: 'shipped-code-never-imports-tests',
       severity: 'error',

@@ -14,7 +14,7 @@ import {
   statusOutcome,
   SuccessCallback,
 } from '@/core/bloc/outcomes';
-import { VerificationCodeService } from '@/features/verification/VerificationCodeService';
+import { VerificationCodeService } from '@/features/verification/logic';
 
 export class AuthorizationRegistrationException extends KeyedException {
   constructor() {

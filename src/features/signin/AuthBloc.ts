@@ -12,7 +12,7 @@ import { UserRepository } from '@/core/session/UserRepository';
 import { AccountService } from '@/core/account/AccountService';
 import { UserDetailResponse, UserResponse } from '@/core/account/models/UserResponse';
 import { UserService } from '@/core/account/UserService';
-import { PersonalInformationService } from '@/features/personal-info/PersonalInformationService';
+import { PersonalInformationService } from '@/features/personal-info/logic';
 import { googleProviderName, signInWithApple, signInWithGoogle } from '@/platform/socialSignIn';
 
 import { KeyedException } from '@/core/bloc/KeyedException';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { useShoppingCartBloc } from '@/features/cart/ShoppingCartProvider';
+import { useShoppingCartBloc } from '@/features/cart';
 
 import type { SelectAmountScreenArguments } from './models/TopUpRouteArguments';
 

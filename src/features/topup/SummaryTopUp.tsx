@@ -12,9 +12,8 @@ import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { ShoppingCartAddItem } from '@/features/cart/models/ShoppingCartAddItem';
-import { useShoppingCartBloc } from '@/features/cart/ShoppingCartProvider';
-import { useSummaryOrder } from '@/features/cart/useSummaryOrder';
+import { ShoppingCartAddItem } from '@/features/cart/logic';
+import { useShoppingCartBloc, useSummaryOrder } from '@/features/cart';
 import { ProcessOrder } from '@/features/checkout';
 
 import { CarrierLogo } from './CarrierLogo';
