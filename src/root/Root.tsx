@@ -1,4 +1,3 @@
-import React from 'react';
 import { appConfig } from '@/config/AppConfig';
 import { AppConfigProvider } from '@/config/AppConfigProvider';
 import { RootErrorBoundary } from '@/core/ui/RootErrorBoundary';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { Destination } from '@/core/container/Destination';
 import type { TabRouteTable, TabScreenProps } from '@/core/container/TabScreenProps';

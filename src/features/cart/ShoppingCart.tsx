@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../core/ui/AppImage';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';

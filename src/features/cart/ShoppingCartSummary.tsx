@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { AmountRow } from '@/core/ui/AmountRow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigProvider';

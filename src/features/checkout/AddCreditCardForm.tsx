@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { runExclusive } from '@/core/bloc/runExclusive';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { useProcessOrderBloc } from '../../core/payment/ProcessOrderProvider';
 

@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../../core/ui/AppImage';
 import { CountryFlag } from '@/core/country-phone/CountryFlag';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';

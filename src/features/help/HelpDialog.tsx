@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage, AppImageName } from '../../core/ui/AppImage';
 import type { AppConfig } from '@/config/AppConfig';

@@ -1,10 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { ResponseStatusException } from '@/core/http/errors';
 import { nav } from '@/core/navigation/nav';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { ForgotPasswordView } from './ForgotPasswordView';
 import { placeholderScreen, rootRouteNames } from '../../../test/navigation';

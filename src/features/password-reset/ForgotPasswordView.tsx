@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useGoBackNotice } from '@/core/behaviours/useGoBackNotice';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNotifiesUser } from '@/core/behaviours/useNotifiesUser';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';

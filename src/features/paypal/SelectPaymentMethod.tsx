@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';

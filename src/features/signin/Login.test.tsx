@@ -1,9 +1,7 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { ResponseStatusException } from '@/core/http/errors';
 import { ResponseStatus } from '@/core/http/ResponseStatus';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';

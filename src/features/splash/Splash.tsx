@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { useAppConfig } from '@/config/AppConfigProvider';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { CountryFlag } from '@/core/country-phone/CountryFlag';
