@@ -55,7 +55,7 @@ export function ShoppingCartList() {
 }
 
 /** A titled white list on the screen's backdrop, one row per item. */
-export function ProductDetailList<Item>({
+function ProductDetailList<Item>({
   title,
   items,
   itemBuilder,

@@ -23,7 +23,7 @@ import { useCardPayment } from './useCardPayment';
 const CVV_LENGTH = 4;
 
 /** The CVV help: where the security code is found on a card. */
-export function cvvDialog(color: string): void {
+function cvvDialog(color: string): void {
   showDialog({
     key: 'cvv',
     render: (close) => <CvvHelp color={color} close={close} />,

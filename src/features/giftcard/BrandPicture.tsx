@@ -56,7 +56,7 @@ const brands: Readonly<Record<string, () => React.JSX.Element>> = {
 };
 
 /** A brand's picture name: its name in lower case, every blank a dash ("Cine Maya" gives "cine-maya"). */
-export function brandPictureName(productGroup: string): string {
+function brandPictureName(productGroup: string): string {
   return productGroup.toLowerCase().replace(/ /g, '-');
 }
 

@@ -11,7 +11,7 @@ import { colors } from '@/core/ui/theme';
 import { BrandPicture } from './BrandPicture';
 
 /** The prefix of an amount in the local currency. */
-export const LOCAL_CURRENCY = 'GTQ ';
+const LOCAL_CURRENCY = 'GTQ ';
 
 /**
  * The four rows of a gift-card order: the amount, the recipient's number with the fee, the

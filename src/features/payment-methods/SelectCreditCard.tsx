@@ -27,7 +27,7 @@ import type { CreditCardResponse } from './models/CreditCardResponse';
 import { SelectCreditCardBloc } from './SelectCreditCardBloc';
 
 /** The dimmed layer over the chooser while its list loads; it is up from the first frame. */
-export function SelectCreditCardLoader() {
+function SelectCreditCardLoader() {
   return <ViewLoader loadingStream={useSelectCreditCardBloc().loadingValue} initial />;
 }
 
@@ -58,7 +58,7 @@ type Fetch = { done: false } | { done: true; response?: CreditCardResponse };
  * The stored cards, fetched once per list. A failed fetch, like a list without cards, shows
  * the new-card form for the same amount. A tap on an expired card only opens a notice.
  */
-export function CreditCardList({ amountArgument }: { amountArgument: AmountArgument }) {
+function CreditCardList({ amountArgument }: { amountArgument: AmountArgument }) {
   const translate = useTranslate();
   const navigator = useNav();
   const { showErrorDialog } = useNotifiesUser();

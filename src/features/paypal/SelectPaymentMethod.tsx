@@ -32,7 +32,7 @@ function usePayPalPayment(amountArgument: AmountArgument, processOrderBloc: Proc
  * PayPal's one-time checkout for the amount, for a customer without a stored account: only the
  * busy indicator, while the native dialogue and then the payment run. It starts once per page.
  */
-export function PayPalCheckOut({ amountArgument }: { amountArgument: AmountArgument }) {
+function PayPalCheckOut({ amountArgument }: { amountArgument: AmountArgument }) {
   const payPalBloc = useScreenBloc(() => new PayPalBloc());
   const processOrderBloc = useScreenBloc(() => new ProcessOrderBloc());
   const payment = usePayPalPayment(amountArgument, processOrderBloc);
@@ -51,7 +51,7 @@ export function PayPalCheckOut({ amountArgument }: { amountArgument: AmountArgum
  * The stored PayPal accounts, listed once per page; a tap pays with one at once. Without an
  * account (or when the listing failed) PayPal's one-time checkout runs instead.
  */
-export function PayPalAccountList({ amountArgument }: { amountArgument: AmountArgument }) {
+function PayPalAccountList({ amountArgument }: { amountArgument: AmountArgument }) {
   const { apiBaseUrl } = useAppConfig();
   const paymentMethodBloc = usePaymentMethodBloc();
   const payment = usePayPalPayment(amountArgument, useProcessOrderBloc());

@@ -16,13 +16,13 @@ import {
 } from '@/core/bloc/outcomes';
 import { VerificationCodeService } from '@/features/verification/logic';
 
-export class AuthorizationRegistrationException extends KeyedException {
+class AuthorizationRegistrationException extends KeyedException {
   constructor() {
     super('serviceUnavailable');
   }
 }
 
-export class RegisterError extends ErrorAbstract {
+class RegisterError extends ErrorAbstract {
   /** 401 means the registration service refused the app; other statuses pass. */
   riseException(statusCode: number): void {
     if (statusCode === 401) throw new AuthorizationRegistrationException();

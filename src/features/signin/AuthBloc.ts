@@ -24,13 +24,13 @@ import { logDebug } from '@/core/logging/log';
 /** Runs when the account still lacks a verified phone number or personal information. */
 export type NotVerifiedCallback = () => void;
 
-export class InvalidCredentialsException extends KeyedException {
+class InvalidCredentialsException extends KeyedException {
   constructor() {
     super('invalidCredentials');
   }
 }
 
-export class LoginError extends ErrorAbstract {
+class LoginError extends ErrorAbstract {
   /** 401 means refused credentials; any other status is an unknown sign-in failure. */
   riseException(statusCode: number): never {
     if (statusCode === 401) throw new InvalidCredentialsException();

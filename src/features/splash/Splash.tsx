@@ -35,7 +35,7 @@ export function Splash({ prepareContainer = nothingToPrepare }: { prepareContain
   return <SplashLoader />;
 }
 
-export function SplashLoader() {
+function SplashLoader() {
   const { appName } = useAppConfig();
   // The mark, named after the app, is the page's heading.
   return (

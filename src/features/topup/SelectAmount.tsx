@@ -10,7 +10,7 @@ import { useShoppingCartBloc } from '@/features/cart';
 import type { SelectAmountScreenArguments } from './models/TopUpRouteArguments';
 
 /** The amount page's title band. */
-export function SelectAmountTitle() {
+function SelectAmountTitle() {
   const translate = useTranslate();
   return (
     <View style={styles.band}>

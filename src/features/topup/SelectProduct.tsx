@@ -28,12 +28,12 @@ const PAGES = ['topUp', 'package'] as const;
 type Page = (typeof PAGES)[number];
 
 /** "USD $10.00": the currency code, a blank, a dollar sign and the amount with two decimals. */
-export function priceLabel(product: Product): string {
+function priceLabel(product: Product): string {
   return sprintf('%s $%s', product.currencyCode ?? '', twoDecimals(product.retailAmount)).trim();
 }
 
 /** A package's description: each line followed by a line break. */
-export function getProductDescription(lines: readonly string[]): string {
+function getProductDescription(lines: readonly string[]): string {
   return lines.map((line) => `${line}\n`).join('');
 }
 
