@@ -3,8 +3,8 @@
 // id and the balance the account tab would have stored) and the app pointed at it.
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
-import { AddCreditCardBloc } from '@/features/checkout/AddCreditCardBloc';
-import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
+import { AddCreditCardBloc } from '@/core/payment/AddCreditCardBloc';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 import { RatingPrompt } from '@/features/cart/RatingPrompt';
 
 import { SEED_CUSTOMER } from '../sandbox/seed';

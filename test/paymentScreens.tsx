@@ -1,4 +1,4 @@
-import React, { ComponentType } from 'react';
+import { ComponentType } from 'react';
 import { act } from '@testing-library/react-native';
 import { SHOPPING_CART, type Destination } from '@/core/container/Destination';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
@@ -7,8 +7,8 @@ import { currentLocalizations } from '@/core/i18n/AppLocalizations';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
-import { AddCreditCardBloc } from '@/features/checkout/AddCreditCardBloc';
-import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
+import { AddCreditCardBloc } from '@/core/payment/AddCreditCardBloc';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 import { fakeCustomerBackEnd } from './fakeCustomerBackEnd';
 import { resetLinking } from './platform/linking';
 import { resetPreferences } from './platform/preferences';

@@ -30,7 +30,7 @@ export interface AppConfig {
 
 export class InvalidConfigError extends Error {}
 
-export const APP_NAME = 'Quelvo';
+const APP_NAME = 'Quelvo';
 export const RELEASE = '8.1.1';
 
 /** What is wrong with a web address setting, or undefined when it is fine. */

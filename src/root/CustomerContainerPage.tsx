@@ -1,4 +1,3 @@
-import React from 'react';
 import { CustomerViewContainer } from '@/core/container/CustomerViewContainer';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
 

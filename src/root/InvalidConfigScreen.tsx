@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LocalizationProvider, useTranslate } from '@/core/i18n/LocalizationProvider';
 import { activateDeviceLocalizations } from './locale';

@@ -1,7 +1,6 @@
-import React from 'react';
 import { appConfig } from '@/config/AppConfig';
 import { AppConfigProvider } from '@/config/AppConfigProvider';
-import { RootErrorBoundary } from '@/core/reporting/RootErrorBoundary';
+import { RootErrorBoundary } from '@/core/ui/RootErrorBoundary';
 import { MyApp } from './MyApp';
 
 /** The registered root component: the configuration above the error boundary above the app. */

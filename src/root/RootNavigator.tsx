@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, NavigationState, Theme } from '@react-navigation/native';
 import { useAppConfig } from '@/config/AppConfigProvider';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACCOUNT } from '@/core/container/Destination';
 import { navigationRef } from '@/core/navigation/navigationRef';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Destination } from '@/core/container/Destination';
 import type { TabRouteTable, TabScreenProps } from '@/core/container/TabScreenProps';
 import { TabStack } from '@/core/container/TabStack';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ADD_BALANCE } from '@/core/container/Destination';
 import { AmountArgument } from '@/core/money/AmountArgument';

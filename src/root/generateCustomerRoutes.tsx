@@ -1,4 +1,3 @@
-import React from 'react';
 import type { TabRoot } from '@/core/container/CustomerViewContainer';
 import type { Destination } from '@/core/container/Destination';
 import { TabStack } from '@/core/container/TabStack';

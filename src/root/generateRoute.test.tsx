@@ -1,10 +1,8 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { generateRoute } from './generateRoute';
 import { nav } from '@/core/navigation/nav';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { ROOT_ROUTE_NAMES } from '@/core/navigation/rootRouteNames';
 import { rootRouteNames } from '../../test/navigation';

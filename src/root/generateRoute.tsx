@@ -1,4 +1,4 @@
-import React, { ComponentType } from 'react';
+import { ComponentType } from 'react';
 import { Splash } from '@/features/splash/Splash';
 import { Home } from '@/features/welcome/Home';
 import { ROOT_FALLBACK_ROUTE, ROOT_INITIAL_ROUTE, RootRouteName } from '@/core/navigation/rootRouteNames';

@@ -2,7 +2,7 @@ import { activateLocalizations, AppLocalizations, languageCodeOf } from '@/core/
 import { getDeviceLocale } from '@/platform/deviceLocale';
 
 /** The locales the app offers, in order of preference. */
-export const SUPPORTED_LOCALES = ['en_US', 'es_ES'] as const;
+const SUPPORTED_LOCALES = ['en_US', 'es_ES'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 
 /** The first supported locale in the device locale's language (the region is not compared), else en_US. */

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { TabRouteTable, TabScreenProps } from '@/core/container/TabScreenProps';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import type { Order } from '@/core/order/Order';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { nav } from '@/core/navigation/nav';
 import { RootNavigator } from './RootNavigator';

@@ -1,8 +1,7 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SHOPPING_CART } from '@/core/container/Destination';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
+import { resetUserRepositoryForTests } from '@/core/session/UserRepository';
 import { fakeCustomerBackEnd as backEnd } from '../../test/fakeCustomerBackEnd';
 import { billingAnswer, cartAnswer, customerAnswer, orderAnswer } from '../../test/orderFixtures';
 import { resetPreferences } from '../../test/platform/preferences';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { Destination } from '@/core/container/Destination';
 import type { TabRouteTable, TabScreenProps } from '@/core/container/TabScreenProps';
@@ -8,8 +8,8 @@ import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhonePro
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { ShoppingCartBloc } from '@/features/cart/ShoppingCartBloc';
 import { ShoppingCartProvider } from '@/features/cart/ShoppingCartProvider';
-import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
-import { ProcessOrderProvider } from '@/features/checkout/ProcessOrderProvider';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
+import { ProcessOrderProvider } from '@/core/payment/ProcessOrderProvider';
 import {
   GiftCardAmount,
   GiftCardPhoneNumber,

@@ -7,7 +7,6 @@
 // React's development build, slower than a release build, so the figures are upper bounds.
 // There is no layout engine under Jest: the script reports the list's height, the content size
 // and each mounted row's frame to the list as a phone would, so its windowing really runs.
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { FlatList } from 'react-native';

@@ -2,7 +2,7 @@ import { createAnalytics } from '@/platform/analytics';
 import type { AnalyticsHandle } from '@/platform/analytics/types';
 
 /** The business events, by name only. */
-export const ANALYTICS_EVENTS = {
+const ANALYTICS_EVENTS = {
   topUpSuccess: 'top_up_success',
   addBalanceSuccess: 'add_balance_success',
   addPaymentMethodSuccess: 'add_payment_method_success',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lookupNumber } from '@/core/country-phone/lookupNumber';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';

@@ -1,4 +1,4 @@
-import React, { ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationProp, ParamListBase, TabActions, useIsFocused } from '@react-navigation/native';

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebKeyEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { RouteStack } from '@/core/navigation/RouteStack';
 import type { Destination } from './Destination';
 import type { TabRouteTable } from './TabScreenProps';

@@ -1,4 +1,4 @@
-import React, { Ref, useId, useImperativeHandle, useState } from 'react';
+import { Ref, useId, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/LocalizationProvider';

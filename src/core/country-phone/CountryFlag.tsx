@@ -142,7 +142,7 @@ const flags: Readonly<Record<string, () => React.JSX.Element>> = {
 };
 
 /** Whether the table has a flag for the two-letter code (any case). */
-export function hasCountryFlag(countryCode: string): boolean {
+function hasCountryFlag(countryCode: string): boolean {
   return Object.prototype.hasOwnProperty.call(flags, countryCode.toLowerCase());
 }
 

@@ -10,7 +10,7 @@ import { logDebug } from '@/core/logging/log';
 export const STORE_IDS: StoreIds = { androidId: 'com.quelvo.app', iOSId: 'com.quelvo.myapp' };
 
 /** The store-version checker of one application. */
-export class NewVersion {
+class NewVersion {
   constructor(readonly ids: StoreIds) {}
 
   getVersionStatus(): Promise<VersionStatus | undefined> {

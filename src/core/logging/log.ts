@@ -5,7 +5,7 @@
  * shows the browser's console, is not flooded. Metro inlines the variable at build time, so it is
  * read with a plain `process.env.NAME` expression.
  */
-export function debugLogEnabled(): boolean {
+function debugLogEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
 }
 

@@ -1,4 +1,4 @@
-import React, { ReactNode, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ReactNode, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

@@ -2,7 +2,7 @@ import { jsonObject, optionalText } from '@/core/http/json';
 import { decimalFromText, optionalList, textOrEmpty } from '@/core/http/jsonReaders';
 
 /** Statuses of an order line that leave the order uncompleted. */
-export const UNCOMPLETED_LINE_STATUSES: readonly string[] = ['Pending', 'Failed'];
+const UNCOMPLETED_LINE_STATUSES: readonly string[] = ['Pending', 'Failed'];
 
 /** One line of an order as the payment call answers it. */
 export class OrderDetails {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
 /** An outlined text button whose outline and label take `color`. */

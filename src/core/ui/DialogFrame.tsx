@@ -1,4 +1,4 @@
-import React, { createContext, ReactNode, useContext, useId } from 'react';
+import { createContext, ReactNode, useContext, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { dialogColors } from './theme';

@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { GestureResponderEvent, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 // On the web a text field takes no part in the touch system, so a tap on it would reach this

@@ -1,4 +1,4 @@
-import React, { useCallback, useId } from 'react';
+import { useCallback, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Message } from '@/core/i18n/Message';

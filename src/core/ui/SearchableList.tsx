@@ -1,4 +1,4 @@
-import React, { memo, ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Searchable, SearchIndex } from '@/core/countries/Searchable';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { GestureResponderEvent, StyleProp, Text, TextStyle } from 'react-native';
 
 /**

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { useStream } from '@/core/stream/useStream';

@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 // The icons sit in labelled buttons or beside their text: screen readers skip them.

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';

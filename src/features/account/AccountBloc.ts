@@ -9,9 +9,9 @@ import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { isJsonObject } from '@/core/http/json';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';
-import { AccountService } from '@/features/account-calls/AccountService';
-import { UserResponse } from '@/features/account-calls/models/UserResponse';
-import { UserService } from '@/features/account-calls/UserService';
+import { AccountService } from '@/core/account/AccountService';
+import { UserResponse } from '@/core/account/models/UserResponse';
+import { UserService } from '@/core/account/UserService';
 import { getToken } from '@/platform/push';
 
 import { ChangeEmailBloc } from './ChangeEmailBloc';

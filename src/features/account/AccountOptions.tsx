@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { RELEASE } from '@/config/AppConfig';
 import { runExclusive } from '@/core/bloc/runExclusive';

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
@@ -12,7 +12,7 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { PersonalInformationValidate } from '@/core/validators/PersonalInformationValidate';
-import { CheckoutTextField } from '@/features/checkout';
+import { CheckoutTextField } from '@/core/ui/CheckoutTextField';
 import { ChangeEmailProvider, useChangeEmailBloc } from './AccountProviders';
 import { ChangeEmailBloc } from './ChangeEmailBloc';
 import type { Customer } from './models/Customer';

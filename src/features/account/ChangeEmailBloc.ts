@@ -5,7 +5,7 @@ import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import { failureOutcome, FailureCallback, statusOutcome } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
-import { UserService } from '@/features/account-calls/UserService';
+import { UserService } from '@/core/account/UserService';
 
 const changedEmails = new Subject<string>();
 

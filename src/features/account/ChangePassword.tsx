@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
@@ -16,7 +16,7 @@ import { colors } from '@/core/ui/theme';
 import { showSnackBar } from '@/core/ui/Toast';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { LoginValidate } from '@/core/validators/LoginValidate';
-import { CheckoutTextField } from '@/features/checkout';
+import { CheckoutTextField } from '@/core/ui/CheckoutTextField';
 import { ChangePasswordProvider, useChangePasswordBloc } from './AccountProviders';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import type { Customer } from './models/Customer';

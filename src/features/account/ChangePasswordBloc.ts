@@ -6,7 +6,7 @@ import { AuthService } from '@/core/http/AuthService';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { isJsonObject, parseJson } from '@/core/http/json';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';
-import { UserService } from '@/features/account-calls/UserService';
+import { UserService } from '@/core/account/UserService';
 import { logDebug } from '@/core/logging/log';
 
 const userService = () => new UserService(CustomerClientFactory.buildClient(appConfig().apiBaseUrl));

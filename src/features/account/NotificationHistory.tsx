@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '../../../assets/images/AppImage';
+import { AppImage } from '../../core/ui/AppImage';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { DioExceptions } from '@/core/http/DioExceptions';
 import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';

@@ -51,6 +51,6 @@ export class DeleteSubscribedTopicsBloc extends LoadingBloc {
 }
 
 /** The deletion's body: {"UserSubscribedTopics": [...]} as JSON text. */
-export function unsubscriptionsToJson(items: readonly SubscribedTopicItem[]): string {
+function unsubscriptionsToJson(items: readonly SubscribedTopicItem[]): string {
   return JSON.stringify({ UserSubscribedTopics: items.map((item) => item.toJson()) });
 }

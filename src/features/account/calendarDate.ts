@@ -12,7 +12,7 @@ export interface CalendarDate {
 }
 
 /** The day a text starts with ("2021-03-05", "2021-03-05T23:30:00Z"); what follows it is ignored. */
-export function readCalendarDate(text: string): CalendarDate {
+function readCalendarDate(text: string): CalendarDate {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
   const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [0, 0, 0];
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();

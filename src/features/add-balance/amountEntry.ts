@@ -5,7 +5,7 @@
 /** What the add-balance tab accepts, in US dollars. */
 export const ADD_BALANCE_LIMITS = { minimumAmount: 10, maximumAmount: 100 } as const;
 
-export const SLIDER_STEP = 5;
+const SLIDER_STEP = 5;
 export const MAX_TYPED_DIGITS = 3;
 
 export interface AmountLimits {

@@ -4,7 +4,7 @@ import { UserRepository } from '@/core/session/UserRepository';
 export type RatingAnswer = 'rate' | 'no' | 'later' | 'dismissed';
 
 /** Completed purchases after which the cart screen offers the prompt. */
-export const RATING_PURCHASES = 3;
+const RATING_PURCHASES = 3;
 
 let open = false;
 

@@ -1,6 +1,6 @@
-import React, { ReactElement, useEffect } from 'react';
+import { ReactElement, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '../../../assets/images/AppImage';
+import { AppImage } from '../../core/ui/AppImage';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
@@ -55,7 +55,7 @@ export function ShoppingCartList() {
 }
 
 /** A titled white list on the screen's backdrop, one row per item. */
-export function ProductDetailList<Item>({
+function ProductDetailList<Item>({
   title,
   items,
   itemBuilder,

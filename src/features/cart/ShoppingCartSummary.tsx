@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { AmountRow } from '@/core/ui/AmountRow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigProvider';
@@ -12,7 +12,7 @@ import { UserRepository } from '@/core/session/UserRepository';
 import { useStream } from '@/core/stream/useStream';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
-import { useProcessOrderBloc } from '@/features/checkout/ProcessOrderProvider';
+import { useProcessOrderBloc } from '@/core/payment/ProcessOrderProvider';
 import { CART_CURRENCY } from './ShoppingCartList';
 import { useShoppingCartBloc } from './ShoppingCartProvider';
 import { usePaymentResults } from './usePaymentResults';

@@ -10,8 +10,8 @@ import { useFocusCount } from '@/core/navigation/useFocusCount';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { UserRepository } from '@/core/session/UserRepository';
 import { useStream } from '@/core/stream/useStream';
-import { PAYMENT_OUTCOME_UNKNOWN } from '@/features/checkout/ProcessOrderBloc';
-import { useProcessOrderBloc } from '@/features/checkout/ProcessOrderProvider';
+import { PAYMENT_OUTCOME_UNKNOWN } from '@/core/payment/ProcessOrderBloc';
+import { useProcessOrderBloc } from '@/core/payment/ProcessOrderProvider';
 
 import type { ShoppingCartAddItem } from './models/ShoppingCartAddItem';
 import { useShoppingCartBloc } from './ShoppingCartProvider';

@@ -6,7 +6,7 @@ import { orderAnswer } from '../../../test/orderFixtures';
 import { preparePaymentScreenTests, renderPaymentScreen } from '../../../test/paymentScreens';
 import { englishText } from '../../../test/renderWithProviders';
 import { AddCreditCard } from './AddCreditCard';
-import { AddCreditCardBloc } from './AddCreditCardBloc';
+import { AddCreditCardBloc } from '../../core/payment/AddCreditCardBloc';
 
 jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
 

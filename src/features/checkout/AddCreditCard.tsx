@@ -1,4 +1,3 @@
-import React from 'react';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -8,13 +7,13 @@ import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
 import { TabPage } from '@/core/ui/TabPage';
 import { showLongToast } from '@/core/ui/Toast';
-import { AddCreditCardBloc } from './AddCreditCardBloc';
+import { AddCreditCardBloc } from '../../core/payment/AddCreditCardBloc';
 import { AddCreditCardForm } from './AddCreditCardForm';
-import { AddCreditCardProvider } from './AddCreditCardProvider';
-import { CustomCheckboxBloc } from './CustomCheckboxBloc';
-import { CustomCheckboxProvider } from './CustomCheckboxProvider';
-import { ProcessOrderBloc } from './ProcessOrderBloc';
-import { ProcessOrderProvider } from './ProcessOrderProvider';
+import { AddCreditCardProvider } from '../../core/payment/AddCreditCardProvider';
+import { CustomCheckboxBloc } from '../../core/payment/CustomCheckboxBloc';
+import { CustomCheckboxProvider } from '../../core/payment/CustomCheckboxProvider';
+import { ProcessOrderBloc } from '../../core/payment/ProcessOrderBloc';
+import { ProcessOrderProvider } from '../../core/payment/ProcessOrderProvider';
 
 /**
  * "addCreditCard": the new-card screen. Without an argument (the account's payment methods) it

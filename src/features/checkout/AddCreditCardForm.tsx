@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { runExclusive } from '@/core/bloc/runExclusive';
@@ -8,15 +8,16 @@ import { FormButton } from '@/core/ui/FormButton';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { CardBrandImage, CARD_FIELD_LIMITS, CardInputFilter, CreditCardValidate } from '@/features/payment-methods';
-import { AddCreditCardBloc } from './AddCreditCardBloc';
-import { useAddCreditCardBloc } from './AddCreditCardProvider';
-import { CheckoutTextField } from './CheckoutTextField';
+import { CardBrandImage } from '@/core/payment/CardBrandImage';
+import { CARD_FIELD_LIMITS, CardInputFilter, CreditCardValidate } from '@/core/payment/CreditCardValidate';
+import { AddCreditCardBloc } from '../../core/payment/AddCreditCardBloc';
+import { useAddCreditCardBloc } from '../../core/payment/AddCreditCardProvider';
+import { CheckoutTextField } from '../../core/ui/CheckoutTextField';
 import { TermsAndConditions } from './CustomCheckbox';
-import { useCustomCheckboxBloc } from './CustomCheckboxProvider';
-import { CreditCardPaymentData } from './models/CreditCardPaymentData';
+import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
+import { CreditCardPaymentData } from '../../core/payment/models/CreditCardPaymentData';
 import { PayButton } from './PayButton';
-import { useProcessOrderBloc } from './ProcessOrderProvider';
+import { useProcessOrderBloc } from '../../core/payment/ProcessOrderProvider';
 import { useCardPayment } from './useCardPayment';
 
 /** The form's fields in screen order; Enter in one moves to the next, in the last it submits. */

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useStream } from '@/core/stream/useStream';
@@ -6,9 +5,9 @@ import { handleSpaceKey } from '@/core/ui/keys';
 import { TextLink } from '@/core/ui/TextLink';
 import { colors } from '@/core/ui/theme';
 import { openUrl } from '@/platform/linking';
-import { CheckoutImage } from './CheckoutImage';
-import { useCustomCheckboxBloc } from './CustomCheckboxProvider';
-import { CheckboxResult } from './models/CheckboxResult';
+import { CheckoutImage } from '../../core/ui/CheckoutImage';
+import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
+import { CheckboxResult } from '../../core/payment/models/CheckboxResult';
 
 /** The latest state of the screen's terms checkbox (unticked until the first tap). */
 export function useCheckboxResult(): CheckboxResult {

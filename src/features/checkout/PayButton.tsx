@@ -1,11 +1,10 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { AmountArgument } from '@/core/money/AmountArgument';
 import { sprintf } from '@/core/products/sprintf';
 import { colors } from '@/core/ui/theme';
 import { useCheckboxResult } from './CustomCheckbox';
-import { useCustomCheckboxBloc } from './CustomCheckboxProvider';
+import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
 
 /**
  * The pay button of the card payments: "pay" with the charged amount, grey and disabled while the

@@ -1,28 +1,29 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { DialogFrame } from '@/core/ui/DialogFrame';
 import { showDialog } from '@/core/ui/DialogHost';
 import { colors } from '@/core/ui/theme';
-import { CreditCardDetails, cardRow } from '@/features/payment-methods';
-import { CheckoutImage } from './CheckoutImage';
-import { CheckoutTextField } from './CheckoutTextField';
+import { cardRow } from '@/core/payment/cardDisplay';
+import { CreditCardDetails } from '@/core/payment/CreditCardRow';
+import { CheckoutImage } from '../../core/ui/CheckoutImage';
+import { CheckoutTextField } from '../../core/ui/CheckoutTextField';
 import { TermsAndConditions } from './CustomCheckbox';
-import { useCustomCheckboxBloc } from './CustomCheckboxProvider';
-import { HeaderBand } from './HeaderBand';
-import { CreditCardPaymentData } from './models/CreditCardPaymentData';
-import type { ProcessOrderArgument } from './models/ProcessOrderArgument';
+import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
+import { HeaderBand } from '../../core/ui/HeaderBand';
+import { CreditCardPaymentData } from '../../core/payment/models/CreditCardPaymentData';
+import type { ProcessOrderArgument } from '../../core/payment/models/ProcessOrderArgument';
 import { PayButton } from './PayButton';
-import { ProcessOrderBloc } from './ProcessOrderBloc';
-import { useProcessOrderBloc } from './ProcessOrderProvider';
+import { ProcessOrderBloc } from '../../core/payment/ProcessOrderBloc';
+import { useProcessOrderBloc } from '../../core/payment/ProcessOrderProvider';
 import { ProcessToPaymentValidate } from './ProcessToPaymentValidate';
 import { useCardPayment } from './useCardPayment';
 
 const CVV_LENGTH = 4;
 
 /** The CVV help: where the security code is found on a card. */
-export function cvvDialog(color: string): void {
+function cvvDialog(color: string): void {
   showDialog({
     key: 'cvv',
     render: (close) => <CvvHelp color={color} close={close} />,

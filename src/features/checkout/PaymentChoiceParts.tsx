@@ -1,11 +1,11 @@
-import React, { ReactElement, useEffect, useState } from 'react';
+import { ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { UserRepository } from '@/core/session/UserRepository';
 import { Loader } from '@/core/ui/Loader';
 import { colors } from '@/core/ui/theme';
 import { showHelpDialog } from '@/features/help';
-import { CheckoutImage } from './CheckoutImage';
+import { CheckoutImage } from '../../core/ui/CheckoutImage';
 
 // The parts that the payment-method choice and the payment-methods hub share.
 

@@ -1,4 +1,4 @@
-import React, { ReactElement } from 'react';
+import { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -10,8 +10,8 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { PayPalImage } from '@/features/paypal';
 import { isPayPalAvailable } from '@/platform/paypal';
-import { CheckoutImage } from './CheckoutImage';
-import { HeaderBand } from './HeaderBand';
+import { CheckoutImage } from '../../core/ui/CheckoutImage';
+import { HeaderBand } from '../../core/ui/HeaderBand';
 import { CashPaymentInfo, ChoiceRow, HelpButton } from './PaymentChoiceParts';
 
 interface PaymentChoice {

@@ -1,6 +1,5 @@
-import React from 'react';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { useProcessOrderBloc } from './ProcessOrderProvider';
+import { useProcessOrderBloc } from '../../core/payment/ProcessOrderProvider';
 
 /** The busy overlay of a payment: dims the page and takes every tap while the payment runs. */
 export function ProcessOrder() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AppImage } from '../../../assets/images/AppImage';
+import { AppImage } from '../../core/ui/AppImage';
 import { colors } from '@/core/ui/theme';
 
 // The brands' pictures, drawn for this app on a 100 by 100 field. A brand's picture is chosen by
@@ -56,7 +56,7 @@ const brands: Readonly<Record<string, () => React.JSX.Element>> = {
 };
 
 /** A brand's picture name: its name in lower case, every blank a dash ("Cine Maya" gives "cine-maya"). */
-export function brandPictureName(productGroup: string): string {
+function brandPictureName(productGroup: string): string {
   return productGroup.toLowerCase().replace(/ /g, '-');
 }
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { anaReading, mercadoCentral } from '../../../test/giftCardFixtures';
 import { placeholderScreen } from '../../../test/navigation';

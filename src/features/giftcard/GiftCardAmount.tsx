@@ -1,4 +1,4 @@
-import React, { ReactNode, useRef, useState } from 'react';
+import { ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNotifiesUser } from '@/core/behaviours/useNotifiesUser';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';

@@ -1,6 +1,6 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppImage } from '../../../assets/images/AppImage';
+import { AppImage } from '../../core/ui/AppImage';
 import { CountryFlag } from '@/core/country-phone/CountryFlag';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { twoDecimals } from '@/core/money/cents';
@@ -11,7 +11,7 @@ import { colors } from '@/core/ui/theme';
 import { BrandPicture } from './BrandPicture';
 
 /** The prefix of an amount in the local currency. */
-export const LOCAL_CURRENCY = 'GTQ ';
+const LOCAL_CURRENCY = 'GTQ ';
 
 /**
  * The four rows of a gift-card order: the amount, the recipient's number with the fee, the

@@ -1,5 +1,4 @@
-import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { animationsFinished } from '../../../test/animationFrames';
 import { placeholderScreen } from '../../../test/navigation';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { ContactBloc } from '@/core/contacts/ContactBloc';

@@ -1,6 +1,6 @@
 import { GiftCardPhoneNumberBloc } from './GiftCardPhoneNumberBloc';
 import { GiftCardPhoneNumberInfoResponse } from './models/GiftCardPhoneNumberInfoResponse';
-import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 
 const backEnd = useCheckoutSandbox();

@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { EmptyAnswer } from '@/core/ui/EmptyAnswer';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/ui/FutureView';
+import { FutureView } from '@/core/behaviours/FutureView';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 

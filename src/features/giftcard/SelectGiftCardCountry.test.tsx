@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ResponseStatusException } from '@/core/http/errors';
 import { fakeCustomerBackEnd as backEnd, RecordedRequest } from '../../../test/fakeCustomerBackEnd';

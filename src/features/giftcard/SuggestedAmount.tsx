@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { numberText } from '@/core/http/numberText';
 import { twoDecimals } from '@/core/money/cents';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -7,12 +6,11 @@ import { BorderButton } from '@/core/ui/BorderButton';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { ShoppingCartBloc } from '@/features/cart/ShoppingCartBloc';
-import { ShoppingCartProvider } from '@/features/cart/ShoppingCartProvider';
-import { useSummaryOrder } from '@/features/cart/useSummaryOrder';
+import { ShoppingCartBloc } from '@/features/cart/logic';
+import { ShoppingCartProvider, useSummaryOrder } from '@/features/cart';
 import { ProcessOrder } from '@/features/checkout';
-import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
-import { ProcessOrderProvider } from '@/features/checkout/ProcessOrderProvider';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
+import { ProcessOrderProvider } from '@/core/payment/ProcessOrderProvider';
 
 import { giftCardCartItem, giftCardOrder } from './giftCardOrder';
 import { GiftCardOrderDetails } from './GiftCardOrderDetails';

@@ -6,7 +6,7 @@ import type { GiftCardProduct } from './models/GiftCardProduct';
 // (quetzales) is the amount times a fixed factor, nothing is fetched for it.
 
 /** Quetzales per US dollar. */
-export const GTQ_PER_USD = 7.5;
+const GTQ_PER_USD = 7.5;
 
 /** Digits with at most two decimals ("25", "25.5", "25.50", "25.", ".5"). */
 const AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;

@@ -1,5 +1,5 @@
 import { sumAmounts } from '@/core/money/cents';
-import { ShoppingCartAddItem } from '@/features/cart/models/ShoppingCartAddItem';
+import { ShoppingCartAddItem } from '@/features/cart/logic';
 
 import { parseGiftCardAmount } from './giftCardAmount';
 import type { GiftCardArguments } from './models/GiftCardArguments';

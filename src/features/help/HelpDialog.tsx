@@ -1,6 +1,5 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppImage, AppImageName } from '../../../assets/images/AppImage';
+import { AppImage, AppImageName } from '../../core/ui/AppImage';
 import type { AppConfig } from '@/config/AppConfig';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { callButtonText, callCustomerCare, HelpContacts, openSocialPage } from '@/core/help/helpLinks';
@@ -12,7 +11,7 @@ import { colors } from '@/core/ui/theme';
 const SOCIAL_BLUE = '#3B5998';
 
 /** The help notice's contacts from the settings: the dial address is "tel:+" and the number's digits. */
-export function helpContactsOf(config: Pick<AppConfig, 'customerCarePhone' | 'socialPageAddress'>): HelpContacts {
+function helpContactsOf(config: Pick<AppConfig, 'customerCarePhone' | 'socialPageAddress'>): HelpContacts {
   return {
     careNumberDisplayed: config.customerCarePhone,
     careDialAddress: `tel:+${config.customerCarePhone.replace(/\D/g, '')}`,

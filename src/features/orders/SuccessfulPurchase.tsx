@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useCustomerViewContainer } from '@/core/container/CustomerViewContainerContext';

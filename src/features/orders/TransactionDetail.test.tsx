@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';

@@ -1,4 +1,4 @@
-import React, { ReactNode, useEffect, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';

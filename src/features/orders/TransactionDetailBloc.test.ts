@@ -1,6 +1,6 @@
 import { UserRepository } from '@/core/session/UserRepository';
 import { appConfig, setAppConfig } from '@/config/AppConfig';
-import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 
 import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { startLoopbackServer } from '../../../test/loopbackServer';

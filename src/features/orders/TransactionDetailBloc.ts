@@ -10,7 +10,7 @@ import { TransactionDetailByOrderIdResponse } from './models/TransactionDetailBy
 import { TransactionDetailService } from './TransactionDetailService';
 
 /** The message key of an order whose billing records are not there (yet). */
-export const ORDER_DETAIL_EMPTY = 'orderDetailEmpty';
+const ORDER_DETAIL_EMPTY = 'orderDetailEmpty';
 
 /** What the order-detail screen shows: the order's records, or an error with a retry. */
 export type OrderDetailResult =

@@ -1,4 +1,3 @@
-import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { Order } from '@/core/order/Order';
 import { orderAnswer } from '../../../test/orderFixtures';

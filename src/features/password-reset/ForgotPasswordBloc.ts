@@ -1,6 +1,6 @@
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { GuestClientFactory } from '@/core/http/GuestClientFactory';
-import { UserService } from '@/features/account-calls/UserService';
+import { UserService } from '@/core/account/UserService';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, SuccessCallback } from '@/core/bloc/outcomes';
 

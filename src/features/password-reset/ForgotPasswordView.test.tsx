@@ -1,16 +1,14 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { ResponseStatusException } from '@/core/http/errors';
 import { nav } from '@/core/navigation/nav';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { ForgotPasswordView } from './ForgotPasswordView';
 import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 
 const mockRequestResetCode = jest.fn<Promise<unknown>, [string]>();
-jest.mock('@/features/account-calls/UserService', () => ({
+jest.mock('@/core/account/UserService', () => ({
   UserService: class {
     changePasswordVerificationCode = (phoneNumber: string) => mockRequestResetCode(phoneNumber);
   },

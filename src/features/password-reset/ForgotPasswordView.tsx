@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
@@ -36,7 +36,7 @@ export function ForgotPasswordView() {
 }
 
 /** The number entry and the continue button; the number is checked only when continue is tapped. */
-export function ForgotPasswordHeader() {
+function ForgotPasswordHeader() {
   const translate = useTranslate();
   const { failCallback } = useErrorHandling();
   const forgotPasswordBloc = useForgotPasswordBloc();
@@ -67,7 +67,7 @@ export function ForgotPasswordHeader() {
 }
 
 /** The busy overlay of the reset-code request. */
-export function ForgotPasswordLoader() {
+function ForgotPasswordLoader() {
   return <ViewLoader loadingStream={useForgotPasswordBloc().loadingValue} />;
 }
 

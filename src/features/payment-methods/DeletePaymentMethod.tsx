@@ -1,4 +1,3 @@
-import React from 'react';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useGoBackNotice } from '@/core/behaviours/useGoBackNotice';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';

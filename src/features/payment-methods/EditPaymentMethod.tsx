@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useGoBackNotice } from '@/core/behaviours/useGoBackNotice';
@@ -10,9 +10,9 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { showSnackBar } from '@/core/ui/Toast';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { CheckoutImage } from '@/features/checkout/CheckoutImage';
-import { HeaderBand } from '@/features/checkout/HeaderBand';
-import { CashPaymentInfo, ChoiceRow, HelpButton } from '@/features/checkout/PaymentChoiceParts';
+import { CheckoutImage } from '@/core/ui/CheckoutImage';
+import { HeaderBand } from '@/core/ui/HeaderBand';
+import { CashPaymentInfo, ChoiceRow, HelpButton } from '@/features/checkout';
 import { PayPalBloc, PayPalImage, PayPalVaulting } from '@/features/paypal';
 import { isPayPalAvailable } from '@/platform/paypal';
 import { ManagementImage } from './ManagementImage';

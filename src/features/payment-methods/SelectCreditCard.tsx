@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNotifiesUser } from '@/core/behaviours/useNotifiesUser';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
@@ -12,22 +12,22 @@ import { Loader } from '@/core/ui/Loader';
 import { TabPage } from '@/core/ui/TabPage';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { AddCreditCardForm } from '@/features/checkout';
-import { AddCreditCardBloc } from '@/features/checkout/AddCreditCardBloc';
-import { AddCreditCardProvider } from '@/features/checkout/AddCreditCardProvider';
-import { CustomCheckboxBloc } from '@/features/checkout/CustomCheckboxBloc';
-import { CustomCheckboxProvider } from '@/features/checkout/CustomCheckboxProvider';
-import { ProcessOrderArgument } from '@/features/checkout/models/ProcessOrderArgument';
-import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
-import { ProcessOrderProvider } from '@/features/checkout/ProcessOrderProvider';
-import { cardRow, PaymentMethodHelper } from './cardDisplay';
+import { AddCreditCardBloc } from '@/core/payment/AddCreditCardBloc';
+import { AddCreditCardProvider } from '@/core/payment/AddCreditCardProvider';
+import { CustomCheckboxBloc } from '@/core/payment/CustomCheckboxBloc';
+import { CustomCheckboxProvider } from '@/core/payment/CustomCheckboxProvider';
+import { ProcessOrderArgument } from '@/core/payment/models/ProcessOrderArgument';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
+import { ProcessOrderProvider } from '@/core/payment/ProcessOrderProvider';
+import { cardRow, PaymentMethodHelper } from '../../core/payment/cardDisplay';
 import { CreditCardProvider, useSelectCreditCardBloc } from './CreditCardProvider';
-import { CreditCardRow } from './CreditCardRow';
+import { CreditCardRow } from '../../core/payment/CreditCardRow';
 import type { CreditCard } from './models/CreditCard';
 import type { CreditCardResponse } from './models/CreditCardResponse';
 import { SelectCreditCardBloc } from './SelectCreditCardBloc';
 
 /** The dimmed layer over the chooser while its list loads; it is up from the first frame. */
-export function SelectCreditCardLoader() {
+function SelectCreditCardLoader() {
   return <ViewLoader loadingStream={useSelectCreditCardBloc().loadingValue} initial />;
 }
 
@@ -58,7 +58,7 @@ type Fetch = { done: false } | { done: true; response?: CreditCardResponse };
  * The stored cards, fetched once per list. A failed fetch, like a list without cards, shows
  * the new-card form for the same amount. A tap on an expired card only opens a notice.
  */
-export function CreditCardList({ amountArgument }: { amountArgument: AmountArgument }) {
+function CreditCardList({ amountArgument }: { amountArgument: AmountArgument }) {
   const translate = useTranslate();
   const navigator = useNav();
   const { showErrorDialog } = useNotifiesUser();

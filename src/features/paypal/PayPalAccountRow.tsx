@@ -1,7 +1,6 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
-import { CheckoutImage } from '@/features/checkout/CheckoutImage';
+import { CheckoutImage } from '@/core/ui/CheckoutImage';
 import type { PaymentMethod } from './models/PaymentMethod';
 import { PayPalImage } from './PayPalImage';
 

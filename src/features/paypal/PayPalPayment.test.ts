@@ -10,7 +10,7 @@ import {
 import { nextTurn, until } from '../../../test/waiting';
 import { startLoopbackServer } from '../../../test/loopbackServer';
 import { AmountArgument } from '@/core/money/AmountArgument';
-import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 
 import type { PaymentMethod } from './models/PaymentMethod';
 import { PayPalBloc } from './PayPalBloc';

@@ -3,8 +3,8 @@ import { numberText } from '@/core/http/numberText';
 import type { Message } from '@/core/i18n/Message';
 import type { AmountArgument } from '@/core/money/AmountArgument';
 import type { Order } from '@/core/order/Order';
-import { BraintreePaymentData } from '@/features/checkout/models/BraintreePaymentData';
-import { PAYMENT_OUTCOME_UNKNOWN, type ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
+import { BraintreePaymentData } from '@/core/payment/models/BraintreePaymentData';
+import { PAYMENT_OUTCOME_UNKNOWN, type ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 
 import type { PaymentMethod } from './models/PaymentMethod';
 import type { AuthorizePaymentResponse } from './models/AuthorizePaymentResponse';

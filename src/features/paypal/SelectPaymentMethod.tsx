@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
@@ -9,8 +9,8 @@ import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { Loader } from '@/core/ui/Loader';
 import { TabPage } from '@/core/ui/TabPage';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { ProcessOrderBloc } from '@/features/checkout/ProcessOrderBloc';
-import { ProcessOrderProvider, useProcessOrderBloc } from '@/features/checkout/ProcessOrderProvider';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
+import { ProcessOrderProvider, useProcessOrderBloc } from '@/core/payment/ProcessOrderProvider';
 import { PayPalAccountRow } from './PayPalAccountRow';
 import { PayPalBloc } from './PayPalBloc';
 import { PayPalPayment } from './PayPalPayment';
@@ -32,7 +32,7 @@ function usePayPalPayment(amountArgument: AmountArgument, processOrderBloc: Proc
  * PayPal's one-time checkout for the amount, for a customer without a stored account: only the
  * busy indicator, while the native dialogue and then the payment run. It starts once per page.
  */
-export function PayPalCheckOut({ amountArgument }: { amountArgument: AmountArgument }) {
+function PayPalCheckOut({ amountArgument }: { amountArgument: AmountArgument }) {
   const payPalBloc = useScreenBloc(() => new PayPalBloc());
   const processOrderBloc = useScreenBloc(() => new ProcessOrderBloc());
   const payment = usePayPalPayment(amountArgument, processOrderBloc);
@@ -51,7 +51,7 @@ export function PayPalCheckOut({ amountArgument }: { amountArgument: AmountArgum
  * The stored PayPal accounts, listed once per page; a tap pays with one at once. Without an
  * account (or when the listing failed) PayPal's one-time checkout runs instead.
  */
-export function PayPalAccountList({ amountArgument }: { amountArgument: AmountArgument }) {
+function PayPalAccountList({ amountArgument }: { amountArgument: AmountArgument }) {
   const { apiBaseUrl } = useAppConfig();
   const paymentMethodBloc = usePaymentMethodBloc();
   const payment = usePayPalPayment(amountArgument, useProcessOrderBloc());

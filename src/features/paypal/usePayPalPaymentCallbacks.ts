@@ -4,7 +4,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { showPlainNotice } from '@/core/ui/PlainErrorAlert';
 import { useNav } from '@/core/navigation/nav';
 import type { Order } from '@/core/order/Order';
-import { useLeaveUnknownPayment } from '@/features/checkout/useLeaveUnknownPayment';
+import { useLeaveUnknownPayment } from '@/core/payment/useLeaveUnknownPayment';
 import type { PayPalPaymentCallbacks } from './PayPalPayment';
 
 /**

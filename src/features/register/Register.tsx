@@ -1,8 +1,7 @@
-import React from 'react';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhoneProvider';
 import { nav } from '@/core/navigation/nav';
-import { AuthBloc } from '@/features/signin/AuthBloc';
+import { AuthBloc } from '@/features/signin/logic';
 import { LoginLoader, LoginProvider, SocialLogin } from '@/features/signin';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';

@@ -3,7 +3,7 @@ import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { ErrorAbstract } from '@/core/http/errors';
 import { GuestClientFactory } from '@/core/http/GuestClientFactory';
-import { UserService } from '@/features/account-calls/UserService';
+import { UserService } from '@/core/account/UserService';
 import { KeyedException } from '@/core/bloc/KeyedException';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import {
@@ -14,15 +14,15 @@ import {
   statusOutcome,
   SuccessCallback,
 } from '@/core/bloc/outcomes';
-import { VerificationCodeService } from '@/features/verification/VerificationCodeService';
+import { VerificationCodeService } from '@/features/verification/logic';
 
-export class AuthorizationRegistrationException extends KeyedException {
+class AuthorizationRegistrationException extends KeyedException {
   constructor() {
     super('serviceUnavailable');
   }
 }
 
-export class RegisterError extends ErrorAbstract {
+class RegisterError extends ErrorAbstract {
   /** 401 means the registration service refused the app; other statuses pass. */
   riseException(statusCode: number): void {
     if (statusCode === 401) throw new AuthorizationRegistrationException();

@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhoneProvider';
 import { nav } from '@/core/navigation/nav';

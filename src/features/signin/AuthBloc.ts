@@ -9,10 +9,10 @@ import { ErrorAbstract, UnkownException } from '@/core/http/errors';
 import { LoginResponse } from '@/core/http/LoginResponse';
 import { Message, textAsIs } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
-import { AccountService } from '@/features/account-calls/AccountService';
-import { UserDetailResponse, UserResponse } from '@/features/account-calls/models/UserResponse';
-import { UserService } from '@/features/account-calls/UserService';
-import { PersonalInformationService } from '@/features/personal-info/PersonalInformationService';
+import { AccountService } from '@/core/account/AccountService';
+import { UserDetailResponse, UserResponse } from '@/core/account/models/UserResponse';
+import { UserService } from '@/core/account/UserService';
+import { PersonalInformationService } from '@/features/personal-info/logic';
 import { googleProviderName, signInWithApple, signInWithGoogle } from '@/platform/socialSignIn';
 
 import { KeyedException } from '@/core/bloc/KeyedException';
@@ -24,13 +24,13 @@ import { logDebug } from '@/core/logging/log';
 /** Runs when the account still lacks a verified phone number or personal information. */
 export type NotVerifiedCallback = () => void;
 
-export class InvalidCredentialsException extends KeyedException {
+class InvalidCredentialsException extends KeyedException {
   constructor() {
     super('invalidCredentials');
   }
 }
 
-export class LoginError extends ErrorAbstract {
+class LoginError extends ErrorAbstract {
   /** 401 means refused credentials; any other status is an unknown sign-in failure. */
   riseException(statusCode: number): never {
     if (statusCode === 401) throw new InvalidCredentialsException();

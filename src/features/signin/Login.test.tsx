@@ -1,9 +1,7 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { ResponseStatusException } from '@/core/http/errors';
 import { ResponseStatus } from '@/core/http/ResponseStatus';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
@@ -24,13 +22,13 @@ let mockTokenAnswer: TokenAnswer;
 const tokenRequests: Record<string, string>[] = [];
 
 const mockGetCustomer = jest.fn<Promise<unknown>, []>();
-jest.mock('@/features/account-calls/AccountService', () => ({
+jest.mock('@/core/account/AccountService', () => ({
   AccountService: class {
     getCustomer = () => mockGetCustomer();
   },
 }));
 const mockGetUser = jest.fn<Promise<unknown>, []>();
-jest.mock('@/features/account-calls/UserService', () => ({
+jest.mock('@/core/account/UserService', () => ({
   UserService: class {
     getUser = () => mockGetUser();
   },

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { useAuthBloc } from './LoginProvider';
 

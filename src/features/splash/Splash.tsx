@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { useAppConfig } from '@/config/AppConfigProvider';
@@ -35,7 +35,7 @@ export function Splash({ prepareContainer = nothingToPrepare }: { prepareContain
   return <SplashLoader />;
 }
 
-export function SplashLoader() {
+function SplashLoader() {
   const { appName } = useAppConfig();
   // The mark, named after the app, is the page's heading.
   return (

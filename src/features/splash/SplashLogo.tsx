@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** The app's mark: a phone sending a signal, on the brand's orange; `label` names it for screen readers. */

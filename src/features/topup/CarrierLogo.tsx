@@ -36,7 +36,7 @@ const logos: Readonly<Record<string, () => React.JSX.Element>> = {
 };
 
 /** The name a carrier's logo is found by: its name without blanks, in lower case. */
-export function carrierPictureName(carrierName: string): string {
+function carrierPictureName(carrierName: string): string {
   return carrierName.replace(/ /g, '').toLowerCase();
 }
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 /** A phone held upright, `size` square; beside its label, so screen readers skip it. */

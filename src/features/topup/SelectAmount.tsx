@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -6,12 +5,12 @@ import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { useShoppingCartBloc } from '@/features/cart/ShoppingCartProvider';
+import { useShoppingCartBloc } from '@/features/cart';
 
 import type { SelectAmountScreenArguments } from './models/TopUpRouteArguments';
 
 /** The amount page's title band. */
-export function SelectAmountTitle() {
+function SelectAmountTitle() {
   const translate = useTranslate();
   return (
     <View style={styles.band}>

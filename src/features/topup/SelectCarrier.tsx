@@ -1,4 +1,3 @@
-import React from 'react';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -6,7 +5,7 @@ import { useNav } from '@/core/navigation/nav';
 import { useFocusCount } from '@/core/navigation/useFocusCount';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/ui/FutureView';
+import { FutureView } from '@/core/behaviours/FutureView';
 import { SearchableList } from '@/core/ui/SearchableList';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { TabPage } from '@/core/ui/TabPage';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import type { TopUpCountry } from '@/core/countries/TopUpCountriesResponse';
@@ -11,7 +10,7 @@ import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { sprintf } from '@/core/products/sprintf';
 import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/ui/FutureView';
+import { FutureView } from '@/core/behaviours/FutureView';
 import { SearchableList } from '@/core/ui/SearchableList';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';

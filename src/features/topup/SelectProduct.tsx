@@ -9,7 +9,7 @@ import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { sprintf } from '@/core/products/sprintf';
 import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/ui/FutureView';
+import { FutureView } from '@/core/behaviours/FutureView';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 
@@ -28,12 +28,12 @@ const PAGES = ['topUp', 'package'] as const;
 type Page = (typeof PAGES)[number];
 
 /** "USD $10.00": the currency code, a blank, a dollar sign and the amount with two decimals. */
-export function priceLabel(product: Product): string {
+function priceLabel(product: Product): string {
   return sprintf('%s $%s', product.currencyCode ?? '', twoDecimals(product.retailAmount)).trim();
 }
 
 /** A package's description: each line followed by a line break. */
-export function getProductDescription(lines: readonly string[]): string {
+function getProductDescription(lines: readonly string[]): string {
   return lines.map((line) => `${line}\n`).join('');
 }
 

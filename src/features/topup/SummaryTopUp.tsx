@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { CountryFlag } from '@/core/country-phone/CountryFlag';
@@ -12,10 +11,9 @@ import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { ShoppingCartAddItem } from '@/features/cart/models/ShoppingCartAddItem';
-import { useShoppingCartBloc } from '@/features/cart/ShoppingCartProvider';
-import { useSummaryOrder } from '@/features/cart/useSummaryOrder';
-import { ProcessOrder } from '@/features/checkout/ProcessOrder';
+import { ShoppingCartAddItem } from '@/features/cart/logic';
+import { useShoppingCartBloc, useSummaryOrder } from '@/features/cart';
+import { ProcessOrder } from '@/features/checkout';
 
 import { CarrierLogo } from './CarrierLogo';
 import { MobilePhoneIcon } from './MobilePhoneIcon';

@@ -1,4 +1,4 @@
-import React, { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, LayoutChangeEvent, PanResponder, PanResponderGestureState, StyleSheet, View, ViewStyle } from 'react-native';
 
 /** A drag past this share of the width, or a flick faster than SWIPE_SPEED, turns the page. */

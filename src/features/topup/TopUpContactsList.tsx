@@ -1,4 +1,3 @@
-import React from 'react';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { ContactsList } from '@/core/contacts/ContactsList';

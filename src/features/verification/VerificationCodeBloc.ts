@@ -1,8 +1,8 @@
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { GuestClientFactory } from '@/core/http/GuestClientFactory';
 import { UserRepository } from '@/core/session/UserRepository';
-import { requestResetCode } from '@/features/password-reset/ForgotPasswordBloc';
-import { AuthBloc } from '@/features/signin/AuthBloc';
+import { requestResetCode } from '@/features/password-reset/logic';
+import { AuthBloc } from '@/features/signin/logic';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import {
   failureOutcome,

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';

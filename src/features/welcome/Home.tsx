@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { colors } from '@/core/ui/theme';

@@ -39,7 +39,7 @@ function play(controller: Animated.Value): void {
 }
 
 /** Plays the animation of the page that just became current; the picture page has none. */
-export function startAnimation(index: number): void {
+function startAnimation(index: number): void {
   switch (index) {
     case 1:
       play(controlsSlideOne);
@@ -137,14 +137,14 @@ function Page({ index, width, children }: { index: number; width: number; childr
 }
 
 /** The picture page that opens the carousel. */
-export function SliderFullImageItem({ title, text }: { title: string; text: string }) {
+function SliderFullImageItem({ title, text }: { title: string; text: string }) {
   return (
     <PageLayout picture={<WorldPicture />} title={title} text={text} titleStyle={styles.pictureTitle} textStyle={styles.pictureText} />
   );
 }
 
 /** An animated page: its illustration plays on `controller`. */
-export function SlideSection({
+function SlideSection({
   controller,
   Illustration,
   text,

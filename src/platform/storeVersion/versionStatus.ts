@@ -1,7 +1,7 @@
 import type { VersionStatus } from './types';
 
 /** Dotted numeric versions compared part by part ("1.10" is newer than "1.9"); missing parts are 0. */
-export function isNewerVersion(candidate: string, installed: string): boolean {
+function isNewerVersion(candidate: string, installed: string): boolean {
   const parts = (version: string) => version.split(/[.+-]/).map((part) => Number.parseInt(part, 10) || 0);
   const [a, b] = [parts(candidate), parts(installed)];
   for (let i = 0; i < Math.max(a.length, b.length); i++) {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Animated } from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 import { appearBetween, IllustrationFrame, Layer, riseBetween } from './Layer';

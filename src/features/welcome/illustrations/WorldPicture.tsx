@@ -1,4 +1,3 @@
-import React from 'react';
 import { Circle, Ellipse, G, Path } from 'react-native-svg';
 import { IllustrationFrame, Layer } from './Layer';
 

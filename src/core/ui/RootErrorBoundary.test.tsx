@@ -1,8 +1,7 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { SentryQVClient } from './SentryQVClient';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 
 let broken = false;
 function TopUpPage() {

@@ -5,7 +5,7 @@ import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import { failureOutcome, FailureCallback, statusOutcome, SuccessCallback } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
-import { SelectPaymentMethodService } from '@/features/payment-methods/SelectPaymentMethodService';
+import { SelectPaymentMethodService } from '@/core/payment/SelectPaymentMethodService';
 
 import { CityAndStateByPostalCodeResponse } from './models/CityAndStateByPostalCodeResponse';
 import { NewCard } from './models/NewCard';

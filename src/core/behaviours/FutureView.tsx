@@ -1,11 +1,11 @@
-import React, { ReactNode, useEffect } from 'react';
+import { ReactNode, useEffect } from 'react';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { DioExceptions } from '@/core/http/DioExceptions';
 import { useMessageText } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { Future } from '@/core/stream/useFuture';
-import { ErrorNotification } from './ErrorNotification';
-import { Loader } from './Loader';
+import { ErrorNotification } from '../ui/ErrorNotification';
+import { Loader } from '../ui/Loader';
 
 /**
  * What a list screen shows of its load: the busy view while it runs, `children` of the value

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/i18n/AppLocalizations';
-import { SentryQVClient } from './SentryQVClient';
-import { colors } from '@/core/ui/theme';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { colors } from './theme';
 
 interface Props {
   children: React.ReactNode;

@@ -1,6 +1,6 @@
 import { CustomCheckboxBloc } from './CustomCheckboxBloc';
 import { CheckboxResult } from './models/CheckboxResult';
-import { ProcessToPaymentValidate } from './ProcessToPaymentValidate';
+import { ProcessToPaymentValidate } from '../../features/checkout/ProcessToPaymentValidate';
 
 describe('terms checkbox', () => {
   it('each tap flips the box and publishes its picture, state and the pay button colour', () => {
