@@ -1,9 +1,9 @@
 import { GiftCardPhoneNumberBloc } from './GiftCardPhoneNumberBloc';
 import { GiftCardPhoneNumberInfoResponse } from './models/GiftCardPhoneNumberInfoResponse';
-import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 let bloc: GiftCardPhoneNumberBloc;
 let loading: boolean[];
