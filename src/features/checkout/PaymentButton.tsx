@@ -18,6 +18,7 @@ import { ProcessOrderBloc } from './ProcessOrderBloc';
 import { useProcessOrderBloc } from './ProcessOrderProvider';
 import { ProcessToPaymentValidate } from './ProcessToPaymentValidate';
 import { useCardPayment } from './useCardPayment';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 const CVV_LENGTH = 4;
 
@@ -70,9 +71,11 @@ export function PaymentButton({ processOrderArgument, color }: { processOrderArg
       setCvv('');
     });
 
+  const payPressed = handleAsync(selectProcessToPayment);
+
   // Enter in the code field acts as the pay button does.
   const submitFromKeyboard = () => {
-    if (checkbox.isChecked) selectProcessToPayment();
+    if (checkbox.isChecked) payPressed();
   };
 
   return (
@@ -109,7 +112,7 @@ export function PaymentButton({ processOrderArgument, color }: { processOrderArg
           </Pressable>
         </View>
         <TermsAndConditions testID="payment.storedCard.terms" />
-        <PayButton testID="payment.storedCard.pay.button" amountArgument={processOrderArgument.amountArgument} onPay={selectProcessToPayment} />
+        <PayButton testID="payment.storedCard.pay.button" amountArgument={processOrderArgument.amountArgument} onPay={payPressed} />
       </View>
     </View>
   );
