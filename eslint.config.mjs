@@ -25,4 +25,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
+  {
+    // jest.mock factories are hoisted above the imports, so they can only reach modules with require().
+    // The test support reads bodies straight off the wire (sandbox answers, error reports) and checks
+    // them field by field; typing every envelope would only restate the assertions.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'e2e/**/*.ts', 'sandbox/testClient.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
 );

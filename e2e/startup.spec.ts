@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import en from '../lang/en.json';
 import es from '../lang/es.json';
 import { openApp, reportedEvents, sandbox } from './support';
@@ -51,7 +51,7 @@ test.describe('code loaded at start', () => {
       once: true,
     });
   };
-  const scriptLoads = (page: import('@playwright/test').Page) =>
+  const scriptLoads = (page: Page) =>
     page.evaluate(() => ({
       welcomeAt: (window as unknown as { welcomeAt?: number }).welcomeAt,
       starts: performance

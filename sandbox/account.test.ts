@@ -1,7 +1,7 @@
 import { SEED_CUSTOMER } from './seed';
-import { useSandbox } from './testClient';
+import { setUpSandbox } from './testClient';
 
-const { client } = useSandbox();
+const { client } = setUpSandbox();
 
 const MARIA_USER_ID = '1001';
 const SAM_USER_ID = '1003';

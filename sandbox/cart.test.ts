@@ -1,7 +1,7 @@
 import { SEED_CUSTOMER } from './seed';
-import { useSandbox } from './testClient';
+import { setUpSandbox } from './testClient';
 
-const { client } = useSandbox();
+const { client } = setUpSandbox();
 
 const topUp = (overrides: Record<string, unknown> = {}) => ({
   productCode: 'GT-VERDE-5',

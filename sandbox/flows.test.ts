@@ -1,7 +1,7 @@
 import { SEED_CUSTOMER, SEED_INCOMPLETE_CUSTOMER, SEED_SOCIAL_EMAIL } from './seed';
-import { useSandbox } from './testClient';
+import { setUpSandbox } from './testClient';
 
-const { client } = useSandbox();
+const { client } = setUpSandbox();
 const NEW_PHONE = '5553334444';
 
 const signInAnswer = (phoneNumber: string, password: string) =>

@@ -1,7 +1,7 @@
 import { SEED_CUSTOMER } from './seed';
-import { useSandbox } from './testClient';
+import { setUpSandbox } from './testClient';
 
-const { client } = useSandbox();
+const { client } = setUpSandbox();
 
 const get = async (path: string, token?: string) => client().call('GET', path, { token: token ?? (await client().customerToken()) });
 const brands = async (countryCode: string) => (await get(`/giftcard/products?CountryCodeAlpha2=${countryCode}`)).body.Products;

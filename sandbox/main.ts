@@ -8,7 +8,10 @@ async function main(): Promise<void> {
   });
   console.log(`Sandbox back end: ${sandbox.url}`);
   const stop = () => {
-    sandbox.close().finally(() => process.exit(0));
+    sandbox
+      .close()
+      .catch((error: unknown) => console.error('The sandbox did not close cleanly:', error))
+      .finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,7 +1,7 @@
 import { PAYPAL_APPROVED_NONCE, PAYPAL_DECLINED_NONCE, PAYPAL_PENDING_NONCE, SEED_CUSTOMER } from './seed';
-import { useSandbox } from './testClient';
+import { setUpSandbox } from './testClient';
 
-const { client } = useSandbox();
+const { client } = setUpSandbox();
 
 const MARIA = { customerId: '5001' };
 /** The social customer's stored PayPal account. */

@@ -1,6 +1,6 @@
-import { useSandbox } from './testClient';
+import { setUpSandbox } from './testClient';
 
-const { client } = useSandbox();
+const { client } = setUpSandbox();
 
 const MARIA = { customerId: '5001', customerProfileId: '910001', validCard: '810001', expiredCard: '810002' };
 

@@ -6,9 +6,9 @@ import path from 'node:path';
 import { readGuestAccount } from './guestAccount';
 import { SEED_CUSTOMER } from './seed';
 import { startSandbox } from './server';
-import { SandboxClient, useSandbox } from './testClient';
+import { SandboxClient, setUpSandbox } from './testClient';
 
-const { client } = useSandbox();
+const { client } = setUpSandbox();
 const guest = readGuestAccount();
 
 describe('sign-in', () => {

@@ -84,7 +84,7 @@ export class SandboxClient {
 }
 
 /** Starts one sandbox for a test file and resets it before each test. */
-export function useSandbox(): { client: () => SandboxClient } {
+export function setUpSandbox(): { client: () => SandboxClient } {
   let sandbox: RunningSandbox;
   let client: SandboxClient;
   beforeAll(async () => {

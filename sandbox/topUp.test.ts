@@ -1,7 +1,7 @@
 import { SEED_CARRIERS } from './seed';
-import { useSandbox } from './testClient';
+import { setUpSandbox } from './testClient';
 
-const { client } = useSandbox();
+const { client } = setUpSandbox();
 
 const lookUp = async (query: string, json: unknown) => client().call('POST', `/phone${query}`, { token: await client().customerToken(), json });
 const get = async (path: string) => client().call('GET', path, { token: await client().customerToken() });

@@ -1,37 +1,4 @@
-// `npm test`: type check, Jest, then the browser tests. Every stage runs, and the summary lines
-// "jest: ..." and "e2e: ..." close the output; the exit code is non-zero when any stage failed.
-import { spawn } from 'node:child_process';
+// `npm test`: everything `npm run check` runs, then the browser tests (see stages.mjs).
+import { checkStages, runStages } from './stages.mjs';
 
-const stages = [
-  ['type check', 'npx', ['tsc', '--noEmit']],
-  ['jest', 'node', ['scripts/run-jest.mjs']],
-  ['browser tests', 'node', ['e2e/run.mjs']],
-];
-
-/** Runs a command, passing its output through, and resolves with its exit code and summary line. */
-function run(cmd, args) {
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: ['inherit', 'pipe', 'inherit'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      process.stdout.write(chunk);
-      output += chunk;
-    });
-    child.on('close', (code) => {
-      const summary = output.split('\n').filter((line) => /^(jest|e2e): \d+ passed, \d+ failed/.test(line)).pop();
-      resolve({ code: code ?? 1, summary });
-    });
-  });
-}
-
-const failedStages = [];
-const summaries = [];
-for (const [name, cmd, args] of stages) {
-  console.log(`\n=== ${name} ===`);
-  const { code, summary } = await run(cmd, args);
-  if (code !== 0) failedStages.push(name);
-  if (summary) summaries.push(summary);
-}
-console.log(failedStages.length ? `\nFailed: ${failedStages.join(', ')}` : '\nAll checks passed.');
-for (const summary of summaries) console.log(summary);
-process.exit(failedStages.length ? 1 : 0);
+await runStages([...checkStages, ['browser tests', 'node', ['e2e/run.mjs']]]);

@@ -78,7 +78,7 @@ export interface CartLine {
 }
 
 /** Starts the sandbox for the test file; call at the top level. */
-export function useCheckoutSandbox() {
+export function setUpCheckoutSandbox() {
   let sandbox: RunningSandbox | undefined;
   let client: SandboxClient;
   let offlineUrl = '';

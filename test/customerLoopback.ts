@@ -13,7 +13,7 @@ export interface CustomerLoopback {
 }
 
 /** Starts the server for the suite; call at the top of a test file. */
-export function useCustomerLoopback(bearerToken: string): CustomerLoopback {
+export function setUpCustomerLoopback(bearerToken: string): CustomerLoopback {
   let server: LoopbackServer | undefined;
   const loopback = {
     get server(): LoopbackServer {

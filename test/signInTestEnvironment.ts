@@ -101,7 +101,7 @@ const expectedMediaType = (route: string, hasBody: boolean): MediaType =>
  * each test: no scripted answers or recorded requests, empty stores, flow values reset and the
  * flow's phone number set to FLOW_PHONE; the developer log is silenced.
  */
-export function useSignInTestEnvironment() {
+export function setUpSignInTestEnvironment() {
   const requests: RecordedRequest[] = [];
   const answers = new Map<string, Answer[]>();
   let server: LoopbackServer | undefined;
@@ -172,7 +172,7 @@ function screenCallbacks() {
  * A new bloc for each test (disposed after it), with fresh screen callbacks and `loading`: every
  * value its loading stream carried.
  */
-export function useBlocUnderTest<Bloc extends LoadingBloc>(create: () => Bloc) {
+export function setUpBlocUnderTest<Bloc extends LoadingBloc>(create: () => Bloc) {
   const subject = {} as { bloc: Bloc; loading: boolean[]; callbacks: ReturnType<typeof screenCallbacks> };
   beforeEach(() => {
     subject.bloc = create();

@@ -44,7 +44,8 @@ function touchEvent(point: Point, previous: Point, time: number, active: boolean
 
 /** Reports the view's size, as the layout pass would. */
 export function layOut(view: Element, width: number, height: number) {
-  act(() => view.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+  // the callback is synchronous: act has flushed its updates when it returns
+  void act(() => view.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
 }
 
 /** Waits, inside act, until the pages have slid into place after a drag or a tap on a tab. */

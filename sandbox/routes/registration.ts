@@ -52,7 +52,7 @@ export function registrationRoutes(app: FastifyInstance, state: SandboxState): v
     if (!state.takeRegistrationPhoneVerified(phoneNumber)) {
       throw new ApiError(400, 'PhoneNumberNotVerified', 'The phone number has not been confirmed with a code.');
     }
-    if (state.accounts.some((account) => account.phoneNumber === phoneNumber && account.passwordHash)) throw alreadyRegistered();
+    if (state.accounts.some((account) => account.phoneNumber === phoneNumber && account.passwordHash !== undefined)) throw alreadyRegistered();
     state.createAccount({ phoneNumber, phoneNumberVerified: true, language, password });
     return {};
   });

@@ -1,12 +1,12 @@
 import { appConfig } from '@/config/AppConfig';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { UserRepository } from '@/core/session/UserRepository';
-import { CUSTOMER_TOKEN, useSignInTestEnvironment } from '../../../test/signInTestEnvironment';
+import { CUSTOMER_TOKEN, setUpSignInTestEnvironment } from '../../../test/signInTestEnvironment';
 
 import { AccountService } from './AccountService';
 import { UserService } from './UserService';
 
-const backEnd = useSignInTestEnvironment();
+const backEnd = setUpSignInTestEnvironment();
 
 beforeEach(async () => {
   await new UserRepository().setBearerToken(CUSTOMER_TOKEN);

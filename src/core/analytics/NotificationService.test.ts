@@ -1,4 +1,4 @@
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { setUpCustomerLoopback } from '../../../test/customerLoopback';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { DioExceptions } from '@/core/http/DioExceptions';
 
@@ -8,7 +8,7 @@ jest.mock('@/core/reporting/SentryQVClient', () => ({
   SentryQVClient: { instance: () => ({ reportEvent: async () => undefined }) },
 }));
 
-const backEnd = useCustomerLoopback('bearer-1');
+const backEnd = setUpCustomerLoopback('bearer-1');
 
 const service = () => new NotificationService(CustomerClientFactory.buildClient(backEnd.server.url));
 

@@ -20,6 +20,7 @@ export function FutureView<T>({ future, children }: { future: Future<T>; childre
 
   useEffect(() => {
     if (key === 'TokenError') failCallback(key);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per failure, not again for a new callback
   }, [key]);
 
   if (future.state === 'running') return <Loader />;

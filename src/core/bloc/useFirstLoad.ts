@@ -10,7 +10,8 @@ export function useFirstLoad<T>(load: () => Promise<T>, fallback: T): T | undefi
   useEffect(() => {
     let shown = true;
     const { load: start, fallback: failed } = first.current;
-    start()
+    // the failure is caught above, and setting state does not throw
+    void start()
       .catch(() => failed)
       .then((loaded) => {
         if (shown) setValue({ loaded });

@@ -20,10 +20,12 @@ export function ContactsList({ onContactTap, overlay }: { onContactTap: (phoneNu
 
   useEffect(() => {
     let shown = true;
-    new PhoneContactsService()
+    // the failure is caught above, and setting state does not throw
+    void new PhoneContactsService()
       .askForPhoneContacts()
       .catch((error: unknown) => {
-        SentryQVClient.instance().reportError(error);
+        // reportError never rejects: it swallows its own failures
+        void SentryQVClient.instance().reportError(error);
         return [];
       })
       .then((read) => {

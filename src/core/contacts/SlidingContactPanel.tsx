@@ -69,10 +69,10 @@ export function SlidingContactPanel({ background, panel }: { background: ReactNo
     return () => {
       stopEscape();
       release();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the handle on screen when the panel closes takes the focus
       if (!latestOpen.current) handle.current?.focus();
     };
-    // snapTo only sets state and starts the animation of this panel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- snapTo only sets state and starts the animation of this panel
   }, [modal]);
 
   const drag = useMemo(() => {
@@ -91,6 +91,7 @@ export function SlidingContactPanel({ background, panel }: { background: ReactNo
       },
       onPanResponderTerminate: () => snapTo(current.current > 0.5 ? 1 : 0),
     });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- snapTo only sets state and starts the animation of this panel
   }, [position, travel]);
 
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });

@@ -118,7 +118,8 @@ export function CustomerViewContainer({ generateCustomerRoutes }: { generateCust
 }
 
 function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
+  // reportError never rejects: it swallows its own failures
+  void SentryQVClient.instance().reportError(error);
 }
 
 const styles = StyleSheet.create({

@@ -40,5 +40,6 @@ export async function offerBiometricLogin(translate: (key: string) => string): P
 }
 
 function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
+  // reportError never rejects: it swallows its own failures
+  void SentryQVClient.instance().reportError(error);
 }

@@ -1,4 +1,4 @@
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { setUpCustomerLoopback } from '../../../test/customerLoopback';
 import { DioExceptions } from '@/core/http/DioExceptions';
 import type { ScriptedAnswer } from '../../../test/loopbackServer';
 
@@ -8,7 +8,7 @@ jest.mock('@/core/reporting/SentryQVClient', () => ({
   SentryQVClient: { instance: () => ({ reportEvent: async () => undefined }) },
 }));
 
-const backEnd = useCustomerLoopback('bearer-7');
+const backEnd = setUpCustomerLoopback('bearer-7');
 
 describe('CountryAndPhoneBloc.whenTopUpCountries', () => {
   it('gets "/topup/countries" with the bearer token and decodes the list in its order', async () => {

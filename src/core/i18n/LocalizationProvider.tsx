@@ -22,12 +22,14 @@ export function LocalizationProvider({
  */
 export function useTranslate(): (key: string) => string {
   const [localizations, version] = useLoadedLocalizations();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function when the table is loaded
   return useCallback((key: string) => localizations.translate(key), [localizations, version]);
 }
 
 /** `messageText` of the table above the component: what a failure's message shows (see Message). */
 export function useMessageText(): (message: Message) => string {
   const [localizations, version] = useLoadedLocalizations();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function when the table is loaded
   return useCallback((message: Message) => messageText(message, localizations), [localizations, version]);
 }
 

@@ -2,12 +2,12 @@ import { merge, map } from 'rxjs';
 
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 
-import { GOOD_CARD, LOGGED_NEW_CARD, recorded, testNewCardValues, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { GOOD_CARD, LOGGED_NEW_CARD, recorded, testNewCardValues, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { startLoopbackServer } from '../../../test/loopbackServer';
 import { until } from '../../../test/waiting';
 import { AddCreditCardBloc } from './AddCreditCardBloc';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 let bloc: AddCreditCardBloc;
 let loading: boolean[];

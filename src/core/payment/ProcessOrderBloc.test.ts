@@ -4,7 +4,7 @@ import { AmountArgument } from '@/core/money/AmountArgument';
 import { Order } from '@/core/order/Order';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 
-import { GOOD_CARD, LOGGED_NEW_CARD, recorded, SEEDED, testNewCardValues, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { GOOD_CARD, LOGGED_NEW_CARD, recorded, SEEDED, testNewCardValues, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { TEST_PUSH_TOKEN } from '../../../test/platform/push';
@@ -15,7 +15,7 @@ import { CreditCardPaymentData } from './models/CreditCardPaymentData';
 import { NewCard } from './models/NewCard';
 import { ProcessOrderBloc } from './ProcessOrderBloc';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 const REQUEST_TIMEOUT = requestTimeout.ms;
 
 // Card numbers whose outcome the sandbox fixes: "0077" leaves the order pending, "0002" is declined.

@@ -21,6 +21,7 @@ export function useFuture<T>(load: () => Promise<T>, deps: DependencyList): Futu
       current = false;
     };
     // The caller names what starts a new run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list
   }, deps);
   return future;
 }

@@ -1,8 +1,8 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SearchableList } from './SearchableList';
+import { useDidMount } from './useDidMount';
 
 const item = (value: string) => ({ getSearchValue: () => value });
 const items = [item('guatemala502'), item(''), item('mexico52')];
@@ -65,9 +65,9 @@ describe('SearchableList', () => {
   it('keeps the row of an item that stays listed across keystrokes instead of mounting it again', () => {
     const mounts: string[] = [];
     function Row({ value }: { value: string }) {
-      React.useEffect(() => {
+      useDidMount(() => {
         mounts.push(value);
-      }, []);
+      });
       return <Text testID="row">{value}</Text>;
     }
     renderWithProviders(<SearchableList testID="list" items={items} itemRenderer={(each) => <Row value={each.getSearchValue()} />} />);
@@ -95,9 +95,9 @@ describe('SearchableList', () => {
     const draws: string[] = [];
     function Row({ value }: { value: string }) {
       draws.push(value);
-      React.useEffect(() => {
+      useDidMount(() => {
         mounts.push(value);
-      }, []);
+      });
       return <Text testID="row">{value}</Text>;
     }
     const fourItems = [...items, item('peru51')];

@@ -2,14 +2,14 @@ import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { NotificationService } from '@/core/analytics/NotificationService';
 import type { Message } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
-import { recorded, SEEDED, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { recorded, SEEDED, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, RecordedRequest, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 import { failTokenRequests, TEST_PUSH_TOKEN } from '../../../test/platform/push';
 import { eventually, nextTurn, until } from '../../../test/waiting';
 import { AccountBloc } from './AccountBloc';
 import type { Customer } from './models/Customer';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 const USER_NAME = '5551234567';
 
 beforeEach(async () => {

@@ -27,7 +27,8 @@ const UNREADABLE_ANSWER = 'unknownError';
 const client = () => CustomerClientFactory.buildClient(appConfig().apiBaseUrl);
 
 function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
+  // reportError never rejects: it swallows its own failures
+  void SentryQVClient.instance().reportError(error);
 }
 
 /**
@@ -145,7 +146,7 @@ export class AccountBloc extends LoadingBloc {
       repository.setLanguagePush(language),
       repository.setPlatformPush(platform),
     ];
-    writes.forEach((write) => write.catch(report));
+    for (const write of writes) write.catch(report);
     void this.pushNotificationSubscription(language, customer.firstName, customer.lastName, customer.phoneNumber, platform);
   }
 

@@ -29,7 +29,8 @@ const ACCENT = colors.primary;
 const PUSH_PLATFORM: PushPlatform = Platform.OS === 'android' ? 'Android' : 'iOS';
 
 function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
+  // reportError never rejects: it swallows its own failures
+  void SentryQVClient.instance().reportError(error);
 }
 
 /**
@@ -57,6 +58,7 @@ export function AccountGeneral(_props: TabScreenProps) {
       else setFailure(message);
     });
     // Fetches again at a tab selection, a change of language and a retry only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks are read as they are at that moment
   }, [bloc, language, tabChange, attempt]);
 
   // The payment-method screens read the id of the customer shown.

@@ -21,7 +21,8 @@ const FACE_ID = Platform.OS === 'ios';
 const ICON_GREY = colors.grey500;
 
 function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
+  // reportError never rejects: it swallows its own failures
+  void SentryQVClient.instance().reportError(error);
 }
 
 // One log-out at a time: a second tap while the store is being cleared does nothing.

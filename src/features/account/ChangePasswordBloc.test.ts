@@ -2,12 +2,12 @@ import { appConfig } from '@/config/AppConfig';
 import { AuthService } from '@/core/http/AuthService';
 import type { Message } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
-import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { eventually, storageWritesLanded, until } from '../../../test/waiting';
 import { ChangeEmailBloc } from './ChangeEmailBloc';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 const PHONE = '5551234567';
 const OLD_PASSWORD = 'Sandbox123';
 const NEW_PASSWORD = 'Changed456';

@@ -68,6 +68,7 @@ function NotificationSettingsForm() {
       if (result.kind === 'loaded') setItems([...result.response.userSubscribedTopics]);
       else setFailure(result.messageKey);
     });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `mounted` is a ref, read when the answer comes
   }, [topicsBloc, loads]);
 
   const deleteSubscribedTopics = () =>

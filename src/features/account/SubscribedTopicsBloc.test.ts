@@ -1,11 +1,11 @@
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { DioExceptions } from '@/core/http/DioExceptions';
-import { SEEDED, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { SEEDED, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { SubscribedTopicItem } from './models/SubscribedTopicsResponse';
 import { NotificationHistoryBloc } from './NotificationHistoryBloc';
 import { DeleteSubscribedTopicsBloc, SubscribedTopicsBloc } from './SubscribedTopicsBloc';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 beforeEach(() => setAppConfig({ ...appConfig(), firebaseProjectId: 'quelvo-test' }));
 

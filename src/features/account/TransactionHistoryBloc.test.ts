@@ -1,11 +1,11 @@
 import { appConfig, setAppConfig } from '@/config/AppConfig';
-import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 import { monthAndYear, shortMonthAndDay } from './calendarDate';
 import { Transaction, TransactionGroup, TransactionItem } from './models/Transaction';
 import { TransactionHistoryBloc } from './TransactionHistoryBloc';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 /** Headings as "# label", purchases as their order id. */
 const outline = (items: readonly TransactionItem[]) =>

@@ -2,7 +2,8 @@ import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { UserRepository } from '@/core/session/UserRepository';
 
 function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
+  // reportError never rejects: it swallows its own failures
+  void SentryQVClient.instance().reportError(error);
 }
 
 /** A stored value, or the default when the store holds something unreadable under its key. */
@@ -32,5 +33,5 @@ export async function clearSessionKeepingQuickSignIn(): Promise<void> {
     repository.setPhoneNumber(phoneNumber),
     repository.setPassword(password),
   ];
-  writes.forEach((write) => write.catch(report));
+  for (const write of writes) write.catch(report);
 }

@@ -3,10 +3,10 @@ import { merge, map } from 'rxjs';
 import { ShoppingCartBloc } from './ShoppingCartBloc';
 import { ShoppingCartAddItem } from './models/ShoppingCartAddItem';
 import { ShoppingCartResponse } from './models/ShoppingCartResponse';
-import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { ScriptedAnswer, startLoopbackServer, LoopbackServer } from '../../../test/loopbackServer';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 let bloc: ShoppingCartBloc;
 let loading: boolean[];

@@ -38,6 +38,7 @@ export function ShoppingCartList() {
   useEffect(() => {
     void getShoppingCart();
     // Only these start a load; the address and the callback are read as they are at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [cartBloc, tabChange, backOnTop]);
 
   const deleteShoppingCartItem = (id: number) => {

@@ -16,6 +16,7 @@ import { useProcessOrderBloc } from '@/core/payment/ProcessOrderProvider';
 import { CART_CURRENCY } from './ShoppingCartList';
 import { useShoppingCartBloc } from './ShoppingCartProvider';
 import { usePaymentResults } from './usePaymentResults';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
@@ -79,7 +80,7 @@ export function ShoppingCartSummary() {
           {twoDecimals(totalAmountWithFee)}
         </Text>
       </View>
-      <Pressable testID="cart.pay.button" accessibilityRole="button" style={styles.payButton} onPress={proceedToPayment}>
+      <Pressable testID="cart.pay.button" accessibilityRole="button" style={styles.payButton} onPress={handleAsync(proceedToPayment)}>
         <Text allowFontScaling={false} style={styles.payLabel}>
           {translate('proceedToPayment')}
         </Text>

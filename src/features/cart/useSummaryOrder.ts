@@ -56,6 +56,7 @@ export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) 
   useEffect(() => setItemInCart(false), [tabChange]);
   useEffect(() => {
     void cartBloc.getShoppingCart(apiBaseUrl, failCallback);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a showing and a tab selection start a load; the address and the callback are read as they are then
   }, [cartBloc, shown, tabChange]);
 
   const { goToPaymentMethod, successCallback, uncompletedOrder } = usePaymentResults();

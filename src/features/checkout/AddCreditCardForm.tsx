@@ -19,6 +19,7 @@ import { CreditCardPaymentData } from '../../core/payment/models/CreditCardPayme
 import { PayButton } from './PayButton';
 import { useProcessOrderBloc } from '../../core/payment/ProcessOrderProvider';
 import { useCardPayment } from './useCardPayment';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 /** The form's fields in screen order; Enter in one moves to the next, in the last it submits. */
 const FIELD_ORDER = [
@@ -266,10 +267,10 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
         {amountArgument ? (
           <>
             <TermsAndConditions testID="payment.card.terms" />
-            <PayButton testID="payment.card.pay.button" amountArgument={amountArgument} onPay={payWithCard} />
+            <PayButton testID="payment.card.pay.button" amountArgument={amountArgument} onPay={handleAsync(payWithCard)} />
           </>
         ) : (
-          <FormButton testID="payment.card.add.button" label={translate('addCard')} onPress={addCard} />
+          <FormButton testID="payment.card.add.button" label={translate('addCard')} onPress={handleAsync(addCard)} />
         )}
       </ScrollViewWithoutGlow>
       <ViewLoader loadingStream={cardBloc.loadingValue} />

@@ -19,6 +19,7 @@ import { ProcessOrderBloc } from '../../core/payment/ProcessOrderBloc';
 import { useProcessOrderBloc } from '../../core/payment/ProcessOrderProvider';
 import { ProcessToPaymentValidate } from './ProcessToPaymentValidate';
 import { useCardPayment } from './useCardPayment';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 const CVV_LENGTH = 4;
 
@@ -71,9 +72,11 @@ export function PaymentButton({ processOrderArgument, color }: { processOrderArg
       setCvv('');
     });
 
+  const payPressed = handleAsync(selectProcessToPayment);
+
   // Enter in the code field acts as the pay button does.
   const submitFromKeyboard = () => {
-    if (checkbox.isChecked) selectProcessToPayment();
+    if (checkbox.isChecked) payPressed();
   };
 
   return (
@@ -110,7 +113,7 @@ export function PaymentButton({ processOrderArgument, color }: { processOrderArg
           </Pressable>
         </View>
         <TermsAndConditions testID="payment.storedCard.terms" />
-        <PayButton testID="payment.storedCard.pay.button" amountArgument={processOrderArgument.amountArgument} onPay={selectProcessToPayment} />
+        <PayButton testID="payment.storedCard.pay.button" amountArgument={processOrderArgument.amountArgument} onPay={payPressed} />
       </View>
     </View>
   );

@@ -39,7 +39,8 @@ function useAccountId(): string | undefined {
   const [accountId, setAccountId] = useState<string | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    new UserRepository()
+    // the failure is caught above, and setting state does not throw
+    void new UserRepository()
       .getAccountId()
       .catch(() => '')
       .then((id) => {

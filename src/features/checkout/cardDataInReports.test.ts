@@ -1,7 +1,7 @@
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { SelectPaymentMethodService } from '@/core/payment/SelectPaymentMethodService';
 import { FILTERED, scrubBreadcrumb, scrubReport } from '@/platform/errorReporter/scrubReport';
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { setUpCustomerLoopback } from '../../../test/customerLoopback';
 import { AddBalanceService } from '../../core/payment/AddBalanceService';
 import { CreditCardPaymentData } from '../../core/payment/models/CreditCardPaymentData';
 import { NewCard } from '../../core/payment/models/NewCard';
@@ -13,7 +13,7 @@ const CARD_NUMBER = '4000000000061111';
 const SECURITY_CODE = '8642';
 const STORED_CARD_CODE = '7531';
 
-const loopback = useCustomerLoopback('customer-token');
+const loopback = setUpCustomerLoopback('customer-token');
 const client = () => CustomerClientFactory.buildClient(loopback.server.url);
 const newCard = () => new NewCard('Ana', 'Ruiz', '1 Main St', 'Houston', 'TX', '77001', CARD_NUMBER, SECURITY_CODE, 8, 31);
 

@@ -3,9 +3,9 @@ import { GiftCardProductsBloc } from './GiftCardProductsBloc';
 import { GiftCardCountry } from './models/GiftCardCountriesResponse';
 import { GiftCardProduct, GiftCardProductsResponse } from './models/GiftCardProduct';
 import { DioExceptions } from '@/core/http/DioExceptions';
-import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 const failureKey = (load: Promise<unknown>) =>
   load.then(

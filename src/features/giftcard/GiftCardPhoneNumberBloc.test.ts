@@ -1,9 +1,9 @@
 import { GiftCardPhoneNumberBloc } from './GiftCardPhoneNumberBloc';
 import { GiftCardPhoneNumberInfoResponse } from './models/GiftCardPhoneNumberInfoResponse';
-import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 let bloc: GiftCardPhoneNumberBloc;
 let loading: boolean[];

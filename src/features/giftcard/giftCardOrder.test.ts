@@ -2,10 +2,10 @@ import { ShoppingCartBloc } from '@/features/cart/ShoppingCartBloc';
 
 import { giftCardCartItem, giftCardOrder } from './giftCardOrder';
 import { GiftCardArguments } from './models/GiftCardArguments';
-import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { giftCardOrderArguments } from '../../../test/giftCardFixtures';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 const order = giftCardOrderArguments();
 
 describe('a gift-card order', () => {

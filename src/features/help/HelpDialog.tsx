@@ -7,6 +7,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { showDialog } from '@/core/ui/DialogHost';
 import { colors } from '@/core/ui/theme';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 const SOCIAL_BLUE = '#3B5998';
 
@@ -59,7 +60,7 @@ export function HelpDialog({ close }: { close: () => void }) {
         icon="assets/images/mobile_phone_call.svg"
         label={callButtonText(translate, contacts)}
         role="link"
-        onPress={call}
+        onPress={handleAsync(call)}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { completeSuccessfulPurchase } from './purchaseComplete';
 import { TransactionDetail } from './TransactionDetail';
 import { TransactionDetailBloc } from './TransactionDetailBloc';
 import { TransactionDetailProvider } from './TransactionDetailProvider';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 /**
  * The success screen of a paid order (route "successfulString", argument the order id): the
@@ -37,7 +38,7 @@ export function SuccessfulPurchase({ orderId }: { orderId: string }) {
         color={colors.primary}
         titleKey="successfulPurchase"
         showBackButton={false}
-        bottom={<OrderOkButton testID="success.ok.button" onPress={purchaseComplete} />}
+        bottom={<OrderOkButton testID="success.ok.button" onPress={handleAsync(purchaseComplete)} />}
       />
     </TransactionDetailProvider>
   );

@@ -62,6 +62,7 @@ export function TransactionDetail({
       shown = false;
     };
     // Reads again on a retry and at every tab selection only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks are read as they are at that moment
   }, [bloc, orderId, attempt, tabChange]);
 
   const retry = () => {

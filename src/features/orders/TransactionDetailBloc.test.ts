@@ -2,12 +2,12 @@ import { UserRepository } from '@/core/session/UserRepository';
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 
-import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { startLoopbackServer } from '../../../test/loopbackServer';
 import { subscribedTopics } from '../../../test/platform/push';
 import { TransactionDetailBloc } from './TransactionDetailBloc';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 const bloc = new TransactionDetailBloc();
 

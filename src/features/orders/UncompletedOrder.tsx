@@ -9,6 +9,7 @@ import { colors } from '@/core/ui/theme';
 import { transformOrderDetails } from './OrderDetail';
 import { OrderDetailView, OrderOkButton, OrderPage } from './OrderDetailView';
 import { completeUncompletedOrder } from './purchaseComplete';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 /**
  * The result of an order with a "Pending" or "Failed" line (route "uncompletedOrderScreen"):
@@ -30,7 +31,7 @@ export function UncompletedOrder({ order }: { order: Order }) {
 
   return (
     <TabPage testID="uncompleted" title={translate('orderDetail')} color={colors.primary}>
-      <OrderPage bottom={<OrderOkButton testID="uncompleted.ok.button" onPress={purchaseComplete} />}>
+      <OrderPage bottom={<OrderOkButton testID="uncompleted.ok.button" onPress={handleAsync(purchaseComplete)} />}>
         <OrderDetailView
           orderNumber={order.orderNumber}
           productsCount={ProductsCount.getProductsCountTransactionDetails(lines, translate)}

@@ -2,16 +2,16 @@ import {
   Answer,
   envelope,
   GUEST_TOKEN,
-  useBlocUnderTest,
-  useSignInTestEnvironment,
+  setUpBlocUnderTest,
+  setUpSignInTestEnvironment,
 } from '../../../test/signInTestEnvironment';
 
 import { ForgotPasswordBloc } from './ForgotPasswordBloc';
 
-const backEnd = useSignInTestEnvironment();
+const backEnd = setUpSignInTestEnvironment();
 const RESET_CODE = 'POST /user/send-change-password-phone-code';
 
-const flow = useBlocUnderTest(() => new ForgotPasswordBloc());
+const flow = setUpBlocUnderTest(() => new ForgotPasswordBloc());
 
 it('requests a reset code for the flow number on the guest client', async () => {
   await flow.bloc.forgotPassword(flow.callbacks.success, flow.callbacks.failure);

@@ -16,6 +16,7 @@ import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';
 import { ForgotPasswordBloc } from './ForgotPasswordBloc';
 import { ForgotPasswordProvider, useForgotPasswordBloc } from './ForgotPasswordProvider';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 /** Route "forgot-password": the customer enters the account's number and gets a reset code by SMS. */
 export function ForgotPasswordView() {
@@ -58,9 +59,9 @@ function ForgotPasswordHeader() {
           {translate('typePhoneNumber')}
         </Text>
         <View style={styles.field}>
-          <CountryAndPhoneInput ref={phoneInput} testID="forgotPassword" returnKeyType="done" onSubmitEditing={continuePressed} />
+          <CountryAndPhoneInput ref={phoneInput} testID="forgotPassword" returnKeyType="done" onSubmitEditing={handleAsync(continuePressed)} />
         </View>
-        <FormButton testID="forgotPassword.submit.button" label={translate('continue')} onPress={continuePressed} />
+        <FormButton testID="forgotPassword.submit.button" label={translate('continue')} onPress={handleAsync(continuePressed)} />
       </View>
     </View>
   );

@@ -70,7 +70,8 @@ function CreditCardList({ amountArgument }: { amountArgument: AmountArgument }) 
     if (started.current) return undefined;
     started.current = true;
     let shown = true;
-    bloc
+    // the failure is caught above, and setting state does not throw
+    void bloc
       .getPaymentMethod()
       .then(
         (response) => ({ done: true as const, response }),

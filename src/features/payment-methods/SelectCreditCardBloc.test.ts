@@ -1,10 +1,10 @@
-import { recorded, SEEDED, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { recorded, SEEDED, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 
 import { SelectCreditCardBloc } from './SelectCreditCardBloc';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 let bloc: SelectCreditCardBloc;
 let loading: boolean[];

@@ -1,11 +1,11 @@
-import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 import { SANDBOX_PAYPAL_NONCE } from '../../../test/platform/paypal';
 
 import { PayPalBloc } from './PayPalBloc';
 import { PaymentMethodBloc } from './PaymentMethodBloc';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 let bloc: PayPalBloc;
 let loading: boolean[];

@@ -53,6 +53,7 @@ export class PayPalDialogue {
       };
       // A dialogue of another page that was still open can no longer hear its result.
       if (channelHolder !== this) channelHolder?.abandon();
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the module remembers which dialogue holds the one result channel
       channelHolder = this;
       this.pending = pending;
       setMethodCallHandler((call) => this.receive(call));

@@ -1,4 +1,4 @@
-import { recorded, SEEDED, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { recorded, SEEDED, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import {
   deliverPayPalResult,
   failNextPayPalStart,
@@ -17,7 +17,7 @@ import { PayPalBloc } from './PayPalBloc';
 import { PaymentMethodBloc } from './PaymentMethodBloc';
 import { PayPalPayment, PayPalPaymentCallbacks } from './PayPalPayment';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 const RECHARGE = 'POST /creditcard/payment';
 const ORDER = 'POST /order/process';

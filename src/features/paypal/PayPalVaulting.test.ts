@@ -1,4 +1,4 @@
-import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { loggedEvents } from '../../../test/platform/analytics';
 import { deliverPayPalResult, failNextPayPalStart, payPalStarts, resetPayPal, setPayPalBehaviour } from '../../../test/platform/paypal';
 import { until } from '../../../test/waiting';
@@ -7,7 +7,7 @@ import { PayPalBloc } from './PayPalBloc';
 import { PaymentMethodBloc } from './PaymentMethodBloc';
 import { PayPalVaulting, PayPalVaultingCallbacks } from './PayPalVaulting';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 let payPalBloc: PayPalBloc;
 let loading: boolean[];

@@ -1,4 +1,4 @@
-import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
 import { SANDBOX_PAYPAL_NONCE } from '../../../test/platform/paypal';
 
@@ -6,7 +6,7 @@ import type { PaymentMethod } from './models/PaymentMethod';
 import { PayPalBloc } from './PayPalBloc';
 import { PaymentMethodBloc } from './PaymentMethodBloc';
 
-const backEnd = useCheckoutSandbox();
+const backEnd = setUpCheckoutSandbox();
 
 let bloc: PaymentMethodBloc;
 let loading: boolean[];

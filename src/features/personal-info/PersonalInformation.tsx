@@ -12,6 +12,7 @@ import { FormButton } from '@/core/ui/FormButton';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { PersonalInformationBloc } from './PersonalInformationBloc';
 import { PersonalInformationProvider, usePersonalInformationBloc } from './PersonalInformationProvider';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 /** Names: ASCII letters only (typed or pasted), at most 30, each word capitalised; "next" moves on. */
 const NAME_FIELD = {
@@ -77,12 +78,12 @@ function PersonalInformationForm() {
         keyboardType="email-address"
         autoCapitalize="none"
         returnKeyType="done"
-        onSubmitEditing={createNewAccount}
+        onSubmitEditing={handleAsync(createNewAccount)}
         value={email}
         onChangeText={setEmail}
         message={messages.email}
       />
-      <FormButton testID="personalInfo.submit.button" label={translate('createNewAccount')} onPress={createNewAccount} />
+      <FormButton testID="personalInfo.submit.button" label={translate('createNewAccount')} onPress={handleAsync(createNewAccount)} />
     </View>
   );
 }

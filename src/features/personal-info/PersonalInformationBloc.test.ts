@@ -3,15 +3,15 @@ import {
   Answer,
   CUSTOMER_TOKEN,
   envelope,
-  useBlocUnderTest,
-  useSignInTestEnvironment,
+  setUpBlocUnderTest,
+  setUpSignInTestEnvironment,
 } from '../../../test/signInTestEnvironment';
 
 import { PersonalInformationBloc } from './PersonalInformationBloc';
 
-const backEnd = useSignInTestEnvironment();
+const backEnd = setUpSignInTestEnvironment();
 
-const flow = useBlocUnderTest(() => new PersonalInformationBloc());
+const flow = setUpBlocUnderTest(() => new PersonalInformationBloc());
 
 beforeEach(async () => {
   await new UserRepository().setBearerToken(CUSTOMER_TOKEN);

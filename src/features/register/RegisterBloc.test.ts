@@ -4,17 +4,17 @@ import {
   CUSTOMER_TOKEN,
   envelope,
   GUEST_TOKEN,
-  useBlocUnderTest,
-  useSignInTestEnvironment,
+  setUpBlocUnderTest,
+  setUpSignInTestEnvironment,
 } from '../../../test/signInTestEnvironment';
 
 import { RegisterBloc } from './RegisterBloc';
 
-const backEnd = useSignInTestEnvironment();
+const backEnd = setUpSignInTestEnvironment();
 const SEND_CODE = 'POST /register/send-phonecode';
 const CHANGE_PHONE = 'POST /register/change-phonenumber';
 
-const flow = useBlocUnderTest(() => new RegisterBloc());
+const flow = setUpBlocUnderTest(() => new RegisterBloc());
 
 beforeEach(async () => {
   await new UserRepository().setBearerToken(CUSTOMER_TOKEN);

@@ -9,6 +9,7 @@ import { FormButton } from '@/core/ui/FormButton';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import type { RegisterBloc } from './RegisterBloc';
 import { useRegisterBloc } from './RegisterProvider';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 /** The request a registration form sends once the number passes; the code's request comes last. */
 export type RegisterRequest = (
@@ -48,8 +49,8 @@ export function RegisterForm({
 
   return (
     <View style={styles.form}>
-      <CountryAndPhoneInput ref={phoneInput} testID={testID} returnKeyType="done" onSubmitEditing={signUp} />
-      <FormButton testID={`${testID}.submit.button`} label={translate('signUp')} onPress={signUp} />
+      <CountryAndPhoneInput ref={phoneInput} testID={testID} returnKeyType="done" onSubmitEditing={handleAsync(signUp)} />
+      <FormButton testID={`${testID}.submit.button`} label={translate('signUp')} onPress={handleAsync(signUp)} />
     </View>
   );
 }

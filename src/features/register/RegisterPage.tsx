@@ -8,6 +8,7 @@ import { openUrl } from '@/platform/linking';
 import { CloseCross } from '@/core/ui/CloseCross';
 import { TextLink } from '@/core/ui/TextLink';
 import { useRegisterBloc } from './RegisterProvider';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 /** Close cross, "Let's begin" and the terms notice, whose underlined words open the terms page. */
 function RegisterHeader({ testID }: { testID: string }) {
@@ -27,7 +28,7 @@ function RegisterHeader({ testID }: { testID: string }) {
           text={translate('termsAndConditions')}
           href={translate('tosLink')}
           style={styles.termsLink}
-          onPress={openTerms}
+          onPress={handleAsync(openTerms)}
         />
       </Text>
     </View>

@@ -16,14 +16,14 @@ import {
   envelope,
   SIGN_IN,
   signInAnswer,
-  useBlocUnderTest,
-  useSignInTestEnvironment,
+  setUpBlocUnderTest,
+  setUpSignInTestEnvironment,
   userRecord,
 } from '../../../test/signInTestEnvironment';
 
-const backEnd = useSignInTestEnvironment();
+const backEnd = setUpSignInTestEnvironment();
 
-const flow = useBlocUnderTest(() => new AuthBloc());
+const flow = setUpBlocUnderTest(() => new AuthBloc());
 
 beforeEach(() => {
   AuthBloc.password = 'Secret123';

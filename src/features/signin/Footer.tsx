@@ -3,6 +3,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { openUrl } from '@/platform/linking';
 import { colors } from '@/core/ui/theme';
 import { TextLink } from '@/core/ui/TextLink';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 const GREY_300 = colors.grey300;
 const GREY_600 = colors.grey600;
@@ -22,7 +23,7 @@ export function Footer() {
         text={translate('termsAndConditions')}
         href={translate('tosLink')}
         style={[styles.text, styles.link]}
-        onPress={openTerms}
+        onPress={handleAsync(openTerms)}
       />
     </View>
   );

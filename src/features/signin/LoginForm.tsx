@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/ui/theme';
 import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
@@ -16,10 +16,15 @@ import { FormButton } from '@/core/ui/FormButton';
 import { TextLink } from '@/core/ui/TextLink';
 import { useFieldMessage } from '@/core/ui/useFieldMessage';
 import { useAuthBloc } from './LoginProvider';
+import { handleAsync } from '@/core/reporting/handleAsync';
+import { useDidMount } from '@/core/ui/useDidMount';
 
 const MESSAGE_COLOR = colors.offWhite;
 
-const report = (error: unknown) => SentryQVClient.instance().reportError(error);
+function report(error: unknown): void {
+  // reportError never rejects: it swallows its own failures
+  void SentryQVClient.instance().reportError(error);
+}
 
 /** Asked before every sign-in; the sign-in goes on whatever the answer, or when asking fails. */
 async function askContactsPermission(): Promise<void> {
@@ -91,9 +96,9 @@ export function LoginForm() {
     await biometricSignIn();
   };
   // On the first build only; `translate` looks texts up in the live table, so nothing goes stale.
-  useEffect(() => {
+  useDidMount(() => {
     biometricOption().catch(report);
-  }, []);
+  });
 
   const biometricPressed = () => {
     promptPending.current = true;
@@ -143,7 +148,7 @@ export function LoginForm() {
             value={password}
             onChangeText={setPassword}
             returnKeyType="done"
-            onSubmitEditing={logInPressed}
+            onSubmitEditing={handleAsync(logInPressed)}
           />
           {passwordMessage === undefined ? null : (
             <Text testID="signin.password.message" {...passwordTie.message} allowFontScaling={false} style={styles.message}>
@@ -151,7 +156,7 @@ export function LoginForm() {
             </Text>
           )}
         </View>
-        <FormButton testID="signin.submit.button" label={translate('logIn')} onPress={logInPressed} />
+        <FormButton testID="signin.submit.button" label={translate('logIn')} onPress={handleAsync(logInPressed)} />
         <View style={[styles.row, biometricActive ? styles.rowSpread : styles.rowCentred]}>
           {biometricActive ? (
             <Pressable testID="signin.biometric.button" accessibilityRole="button" onPress={biometricPressed}>

@@ -9,6 +9,7 @@ import { runExclusive } from '@/core/bloc/runExclusive';
 import { useAuthBloc } from './LoginProvider';
 import { AppleLogo, GoogleLogo } from './socialLogos';
 import { colors } from '@/core/ui/theme';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 const LOGO_SIZE = 25;
 
@@ -42,12 +43,12 @@ export function SocialLogin() {
       </View>
       <View style={styles.buttons}>
         {isAppleSignInAvailable() ? (
-          <LogoButton testID="signin.apple.button" label="Apple" onPress={applePressed}>
+          <LogoButton testID="signin.apple.button" label="Apple" onPress={handleAsync(applePressed)}>
             <AppleLogo size={LOGO_SIZE} />
           </LogoButton>
         ) : null}
         {isGoogleSignInAvailable() ? (
-          <LogoButton testID="signin.google.button" label="Google" onPress={googlePressed}>
+          <LogoButton testID="signin.google.button" label="Google" onPress={handleAsync(googlePressed)}>
             <GoogleLogo size={LOGO_SIZE} />
           </LogoButton>
         ) : null}

@@ -48,7 +48,8 @@ function SplashLoader() {
 }
 
 function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
+  // reportError never rejects: it swallows its own failures
+  void SentryQVClient.instance().reportError(error);
 }
 
 // Every step that can fail is caught, so the splash always moves on.

@@ -1,5 +1,5 @@
-import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCustomerLoopback } from '../../../test/customerLoopback';
 import { CarrierBloc } from './CarrierBloc';
 import type { SelectProductScreenArguments } from './models/TopUpRouteArguments';
 
@@ -21,7 +21,7 @@ async function lookUp(apiBaseUrl: string, phoneNumber: string) {
 }
 
 describe('CarrierBloc against the sandbox', () => {
-  const sandbox = useCheckoutSandbox();
+  const sandbox = setUpCheckoutSandbox();
 
   it('finds a contact number written with a plus sign, blanks and a dash, and posts its digits', async () => {
     const { outcomes, loading } = await lookUp(sandbox.url, '+52 (55) 1234-5678');
@@ -80,7 +80,7 @@ describe('CarrierBloc against the sandbox', () => {
 });
 
 describe('CarrierBloc on answers the sandbox never gives', () => {
-  const loopback = useCustomerLoopback('bearer-1');
+  const loopback = setUpCustomerLoopback('bearer-1');
   const known = { NationalNumber: '5512345678', CountryCallingCode: '52', RegionCode: 'MX', CountryName: 'Mexico', CarrierName: 'Alpha Mobile' };
 
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));

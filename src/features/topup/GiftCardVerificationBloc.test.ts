@@ -1,7 +1,7 @@
 import { UserRepository } from '@/core/session/UserRepository';
 import { SandboxClient } from '../../../sandbox/testClient';
-import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCustomerLoopback } from '../../../test/customerLoopback';
 import { GiftCardVerificationBloc } from './GiftCardVerificationBloc';
 import { storageWritesLanded } from '../../../test/waiting';
 
@@ -16,7 +16,7 @@ async function check(apiBaseUrl: string) {
 }
 
 describe('GiftCardVerificationBloc against the sandbox', () => {
-  const sandbox = useCheckoutSandbox();
+  const sandbox = setUpCheckoutSandbox();
 
   it('tells the seeded customer gift cards are sold to them, and stores it', async () => {
     expect(await check(sandbox.url)).toEqual({ results: [true], loading: [true, false], stored: true });
@@ -42,7 +42,7 @@ describe('GiftCardVerificationBloc against the sandbox', () => {
 });
 
 describe('GiftCardVerificationBloc on answers the sandbox never gives', () => {
-  const loopback = useCustomerLoopback('bearer-1');
+  const loopback = setUpCustomerLoopback('bearer-1');
 
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());

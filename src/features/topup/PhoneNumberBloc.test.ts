@@ -1,5 +1,5 @@
-import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCustomerLoopback } from '../../../test/customerLoopback';
 import { PhoneNumberBloc } from './PhoneNumberBloc';
 
 type Outcome = [string, ...unknown[]];
@@ -41,7 +41,7 @@ const FAILURES: [string, 'online' | 'offline', { status: number; errorCode: stri
 ];
 
 describe('PhoneNumberBloc against the sandbox', () => {
-  const sandbox = useCheckoutSandbox();
+  const sandbox = setUpCheckoutSandbox();
 
   describe('the number check', () => {
     it('gives the national number and calling code, and leaves the busy state on for the carrier lookup', async () => {
@@ -108,7 +108,7 @@ describe('PhoneNumberBloc against the sandbox', () => {
 });
 
 describe('PhoneNumberBloc on answers the sandbox never gives', () => {
-  const loopback = useCustomerLoopback('bearer-1');
+  const loopback = setUpCustomerLoopback('bearer-1');
 
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
@@ -20,6 +20,7 @@ import { GiftCardVerificationBloc } from './GiftCardVerificationBloc';
 import { GiftCardVerificationProvider, useGiftCardVerificationBloc } from './GiftCardVerificationProvider';
 import { SelectCountryScreenArguments } from './models/TopUpRouteArguments';
 import { TopUpContactsList } from './TopUpContactsList';
+import { useDidMount } from '@/core/ui/useDidMount';
 
 /**
  * The recipient screen (route "selectContact"): a typed number goes on to the country list, a
@@ -52,14 +53,14 @@ function SlidingContact({ checkGiftCards }: { checkGiftCards: boolean }) {
   const navigator = useNav();
   const firstBuild = useRef(true);
 
-  useEffect(() => {
+  useDidMount(() => {
     if (!checkGiftCards || !firstBuild.current) return;
     firstBuild.current = false;
     void verificationBloc.getGiftCardIsAllowed(apiBaseUrl, (response) => {
       if (response.isAllowed) navigator.pushAndRemoveAll('selectProductsScreen');
     });
     // Once per recipient page, at its first showing.
-  }, []);
+  });
 
   const goToSelectCountry = (phoneNumber: string) =>
     navigator.push('selectCountry', new SelectCountryScreenArguments(lookupNumber(phoneNumber)));

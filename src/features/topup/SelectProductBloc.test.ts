@@ -1,4 +1,4 @@
-import { useCheckoutSandbox } from '../../../test/checkoutSandbox';
+import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { productAnswer as product } from '../../../test/topUpFixtures';
 import { Product, ProductResponse } from './models/Product';
 import { SelectProductBloc } from './SelectProductBloc';
@@ -6,7 +6,7 @@ import { SelectProductBloc } from './SelectProductBloc';
 const codes = (products: Product[]) => products.map((each) => each.productCode);
 
 describe('SelectProductBloc against the sandbox', () => {
-  const sandbox = useCheckoutSandbox();
+  const sandbox = setUpCheckoutSandbox();
   const bloc = new SelectProductBloc();
 
   it('asks "/api/topup/products" below the API base URL, with the code in capitals, the carrier and the language', async () => {

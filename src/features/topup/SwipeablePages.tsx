@@ -75,11 +75,13 @@ export function SwipeablePages({
         },
         onPanResponderTerminate: () => settle(latest.current.page),
       }).panHandlers,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once: the handlers read the latest props through `latest`, and `settle` does too
     [],
   );
 
   useEffect(() => {
     if (drag.current.settlingTo !== page) settle(page);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new page only; `settle` reads the latest props itself
   }, [page]);
 
   const onLayout = (event: LayoutChangeEvent) => {

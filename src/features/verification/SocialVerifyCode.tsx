@@ -15,6 +15,7 @@ import { useVerificationCodeBloc } from './VerificationCodeProvider';
 import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';
 import { VerificationCodeValidate } from './VerificationCodeValidate';
 import { NewCodeLine, VerificationFrame } from './VerificationFrame';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 function SocialVerifyCodeForm() {
   const translate = useTranslate();
@@ -58,11 +59,11 @@ function SocialVerifyCodeForm() {
         onChangeText={setCode}
         message={codeMessage}
         returnKeyType="done"
-        onSubmitEditing={continueFlow}
+        onSubmitEditing={handleAsync(continueFlow)}
       />
-      <FormButton testID="socialVerify.submit.button" label={translate('continue')} onPress={continueFlow} />
+      <FormButton testID="socialVerify.submit.button" label={translate('continue')} onPress={handleAsync(continueFlow)} />
       <View style={styles.newCode}>
-        <NewCodeLine testID="socialVerify.newCode.button" onPress={getNewCode} />
+        <NewCodeLine testID="socialVerify.newCode.button" onPress={handleAsync(getNewCode)} />
       </View>
     </View>
   );

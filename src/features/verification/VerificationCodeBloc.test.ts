@@ -8,16 +8,16 @@ import {
   envelope,
   GUEST_TOKEN,
   SIGN_IN,
-  useBlocUnderTest,
-  useSignInTestEnvironment,
+  setUpBlocUnderTest,
+  setUpSignInTestEnvironment,
 } from '../../../test/signInTestEnvironment';
 
 import { VerificationCodeBloc } from './VerificationCodeBloc';
 import { VerificationCodeValidate } from './VerificationCodeValidate';
 
-const backEnd = useSignInTestEnvironment();
+const backEnd = setUpSignInTestEnvironment();
 
-const flow = useBlocUnderTest(() => new VerificationCodeBloc());
+const flow = setUpBlocUnderTest(() => new VerificationCodeBloc());
 
 beforeEach(async () => {
   VerificationCodeBloc.resetPasswordCode = '482913';

@@ -17,6 +17,7 @@ import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType
 import { VerificationCodeValidate } from './VerificationCodeValidate';
 import { NewCodeLine, VerificationFrame } from './VerificationFrame';
 import { colors } from '@/core/ui/theme';
+import { handleAsync } from '@/core/reporting/handleAsync';
 
 const MAX_CODE_LENGTH = 10;
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -91,10 +92,10 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
         onChangeText={setPassword}
         message={passwordMessage}
         returnKeyType="done"
-        onSubmitEditing={continueFlow}
+        onSubmitEditing={handleAsync(continueFlow)}
       />
-      <FormButton testID="verifyCode.submit.button" label={translate('continue')} onPress={continueFlow} />
-      <NewCodeLine testID="verifyCode.newCode.button" onPress={getNewCode} />
+      <FormButton testID="verifyCode.submit.button" label={translate('continue')} onPress={handleAsync(continueFlow)} />
+      <NewCodeLine testID="verifyCode.newCode.button" onPress={handleAsync(getNewCode)} />
     </View>
   );
 }

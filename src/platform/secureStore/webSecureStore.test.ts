@@ -2,6 +2,7 @@
 // and the social token never leave memory.
 import { installFakeSessionStorage } from '../../../test/fakeSessionStorage';
 import { getSecureItem, setSecureItem } from './index.web';
+import type * as WebSecureStore from './index.web';
 
 const { tab } = installFakeSessionStorage();
 
@@ -11,7 +12,7 @@ describe('browser credential store', () => {
     expect(await getSecureItem('password')).toBe('password-value');
     expect([...tab.entries.keys()].sort()).toEqual(['bearerToken', 'refreshToken']);
 
-    let reloaded!: typeof import('./index.web');
+    let reloaded!: typeof WebSecureStore;
     jest.isolateModules(() => {
       reloaded = require('./index.web');
     });
