@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LocalizationProvider, useTranslate } from '@/core/i18n/LocalizationProvider';
 import { activateDeviceLocalizations } from './locale';
 import { colors } from '@/core/ui/theme';
+import { logWarn } from '@/core/logging/log';
 
 /** Shown instead of the app when the build's settings are unusable. */
 export function InvalidConfigScreen() {
   const [localizations] = useState(activateDeviceLocalizations);
 
   useEffect(() => {
-    localizations.load().catch((error: unknown) => console.error(error));
+    localizations.load().catch((error: unknown) => logWarn(String(error)));
   }, [localizations]);
 
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/i18n/AppLocalizations';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { colors } from './theme';
 
 interface Props {
@@ -26,7 +26,7 @@ export class RootErrorBoundary extends React.Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: React.ErrorInfo): void {
-    void SentryQVClient.instance().frameworkErrorHandler(error, info.componentStack ?? undefined);
+    logError(error, info.componentStack ?? undefined);
   }
 
   private readonly retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));

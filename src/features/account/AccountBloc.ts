@@ -7,7 +7,7 @@ import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, statusOutcome } f
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { isJsonObject } from '@/core/http/json';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';
 import { AccountService } from '@/features/account-calls/AccountService';
 import { UserResponse } from '@/features/account-calls/models/UserResponse';
@@ -26,9 +26,6 @@ const UNREADABLE_ANSWER = 'unknownError';
 
 const client = () => CustomerClientFactory.buildClient(appConfig().apiBaseUrl);
 
-function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
-}
 
 /**
  * The account page's state holder: fetches the signed-in customer, keeps the balance, the
@@ -118,7 +115,7 @@ export class AccountBloc extends LoadingBloc {
 
   private fetchFailure(error: unknown, failCallback?: FailureCallback): Outcome {
     if (!(error instanceof UnreadableAnswer)) return failureOutcome(error, failCallback);
-    report(error);
+    logError(error);
     return () => failCallback?.(UNREADABLE_ANSWER);
   }
 
@@ -145,7 +142,7 @@ export class AccountBloc extends LoadingBloc {
       repository.setLanguagePush(language),
       repository.setPlatformPush(platform),
     ];
-    writes.forEach((write) => write.catch(report));
+    writes.forEach((write) => write.catch(logError));
     void this.pushNotificationSubscription(language, customer.firstName, customer.lastName, customer.phoneNumber, platform);
   }
 

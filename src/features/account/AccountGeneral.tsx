@@ -7,7 +7,7 @@ import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Message } from '@/core/i18n/Message';
 import { twoDecimals } from '@/core/money/cents';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 import { useStream } from '@/core/stream/useStream';
 import { ErrorNotification } from '@/core/ui/ErrorNotification';
@@ -28,9 +28,6 @@ const ACCENT = colors.primary;
 // Every platform that is not Android registers as "iOS", the browser too.
 const PUSH_PLATFORM: PushPlatform = Platform.OS === 'android' ? 'Android' : 'iOS';
 
-function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
-}
 
 /**
  * The account tab's first page (route "accountGeneral"): the customer's name, id and balance
@@ -61,7 +58,7 @@ export function AccountGeneral(_props: TabScreenProps) {
 
   // The payment-method screens read the id of the customer shown.
   useEffect(() => {
-    if (customer) new UserRepository().setAccountId(customer.customerId).catch(report);
+    if (customer) new UserRepository().setAccountId(customer.customerId).catch(logError);
   }, [customer]);
 
   let content: React.ReactNode;
@@ -102,7 +99,7 @@ function AccountHeader({ customer }: { customer: Customer }) {
     copyText(customer.customerId).then(
       () => showSnackBar(translate('idCopied')),
       (error: unknown) => {
-        report(error);
+        logError(error);
         openErrorDialog({ message: translate('generalErrorMessage') });
       },
     );

@@ -5,7 +5,7 @@ import { runExclusive } from '@/core/bloc/runExclusive';
 import { Biometric } from '@/core/device/Biometric';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav, useNav } from '@/core/navigation/nav';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';
 import { closeAllDialogs } from '@/core/ui/DialogHost';
 import { showPlainNotice } from '@/core/ui/PlainErrorAlert';
@@ -20,9 +20,6 @@ import type { Customer } from './models/Customer';
 const FACE_ID = Platform.OS === 'ios';
 const ICON_GREY = colors.grey500;
 
-function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
-}
 
 // One log-out at a time: a second tap while the store is being cleared does nothing.
 const logOutOwner = {};
@@ -110,7 +107,7 @@ function BiometricOption() {
     void canCheckBiometrics().then((can) => mounted.current && setAvailable(can));
     new UserRepository().getBiometricActive().then(
       (stored) => mounted.current && turns.current === 0 && setBiometricActive(stored),
-      report,
+      logError,
     );
     return () => {
       mounted.current = false;
@@ -122,16 +119,16 @@ function BiometricOption() {
     setBiometricActive(on);
     const repository = new UserRepository();
     if (!on) {
-      repository.setBiometricActive(false).catch(report);
+      repository.setBiometricActive(false).catch(logError);
       return;
     }
     const session = currentSession();
     let authorized = false;
     const isAuthorized = (ok: boolean) => {
       authorized = ok;
-      if (ok && thisTurn === turns.current && session === currentSession()) repository.setBiometricActive(true).catch(report);
+      if (ok && thisTurn === turns.current && session === currentSession()) repository.setBiometricActive(true).catch(logError);
     };
-    await new Biometric(translate('biometricDescription'), isAuthorized).getAuthentication().catch(report);
+    await new Biometric(translate('biometricDescription'), isAuthorized).getAuthentication().catch(logError);
     if (!authorized && thisTurn === turns.current && mounted.current) setBiometricActive(false);
   };
 

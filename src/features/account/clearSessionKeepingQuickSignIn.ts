@@ -1,16 +1,13 @@
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 
-function report(error: unknown): void {
-  SentryQVClient.instance().reportError(error);
-}
 
 /** A stored value, or the default when the store holds something unreadable under its key. */
 async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    report(error);
+    logError(error);
     return fallback;
   }
 }
@@ -32,5 +29,5 @@ export async function clearSessionKeepingQuickSignIn(): Promise<void> {
     repository.setPhoneNumber(phoneNumber),
     repository.setPassword(password),
   ];
-  writes.forEach((write) => write.catch(report));
+  writes.forEach((write) => write.catch(logError));
 }

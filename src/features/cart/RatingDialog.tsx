@@ -1,27 +1,26 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { showDialog } from '@/core/ui/DialogHost';
 import { colors } from '@/core/ui/theme';
 import { requestReview, systemDecidesReviewSheet } from '@/platform/storeReview';
 import { RatingAnswer, RatingPrompt } from './RatingPrompt';
 
-const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
 function RatingDialog({ close }: { close: () => void }) {
   const translate = useTranslate();
   const answered = useRef(false);
   const answer = (choice: Exclude<RatingAnswer, 'dismissed'>) => {
     answered.current = true;
-    RatingPrompt.answer(choice).catch(report);
+    RatingPrompt.answer(choice).catch(logError);
     if (choice === 'rate') void requestReview();
     close();
   };
   // Closed some other way (outside tap, Back): the prompt may come again, the counter stays.
   useEffect(
     () => () => {
-      if (!answered.current) RatingPrompt.answer('dismissed').catch(report);
+      if (!answered.current) RatingPrompt.answer('dismissed').catch(logError);
     },
     [],
   );

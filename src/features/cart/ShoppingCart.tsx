@@ -5,7 +5,7 @@ import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { useStream } from '@/core/stream/useStream';
 import { Loader } from '@/core/ui/Loader';
 import { TabPage } from '@/core/ui/TabPage';
@@ -32,7 +32,7 @@ export function ShoppingCart({ destination }: TabScreenProps) {
   const tabChange = useTabChangeSignal();
   const empty = useStream(cartBloc.emptyShoppingCartValue, true);
   useEffect(() => {
-    openReviewDialog().catch((error) => SentryQVClient.instance().reportError(error));
+    openReviewDialog().catch(logError);
   }, [tabChange]);
 
   return (

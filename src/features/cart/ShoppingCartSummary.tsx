@@ -7,7 +7,7 @@ import { runExclusive } from '@/core/bloc/runExclusive';
 import type { Message } from '@/core/i18n/Message';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { twoDecimals } from '@/core/money/cents';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 import { useStream } from '@/core/stream/useStream';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
@@ -17,7 +17,6 @@ import { CART_CURRENCY } from './ShoppingCartList';
 import { useShoppingCartBloc } from './ShoppingCartProvider';
 import { usePaymentResults } from './usePaymentResults';
 
-const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
 /**
  * The cart's totals and the button that pays the whole cart: from the balance when it covers
@@ -48,7 +47,7 @@ export function ShoppingCartSummary() {
   // A tap while the payment runs does nothing.
   const proceedToPayment = () =>
     runExclusive(proceeding, async () => {
-      await new UserRepository().setSummaryTopUpFlow(false).catch(report);
+      await new UserRepository().setSummaryTopUpFlow(false).catch(logError);
       await processOrderBloc.validateToPayment(
         amountToPay.current,
         apiBaseUrl,

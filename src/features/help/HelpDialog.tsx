@@ -5,7 +5,7 @@ import type { AppConfig } from '@/config/AppConfig';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { callButtonText, callCustomerCare, HelpContacts, openSocialPage } from '@/core/help/helpLinks';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { showDialog } from '@/core/ui/DialogHost';
 import { colors } from '@/core/ui/theme';
 
@@ -28,7 +28,7 @@ export function HelpDialog({ close }: { close: () => void }) {
   const translate = useTranslate();
   const contacts = helpContactsOf(useAppConfig());
   // Where nothing can dial, the failure goes to the error reports; the customer sees nothing.
-  const call = () => callCustomerCare(contacts).catch((error) => SentryQVClient.instance().reportError(error));
+  const call = () => callCustomerCare(contacts).catch(logError);
   return (
     <View testID="help.dialog" style={styles.frame} role="dialog" aria-modal aria-labelledby="help.title">
       <View style={styles.header}>

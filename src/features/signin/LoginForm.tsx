@@ -6,7 +6,7 @@ import { Biometric } from '@/core/device/Biometric';
 import { PermissionsService } from '@/core/device/PermissionsService';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { LoginValidate } from '@/core/validators/LoginValidate';
@@ -19,7 +19,6 @@ import { useAuthBloc } from './LoginProvider';
 
 const MESSAGE_COLOR = colors.offWhite;
 
-const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
 /** Asked before every sign-in; the sign-in goes on whatever the answer, or when asking fails. */
 async function askContactsPermission(): Promise<void> {
@@ -27,7 +26,7 @@ async function askContactsPermission(): Promise<void> {
   try {
     if (!(await permissions.hasContactsPermission())) await permissions.requestContactsPermission();
   } catch (error) {
-    report(error);
+    logError(error);
   }
 }
 
@@ -49,7 +48,7 @@ export function LoginForm() {
   const promptPending = useRef(true);
 
   const goToTopUp = () => {
-    new UserRepository().setUserSessionStatus(true).catch(report);
+    new UserRepository().setUserSessionStatus(true).catch(logError);
     nav.root.pushAndRemoveAll('customer-container-page');
   };
   const showDialog = usePlainErrorAlert();
@@ -92,12 +91,12 @@ export function LoginForm() {
   };
   // On the first build only; `translate` looks texts up in the live table, so nothing goes stale.
   useEffect(() => {
-    biometricOption().catch(report);
+    biometricOption().catch(logError);
   }, []);
 
   const biometricPressed = () => {
     promptPending.current = true;
-    biometricOption().catch(report);
+    biometricOption().catch(logError);
   };
 
   return (

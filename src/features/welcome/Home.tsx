@@ -4,7 +4,7 @@ import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { colors } from '@/core/ui/theme';
 import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { ButtonSection } from './ButtonSection';
 import { HomeSlider } from './HomeSlider';
 
@@ -15,7 +15,7 @@ export function Home() {
   useEffect(() => {
     new UpdateVersion(STORE_IDS)
       .statusCheck()
-      .catch((error: unknown) => SentryQVClient.instance().reportError(error));
+      .catch(logError);
   }, []);
 
   // Push-message sheets open on this screen while nobody is signed in.
