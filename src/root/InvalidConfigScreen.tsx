@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { LocalizationProvider, useTranslate } from '@/core/i18n/LocalizationProvider';
 import { activateDeviceLocalizations } from './locale';
 import { colors } from '@/core/ui/theme';
@@ -24,9 +25,9 @@ function InvalidConfigMessage() {
   const translate = useTranslate();
   return (
     <View testID="config.invalid" style={styles.page}>
-      <Text allowFontScaling={false} style={styles.message}>
+      <AppText style={styles.message}>
         {translate('invalidConfiguration')}
-      </Text>
+      </AppText>
     </View>
   );
 }

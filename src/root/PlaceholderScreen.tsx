@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { colors } from '@/core/ui/theme';
@@ -13,13 +14,13 @@ export function placeholderScreen(routeName: string, titleKey?: string) {
     const translate = useTranslate();
     return (
       <View testID={`placeholder.${routeName}`} role="main" style={styles.page}>
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           {titleKey === undefined ? routeName : translate(titleKey)}
-        </Text>
+        </AppText>
         {arg === undefined ? null : (
-          <Text testID={`placeholder.${routeName}.arg`} allowFontScaling={false}>
+          <AppText testID={`placeholder.${routeName}.arg`}>
             {JSON.stringify(arg)}
-          </Text>
+          </AppText>
         )}
       </View>
     );

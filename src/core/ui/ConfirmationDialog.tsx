@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { dialogColors } from './theme';
 import { DialogFrame, DialogMessage } from './DialogFrame';
 import { showDialog } from './DialogHost';
@@ -21,9 +22,9 @@ export const ConfirmationDialog = {
           <DialogMessage text={message} />
           <View style={styles.buttons}>
             <Pressable testID="dialog.cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={close}>
-              <Text allowFontScaling={false} style={[styles.label, { color: dialogColors.cancelGrey }]}>
+              <AppText style={[styles.label, { color: dialogColors.cancelGrey }]}>
                 {cancelText}
-              </Text>
+              </AppText>
             </Pressable>
             <Pressable
               testID="dialog.accept"
@@ -34,9 +35,9 @@ export const ConfirmationDialog = {
                 close();
               }}
             >
-              <Text allowFontScaling={false} style={[styles.label, { color: dialogColors.white }]}>
+              <AppText style={[styles.label, { color: dialogColors.white }]}>
                 {acceptText}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </DialogFrame>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
@@ -106,26 +107,26 @@ function AccountHeader({ customer }: { customer: Customer }) {
   };
   return (
     <View testID="account.header" style={styles.header}>
-      <Text allowFontScaling={false} style={styles.caption}>
+      <AppText style={styles.caption}>
         {translate('accountName')}
-      </Text>
-      <Text testID="account.name" allowFontScaling={false} style={styles.name}>
+      </AppText>
+      <AppText testID="account.name" style={styles.name}>
         {`${customer.firstName}  ${customer.lastName}`}
-      </Text>
+      </AppText>
       <View style={styles.idRow}>
         <View style={styles.idBlock}>
-          <Text allowFontScaling={false} style={styles.caption}>
+          <AppText style={styles.caption}>
             {translate('accountId')}
-          </Text>
-          <Text testID="account.customerId" allowFontScaling={false} style={styles.id} selectable>
+          </AppText>
+          <AppText testID="account.customerId" style={styles.id} selectable>
             {customer.customerId}
-          </Text>
+          </AppText>
         </View>
         <Pressable testID="account.copyId.button" accessibilityRole="button" style={styles.copy} onPress={copyId}>
           <AccountIcon name="assets/images/gray-light-copy.svg" size={22} color={colors.grey600} />
-          <Text allowFontScaling={false} style={styles.copyLabel}>
+          <AppText style={styles.copyLabel}>
             {translate('copyId')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -136,12 +137,12 @@ function AccountBalance({ customer }: { customer: Customer }) {
   const translate = useTranslate();
   return (
     <View style={styles.balanceBand}>
-      <Text allowFontScaling={false} style={styles.caption}>
+      <AppText style={styles.caption}>
         {translate('balance')}
-      </Text>
-      <Text testID="account.balance" allowFontScaling={false} style={styles.balance}>
+      </AppText>
+      <AppText testID="account.balance" style={styles.balance}>
         {`US$ ${twoDecimals(customer.balance)}`}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { RELEASE } from '@/config/AppConfig';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { Biometric } from '@/core/device/Biometric';
@@ -59,9 +60,9 @@ export function AccountOptions({ customer }: { customer: Customer }) {
       />
       <BiometricOption />
       <OptionRow testID="account.logout" icon="assets/images/log_out.svg" label={translate('logout')} onPress={() => void logOut()} />
-      <Text testID="account.version" allowFontScaling={false} style={styles.version}>
+      <AppText testID="account.version" style={styles.version}>
         {`${translate('appVersion')} ${RELEASE}`}
-      </Text>
+      </AppText>
     </ScrollViewWithoutGlow>
   );
 }
@@ -70,9 +71,9 @@ function OptionRow({ testID, icon, label, onPress }: { testID: string; icon: Acc
   return (
     <Pressable testID={`${testID}.option`} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <AccountIcon name={icon} size={24} color={ICON_GREY} />
-      <Text allowFontScaling={false} style={styles.label}>
+      <AppText style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -137,9 +138,9 @@ function BiometricOption() {
   return (
     <View style={styles.row}>
       <AccountIcon name={FACE_ID ? 'assets/images/face_id.svg' : 'assets/images/touch_id.svg'} size={24} color={ICON_GREY} />
-      <Text allowFontScaling={false} style={styles.label}>
+      <AppText style={styles.label}>
         {label}
-      </Text>
+      </AppText>
       <Switch
         testID="account.biometric.switch"
         accessibilityLabel={label}

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -36,9 +37,9 @@ export function ChangeEmail({ arg: customer }: TabScreenProps & ScreenProps<Cust
       <TabPage testID="changeEmail" title={translate('changeEmail')} color={colors.background} overlay={<ViewLoader loadingStream={bloc.loadingValue} />}>
         <ScrollViewWithoutGlow contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
-            <Text testID="changeEmail.current" allowFontScaling={false} style={styles.headerText}>
+            <AppText testID="changeEmail.current" style={styles.headerText}>
               {sprintf(translate('currentEmail'), customer.firstName, customer.email)}
-            </Text>
+            </AppText>
           </View>
           <ChangeEmailForm />
         </ScrollViewWithoutGlow>
@@ -89,9 +90,9 @@ function ChangeEmailForm() {
 
   return (
     <View style={styles.form}>
-      <Text role="heading" aria-level={2} allowFontScaling={false} style={styles.title}>
+      <AppText role="heading" aria-level={2} style={styles.title}>
         {translate('changeEmailAddress')}
-      </Text>
+      </AppText>
       <CheckoutTextField
         testID="changeEmail.newEmail.input"
         label={translate('newEmailAddress')}
@@ -118,9 +119,9 @@ function ChangeEmailForm() {
         onSubmitEditing={submit}
       />
       <Pressable testID="changeEmail.submit.button" accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text allowFontScaling={false} style={styles.buttonLabel}>
+        <AppText style={styles.buttonLabel}>
           {translate('changeEmailAddress')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
@@ -113,12 +114,12 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
 
   return (
     <ScrollViewWithoutGlow contentContainerStyle={styles.form}>
-      <Text role="heading" aria-level={2} allowFontScaling={false} style={styles.heading}>
+      <AppText role="heading" aria-level={2} style={styles.heading}>
         {translate('verificationRequired')}
-      </Text>
-      <Text testID="changePassword.phoneEnding" allowFontScaling={false} style={styles.subHeading}>
+      </AppText>
+      <AppText testID="changePassword.phoneEnding" style={styles.subHeading}>
         {sprintf(translate('secureYourAccount'), customer.phoneNumber.slice(-3))}
-      </Text>
+      </AppText>
       <CheckoutTextField
         testID="changePassword.code.input"
         label={translate('enterVerificationCode')}
@@ -131,25 +132,25 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
         returnKeyType="next"
         onSubmitEditing={() => fields.password.current?.focus()}
       />
-      <Text testID="changePassword.code.counter" allowFontScaling={false} style={styles.counter}>
+      <AppText testID="changePassword.code.counter" style={styles.counter}>
         {`${values.code.length}/${CODE_LENGTH}`}
-      </Text>
-      <Text role="heading" aria-level={2} allowFontScaling={false} style={styles.heading}>
+      </AppText>
+      <AppText role="heading" aria-level={2} style={styles.heading}>
         {translate('createSecurePassword')}
-      </Text>
-      <Text allowFontScaling={false} style={styles.subHeading}>
+      </AppText>
+      <AppText style={styles.subHeading}>
         {translate('requisite1')}
-      </Text>
-      <Text allowFontScaling={false} style={styles.subHeading}>
+      </AppText>
+      <AppText style={styles.subHeading}>
         {translate('requisite2')}
-      </Text>
+      </AppText>
       {passwordField('password', 'password', () => fields.newPassword.current?.focus())}
       {passwordField('newPassword', 'newPassword', () => fields.repeated.current?.focus())}
       {passwordField('repeated', 'confirmNewPassword')}
       <Pressable testID="changePassword.submit.button" accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text allowFontScaling={false} style={styles.buttonLabel}>
+        <AppText style={styles.buttonLabel}>
           {translate('changePassword')}
-        </Text>
+        </AppText>
       </Pressable>
       <TextLink testID="changePassword.resend.link" text={translate('noCode')} onPress={sendVerificationCode} style={styles.resend} />
     </ScrollViewWithoutGlow>

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -51,9 +52,9 @@ export function AddBalance({ destination }: TabScreenProps) {
             />
           </EnterAmountProvider>
           <Pressable testID="addBalance.pay.button" accessibilityRole="button" style={styles.button} onPress={goToPaymentMethod}>
-            <Text allowFontScaling={false} style={styles.label}>
+            <AppText style={styles.label}>
               {translate('selectSavedMethod')}
-            </Text>
+            </AppText>
           </Pressable>
         </ScrollViewWithoutGlow>
       </BlueBandPage>

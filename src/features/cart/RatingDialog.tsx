@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { logError } from '@/core/logging/log';
 import { showDialog } from '@/core/ui/DialogHost';
@@ -26,12 +27,12 @@ function RatingDialog({ close }: { close: () => void }) {
   );
   return (
     <View testID="rating.dialog" style={styles.frame} role="dialog" aria-labelledby="rating.title">
-      <Text nativeID="rating.title" role="heading" allowFontScaling={false} style={styles.title}>
+      <AppText nativeID="rating.title" role="heading" style={styles.title}>
         {translate('ratingTitle')}
-      </Text>
-      <Text allowFontScaling={false} style={styles.message}>
+      </AppText>
+      <AppText style={styles.message}>
         {translate('ratingMessage')}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <RatingButton testID="rating.later.button" label={translate('ratingLaterButton')} onPress={() => answer('later')} />
         <RatingButton testID="rating.no.button" label={translate('ratingNegativeButton')} onPress={() => answer('no')} />
@@ -44,9 +45,9 @@ function RatingDialog({ close }: { close: () => void }) {
 function RatingButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text allowFontScaling={false} style={styles.label}>
+      <AppText style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

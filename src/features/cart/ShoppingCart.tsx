@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { AppImage } from '../../../assets/images/AppImage';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
@@ -65,9 +66,9 @@ function EmptyShoppingCart() {
   return (
     <View testID="cart.empty" style={styles.empty}>
       <AppImage name="assets/images/empty-cart-icon.svg" size={160} />
-      <Text allowFontScaling={false} style={styles.emptyText}>
+      <AppText style={styles.emptyText}>
         {translate('cartEmpty')}
-      </Text>
+      </AppText>
     </View>
   );
 }

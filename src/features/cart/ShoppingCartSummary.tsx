@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { AmountRow } from '@/core/ui/AmountRow';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { runExclusive } from '@/core/bloc/runExclusive';
@@ -70,18 +71,18 @@ export function ShoppingCartSummary() {
         <AmountRow label={translate('processingFee')} amount={CART_CURRENCY + twoDecimals(fee)} amountTestID="cart.fee" textStyle={styles.totalsText} />
       </View>
       <View style={styles.totalBand}>
-        <Text allowFontScaling={false} style={styles.orderTotal}>
+        <AppText style={styles.orderTotal}>
           {translate('orderTotal')}
-        </Text>
-        <Text testID="cart.total" allowFontScaling={false} style={styles.totalValue}>
-          <Text style={styles.currency}>{CART_CURRENCY}</Text>
+        </AppText>
+        <AppText testID="cart.total" style={styles.totalValue}>
+          <AppText style={styles.currency}>{CART_CURRENCY}</AppText>
           {twoDecimals(totalAmountWithFee)}
-        </Text>
+        </AppText>
       </View>
       <Pressable testID="cart.pay.button" accessibilityRole="button" style={styles.payButton} onPress={proceedToPayment}>
-        <Text allowFontScaling={false} style={styles.payLabel}>
+        <AppText style={styles.payLabel}>
           {translate('proceedToPayment')}
-        </Text>
+        </AppText>
       </Pressable>
     </ScrollViewWithoutGlow>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -116,9 +117,9 @@ function save(values: Values): void {
 
 function SectionTitle({ text }: { text: string }) {
   return (
-    <Text role="heading" aria-level={2} allowFontScaling={false} style={styles.section}>
+    <AppText role="heading" aria-level={2} style={styles.section}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -230,9 +231,9 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
   return (
     <View style={styles.area}>
       <ScrollViewWithoutGlow contentContainerStyle={styles.content}>
-        <Text allowFontScaling={false} style={styles.section}>
+        <AppText style={styles.section}>
           {translate('authorizedCards')}
-        </Text>
+        </AppText>
         <View style={styles.brands}>
           <CardBrandImage image="amex.svg" />
           <CardBrandImage image="discover.svg" />
@@ -247,9 +248,9 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
           {field('postalCode', styles.grow)}
         </View>
         {postalCodeNotFound ? (
-          <Text testID="payment.card.postalCode.notFound" role="status" allowFontScaling={false} style={styles.note}>
+          <AppText testID="payment.card.postalCode.notFound" role="status" style={styles.note}>
             {translate('postalCodeNotFound')}
-          </Text>
+          </AppText>
         ) : null}
         <SectionTitle text={translate('cardDetails')} />
         {field('cardNumber')}

@@ -1,5 +1,6 @@
 import React, { ReactNode, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { useNotifiesUser } from '@/core/behaviours/useNotifiesUser';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
@@ -77,12 +78,12 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
   return (
     <KeyboardDetector>
       <View style={styles.header}>
-        <Text testID="giftCardAmount.bounds" role="heading" aria-level={1} allowFontScaling={false} style={styles.headerText}>
+        <AppText testID="giftCardAmount.bounds" role="heading" aria-level={1} style={styles.headerText}>
           {translate('pleaseEnterAnAmount')}
-          <Text style={styles.bold}>{amountBound(product, product.amountMin)}</Text>
+          <AppText style={styles.bold}>{amountBound(product, product.amountMin)}</AppText>
           {translate('and')}
-          <Text style={styles.bold}>{amountBound(product, product.amountMax)}</Text>
-        </Text>
+          <AppText style={styles.bold}>{amountBound(product, product.amountMax)}</AppText>
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical keyboardShouldPersistTaps="handled">
         <Label>{translate('addYourName')}</Label>
@@ -100,14 +101,13 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
         <Label>{sprintf(translate('amountForThisGiftCard'), product.productGroup)}</Label>
         <View style={styles.amountRow}>
           <BrandPicture productGroup={product.productGroup} size={40} />
-          <Text allowFontScaling={false} style={styles.currency}>
+          <AppText style={styles.currency}>
             US$
-          </Text>
-          <TextInput
+          </AppText>
+          <AppTextInput
             ref={amountField}
             testID="giftCardAmount.amount.input"
             accessibilityLabel={sprintf(translate('amountForThisGiftCard'), product.productGroup)}
-            allowFontScaling={false}
             style={styles.amountInput}
             keyboardType="decimal-pad"
             returnKeyType="next"
@@ -131,9 +131,9 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
           onSubmitEditing={submit}
         />
         <Pressable testID="giftCardAmount.continue.button" accessibilityRole="button" style={styles.button} onPress={submit}>
-          <Text allowFontScaling={false} style={styles.buttonLabel}>
+          <AppText style={styles.buttonLabel}>
             {translate('continue')}
-          </Text>
+          </AppText>
         </Pressable>
       </ScrollView>
     </KeyboardDetector>
@@ -142,9 +142,9 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
 
 function Label({ children }: { children: ReactNode }) {
   return (
-    <Text allowFontScaling={false} style={styles.label}>
+    <AppText style={styles.label}>
       {children}
-    </Text>
+    </AppText>
   );
 }
 

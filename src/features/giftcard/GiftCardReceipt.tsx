@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
@@ -26,16 +27,16 @@ export function GiftCardReceipt({ arg }: ScreenProps<GiftCardArguments>) {
     <TabPage testID="giftCardReceipt" title={translate('successfullPurchase')} color={colors.primary} showBack={false}>
       <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical>
         <View style={styles.numbers}>
-          <Text allowFontScaling={false} style={styles.description}>
+          <AppText style={styles.description}>
             {sprintf(translate('orderGiftCard'), ORDER_NUMBER)}
-          </Text>
-          <Text allowFontScaling={false} style={styles.description}>
+          </AppText>
+          <AppText style={styles.description}>
             {sprintf(translate('quantityGiftCards'), QUANTITY)}
-          </Text>
+          </AppText>
         </View>
-        <Text allowFontScaling={false} style={styles.description}>
+        <AppText style={styles.description}>
           {sprintf(translate('receiptGiftCard'), RECEIPT_NUMBER)}
-        </Text>
+        </AppText>
         <View style={styles.divider} />
         <GiftCardOrderDetails testID="giftCardReceipt" giftCardArguments={arg} />
         <Pressable
@@ -44,9 +45,9 @@ export function GiftCardReceipt({ arg }: ScreenProps<GiftCardArguments>) {
           style={styles.button}
           onPress={() => navigator.pushAndRemoveAll('selectContact')}
         >
-          <Text allowFontScaling={false} style={styles.buttonLabel}>
+          <AppText style={styles.buttonLabel}>
             {translate('ok')}
-          </Text>
+          </AppText>
         </Pressable>
       </ScrollView>
     </TabPage>

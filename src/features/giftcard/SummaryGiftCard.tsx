@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
@@ -62,9 +63,9 @@ function SummaryGiftCardForm({ giftCardArguments }: { giftCardArguments: GiftCar
       <View style={styles.buttons}>
         {canPayAtOnce ? (
           <Pressable testID="giftCardSummary.pay.button" accessibilityRole="button" style={styles.payButton} onPress={proceedToPayment}>
-            <Text allowFontScaling={false} style={styles.payLabel}>
+            <AppText style={styles.payLabel}>
               {translate('proceedToPayment')}
-            </Text>
+            </AppText>
           </Pressable>
         ) : null}
         <BorderButton testID="giftCardSummary.addToCart.button" color={colors.background} text={translate('addToCart')} onPressed={addToCart} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { AppImage, AppImageName } from '../../../assets/images/AppImage';
 import type { AppConfig } from '@/config/AppConfig';
 import { useAppConfig } from '@/config/AppConfigProvider';
@@ -32,9 +33,9 @@ export function HelpDialog({ close }: { close: () => void }) {
   return (
     <View testID="help.dialog" style={styles.frame} role="dialog" aria-modal aria-labelledby="help.title">
       <View style={styles.header}>
-        <Text nativeID="help.title" allowFontScaling={false} accessibilityRole="header" style={styles.title}>
+        <AppText nativeID="help.title" accessibilityRole="header" style={styles.title}>
           {translate('doYouNeedAnyHelp')}
-        </Text>
+        </AppText>
         <Pressable
           testID="help.close.button"
           accessibilityRole="button"
@@ -82,9 +83,9 @@ function HelpButton(props: {
       onPress={props.onPress}
     >
       <AppImage name={props.icon} size={20} />
-      <Text allowFontScaling={false} style={styles.label}>
+      <AppText style={styles.label}>
         {props.label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

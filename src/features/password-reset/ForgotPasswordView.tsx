@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
@@ -54,9 +55,9 @@ export function ForgotPasswordHeader() {
     <View style={styles.header}>
       <CloseCross testID="forgotPassword.close.button" />
       <View style={styles.content}>
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           {translate('typePhoneNumber')}
-        </Text>
+        </AppText>
         <View style={styles.field}>
           <CountryAndPhoneInput ref={phoneInput} testID="forgotPassword" returnKeyType="done" onSubmitEditing={continuePressed} />
         </View>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
 import { Biometric } from '@/core/device/Biometric';
@@ -102,15 +103,15 @@ export function LoginForm() {
   return (
     <View style={styles.form}>
       <View style={styles.content}>
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           {translate('welcomeBack')}
-        </Text>
-        <Text allowFontScaling={false} style={styles.subtitle}>
+        </AppText>
+        <AppText style={styles.subtitle}>
           {translate('welcomeSubtitle')}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.smallText, styles.noAccount]}>
+        </AppText>
+        <AppText style={[styles.smallText, styles.noAccount]}>
           {translate('noAccount')}
-        </Text>
+        </AppText>
         <TextLink
           testID="signin.register.link"
           text={translate('createAccount')}
@@ -126,12 +127,11 @@ export function LoginForm() {
           />
         </View>
         <View style={styles.field}>
-          <TextInput
+          <AppTextInput
             ref={passwordField}
             testID="signin.password.input"
             accessibilityLabel={translate('password')}
             {...passwordTie.field}
-            allowFontScaling={false}
             style={styles.passwordInput}
             placeholder={translate('password')}
             placeholderTextColor={colors.grey600}
@@ -145,18 +145,18 @@ export function LoginForm() {
             onSubmitEditing={logInPressed}
           />
           {passwordMessage === undefined ? null : (
-            <Text testID="signin.password.message" {...passwordTie.message} allowFontScaling={false} style={styles.message}>
+            <AppText testID="signin.password.message" {...passwordTie.message} style={styles.message}>
               {passwordMessage}
-            </Text>
+            </AppText>
           )}
         </View>
         <FormButton testID="signin.submit.button" label={translate('logIn')} onPress={logInPressed} />
         <View style={[styles.row, biometricActive ? styles.rowSpread : styles.rowCentred]}>
           {biometricActive ? (
             <Pressable testID="signin.biometric.button" accessibilityRole="button" onPress={biometricPressed}>
-              <Text allowFontScaling={false} style={[styles.smallText, styles.underlined]}>
+              <AppText style={[styles.smallText, styles.underlined]}>
                 {Platform.OS === 'ios' ? translate('useFaceId') : translate('useTouchId')}
-              </Text>
+              </AppText>
             </Pressable>
           ) : null}
           <TextLink

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Message } from '@/core/i18n/Message';
@@ -76,9 +77,9 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
       />
       <View style={styles.guidance}>
         {GUIDANCE_KEYS.map((key) => (
-          <Text key={key} allowFontScaling={false} style={styles.guidanceLine}>
+          <AppText key={key} style={styles.guidanceLine}>
             {translate(key)}
-          </Text>
+          </AppText>
         ))}
       </View>
       <FormTextField

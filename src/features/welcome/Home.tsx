@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { colors } from '@/core/ui/theme';
 import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
@@ -29,9 +30,9 @@ export function Home() {
         <HomeSlider />
       </View>
       <View style={styles.bottom}>
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.welcome}>
+        <AppText role="heading" aria-level={1} style={styles.welcome}>
           {translate('welcome')}
-        </Text>
+        </AppText>
         <ButtonSection />
       </View>
     </View>
