@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
@@ -18,6 +18,7 @@ import { ChangeEmailProvider, useChangeEmailBloc } from './AccountProviders';
 import { ChangeEmailBloc } from './ChangeEmailBloc';
 import type { Customer } from './models/Customer';
 import { useMounted } from './useMounted';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 // What this form takes for an address, found anywhere in the text: a lower-case local part of
 // dot-separated runs, "@", letters or digits, a dot, and a lower-case label.
@@ -118,11 +119,7 @@ function ChangeEmailForm() {
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <Pressable testID="changeEmail.submit.button" accessibilityRole="button" style={styles.button} onPress={submit}>
-        <AppText style={styles.buttonLabel}>
-          {translate('changeEmailAddress')}
-        </AppText>
-      </Pressable>
+      <PrimaryButton testID="changeEmail.submit.button" label={translate('changeEmailAddress')} onPress={submit} style={styles.button} labelStyle={styles.buttonLabel} />
     </View>
   );
 }
@@ -133,6 +130,6 @@ const styles = StyleSheet.create({
   headerText: { color: colors.white, fontSize: 18 },
   form: { padding: 20, alignSelf: 'stretch' },
   title: { color: colors.background, fontSize: 20, fontWeight: '300', marginBottom: 16 },
-  button: { height: 50, marginTop: 12, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  button: { height: 50, marginTop: 12, borderRadius: 4 },
   buttonLabel: { color: colors.white, fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
@@ -22,6 +22,7 @@ import { ChangePasswordProvider, useChangePasswordBloc } from './AccountProvider
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import type { Customer } from './models/Customer';
 import { useMounted } from './useMounted';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 const CODE_LENGTH = 10;
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -147,11 +148,7 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
       {passwordField('password', 'password', () => fields.newPassword.current?.focus())}
       {passwordField('newPassword', 'newPassword', () => fields.repeated.current?.focus())}
       {passwordField('repeated', 'confirmNewPassword')}
-      <Pressable testID="changePassword.submit.button" accessibilityRole="button" style={styles.button} onPress={submit}>
-        <AppText style={styles.buttonLabel}>
-          {translate('changePassword')}
-        </AppText>
-      </Pressable>
+      <PrimaryButton testID="changePassword.submit.button" label={translate('changePassword')} onPress={submit} style={styles.button} labelStyle={styles.buttonLabel} />
       <TextLink testID="changePassword.resend.link" text={translate('noCode')} onPress={sendVerificationCode} style={styles.resend} />
     </ScrollViewWithoutGlow>
   );
@@ -162,7 +159,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.background, fontSize: 20, fontWeight: '300', marginTop: 8, marginBottom: 6 },
   subHeading: { color: colors.grey700, fontSize: 14, fontWeight: '300', marginBottom: 8 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey600, marginTop: -6, marginBottom: 8 },
-  button: { height: 50, marginTop: 12, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  button: { height: 50, marginTop: 12, borderRadius: 4 },
   buttonLabel: { color: colors.white, fontSize: 16 },
   resend: { marginTop: 16, color: colors.primary, fontSize: 15, fontWeight: '300' },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
@@ -14,6 +14,7 @@ import { BlueBandPage } from './BlueBandPage';
 import { EnterAmount } from './EnterAmount';
 import { EnterAmountBloc } from './EnterAmountBloc';
 import { EnterAmountProvider } from './EnterAmountProvider';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /**
  * "addBalance", the first page of the add-balance tab: the amount entry and the button that
@@ -51,11 +52,7 @@ export function AddBalance({ destination }: TabScreenProps) {
               onSubmit={goToPaymentMethod}
             />
           </EnterAmountProvider>
-          <Pressable testID="addBalance.pay.button" accessibilityRole="button" style={styles.button} onPress={goToPaymentMethod}>
-            <AppText style={styles.label}>
-              {translate('selectSavedMethod')}
-            </AppText>
-          </Pressable>
+          <PrimaryButton testID="addBalance.pay.button" label={translate('selectSavedMethod')} onPress={goToPaymentMethod} style={styles.button} labelStyle={styles.label} />
         </ScrollViewWithoutGlow>
       </BlueBandPage>
     </KeyboardDetector>
@@ -63,6 +60,6 @@ export function AddBalance({ destination }: TabScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 50 },
   label: { color: colors.white, fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { AmountRow } from '@/core/ui/AmountRow';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
@@ -17,6 +17,7 @@ import { useProcessOrderBloc } from '@/features/checkout/ProcessOrderProvider';
 import { CART_CURRENCY } from './ShoppingCartList';
 import { useShoppingCartBloc } from './ShoppingCartProvider';
 import { usePaymentResults } from './usePaymentResults';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 
 /**
@@ -79,11 +80,7 @@ export function ShoppingCartSummary() {
           {twoDecimals(totalAmountWithFee)}
         </AppText>
       </View>
-      <Pressable testID="cart.pay.button" accessibilityRole="button" style={styles.payButton} onPress={proceedToPayment}>
-        <AppText style={styles.payLabel}>
-          {translate('proceedToPayment')}
-        </AppText>
-      </Pressable>
+      <PrimaryButton testID="cart.pay.button" label={translate('proceedToPayment')} onPress={proceedToPayment} style={styles.payButton} labelStyle={styles.payLabel} />
     </ScrollViewWithoutGlow>
   );
 }
@@ -116,6 +113,6 @@ const styles = StyleSheet.create({
   orderTotal: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   totalValue: { fontSize: 30, fontWeight: '600', color: colors.black },
   currency: { fontSize: 14, fontWeight: 'normal' },
-  payButton: { marginTop: 12, height: 44, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  payButton: { marginTop: 12, height: 44 },
   payLabel: { color: colors.white, fontSize: 16 },
 });

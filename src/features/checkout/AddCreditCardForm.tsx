@@ -5,7 +5,7 @@ import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { AmountArgument } from '@/core/money/AmountArgument';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
@@ -269,7 +269,7 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
             <PayButton testID="payment.card.pay.button" amountArgument={amountArgument} onPay={payWithCard} />
           </>
         ) : (
-          <FormButton testID="payment.card.add.button" label={translate('addCard')} onPress={addCard} />
+          <PrimaryButton testID="payment.card.add.button" label={translate('addCard')} onPress={addCard} />
         )}
       </ScrollViewWithoutGlow>
       <ViewLoader loadingStream={cardBloc.loadingValue} />

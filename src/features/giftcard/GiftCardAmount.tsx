@@ -1,5 +1,5 @@
 import React, { ReactNode, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { useNotifiesUser } from '@/core/behaviours/useNotifiesUser';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -17,6 +17,7 @@ import { amountBound, brokenBound, getAmountGtq, parseGiftCardAmount } from './g
 import { GiftCardArguments } from './models/GiftCardArguments';
 import type { GiftCardProduct } from './models/GiftCardProduct';
 import { SuggestedAmount } from './SuggestedAmount';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /**
  * The amount screen (route "giftCardAmountScreen", opened by a tap on a brand): the sender's
@@ -130,11 +131,7 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
           returnKeyType="done"
           onSubmitEditing={submit}
         />
-        <Pressable testID="giftCardAmount.continue.button" accessibilityRole="button" style={styles.button} onPress={submit}>
-          <AppText style={styles.buttonLabel}>
-            {translate('continue')}
-          </AppText>
-        </Pressable>
+        <PrimaryButton testID="giftCardAmount.continue.button" label={translate('continue')} onPress={submit} style={styles.button} labelStyle={styles.buttonLabel} />
       </ScrollView>
     </KeyboardDetector>
   );
@@ -157,6 +154,6 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', borderRadius: 4, paddingHorizontal: 12, height: 60 },
   currency: { marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: colors.black },
   amountInput: { flex: 1, marginLeft: 8, fontSize: 22, fontWeight: 'bold', color: colors.black, height: 56 },
-  button: { marginTop: 24, height: 48, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 24, height: 48, borderRadius: 4 },
   buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
@@ -10,6 +10,7 @@ import { colors } from '@/core/ui/theme';
 
 import { GiftCardOrderDetails } from './GiftCardOrderDetails';
 import type { GiftCardArguments } from './models/GiftCardArguments';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 // The receipt shows sample numbers: no order of the back end stands behind this page.
 const ORDER_NUMBER = '1234567891';
@@ -39,16 +40,7 @@ export function GiftCardReceipt({ arg }: ScreenProps<GiftCardArguments>) {
         </AppText>
         <View style={styles.divider} />
         <GiftCardOrderDetails testID="giftCardReceipt" giftCardArguments={arg} />
-        <Pressable
-          testID="giftCardReceipt.ok.button"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => navigator.pushAndRemoveAll('selectContact')}
-        >
-          <AppText style={styles.buttonLabel}>
-            {translate('ok')}
-          </AppText>
-        </Pressable>
+        <PrimaryButton testID="giftCardReceipt.ok.button" label={translate('ok')} onPress={() => navigator.pushAndRemoveAll('selectContact')} style={styles.button} labelStyle={styles.buttonLabel} />
       </ScrollView>
     </TabPage>
   );
@@ -59,6 +51,6 @@ const styles = StyleSheet.create({
   numbers: { flexDirection: 'row', justifyContent: 'space-between' },
   description: { fontSize: 14, color: colors.grey700, marginBottom: 4 },
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
-  button: { marginTop: 8, height: 48, borderRadius: 3, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 8, height: 48, borderRadius: 3 },
   buttonLabel: { color: colors.white, fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -18,6 +18,7 @@ import { ProcessOrderProvider } from '@/features/checkout/ProcessOrderProvider';
 import { giftCardCartItem, giftCardOrder } from './giftCardOrder';
 import { GiftCardOrderDetails } from './GiftCardOrderDetails';
 import type { GiftCardArguments } from './models/GiftCardArguments';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /**
  * The gift-card summary (route "summaryGiftCardScreen"): the order as it will be placed, and two
@@ -62,11 +63,7 @@ function SummaryGiftCardForm({ giftCardArguments }: { giftCardArguments: GiftCar
       <GiftCardOrderDetails testID="giftCardSummary" giftCardArguments={giftCardArguments} />
       <View style={styles.buttons}>
         {canPayAtOnce ? (
-          <Pressable testID="giftCardSummary.pay.button" accessibilityRole="button" style={styles.payButton} onPress={proceedToPayment}>
-            <AppText style={styles.payLabel}>
-              {translate('proceedToPayment')}
-            </AppText>
-          </Pressable>
+          <PrimaryButton testID="giftCardSummary.pay.button" label={translate('proceedToPayment')} onPress={proceedToPayment} style={styles.payButton} labelStyle={styles.payLabel} />
         ) : null}
         <BorderButton testID="giftCardSummary.addToCart.button" color={colors.background} text={translate('addToCart')} onPressed={addToCart} />
       </View>
@@ -77,6 +74,6 @@ function SummaryGiftCardForm({ giftCardArguments }: { giftCardArguments: GiftCar
 const styles = StyleSheet.create({
   list: { padding: 20 },
   buttons: { gap: 12 },
-  payButton: { height: 48, borderRadius: 3, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  payButton: { height: 48, borderRadius: 3 },
   payLabel: { color: colors.white, fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { ORDER_CURRENCY, OrderSummary } from '@/core/ui/OrderSummary';
@@ -7,6 +7,7 @@ import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
 import type { TopUpTransactionDetails } from './models/TopUpTransactionDetails';
 import { getTopUpDescriptionText, OrderDetail, orderItemAmounts } from './OrderDetail';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /**
  * An order's block: the receipt tile, the lines and the fee note in a list that fills the space
@@ -83,11 +84,7 @@ function OrderItem({ testID, line }: { testID: string; line: TopUpTransactionDet
 export function OrderOkButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   const translate = useTranslate();
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.okButton} onPress={onPress}>
-      <AppText style={styles.okLabel}>
-        {translate('ok')}
-      </AppText>
-    </Pressable>
+    <PrimaryButton testID={testID} label={translate('ok')} onPress={onPress} style={styles.okButton} labelStyle={styles.okLabel} />
   );
 }
 
@@ -113,6 +110,6 @@ const styles = StyleSheet.create({
   smallText: { fontSize: 12, color: colors.grey700 },
   right: { textAlign: 'right' },
   feeNote: { marginTop: 12, fontSize: 12, color: colors.grey700 },
-  okButton: { height: 44, marginBottom: 10, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  okButton: { height: 44, marginBottom: 10, borderRadius: 4 },
   okLabel: { color: colors.white, fontSize: 16 },
 });

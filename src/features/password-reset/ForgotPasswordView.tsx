@@ -12,7 +12,7 @@ import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { CloseCross } from '@/core/ui/CloseCross';
 import { runExclusive } from '@/core/bloc/runExclusive';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';
 import { ForgotPasswordBloc } from './ForgotPasswordBloc';
@@ -61,7 +61,7 @@ export function ForgotPasswordHeader() {
         <View style={styles.field}>
           <CountryAndPhoneInput ref={phoneInput} testID="forgotPassword" returnKeyType="done" onSubmitEditing={continuePressed} />
         </View>
-        <FormButton testID="forgotPassword.submit.button" label={translate('continue')} onPress={continuePressed} />
+        <PrimaryButton testID="forgotPassword.submit.button" label={translate('continue')} onPress={continuePressed} />
       </View>
     </View>
   );

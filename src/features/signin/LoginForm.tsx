@@ -13,7 +13,7 @@ import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { LoginValidate } from '@/core/validators/LoginValidate';
 import { AuthBloc } from './AuthBloc';
 import { runExclusive } from '@/core/bloc/runExclusive';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { TextLink } from '@/core/ui/TextLink';
 import { useFieldMessage } from '@/core/ui/useFieldMessage';
 import { useAuthBloc } from './LoginProvider';
@@ -150,7 +150,7 @@ export function LoginForm() {
             </AppText>
           )}
         </View>
-        <FormButton testID="signin.submit.button" label={translate('logIn')} onPress={logInPressed} />
+        <PrimaryButton testID="signin.submit.button" label={translate('logIn')} onPress={logInPressed} />
         <View style={[styles.row, biometricActive ? styles.rowSpread : styles.rowCentred]}>
           {biometricActive ? (
             <Pressable testID="signin.biometric.button" accessibilityRole="button" onPress={biometricPressed}>

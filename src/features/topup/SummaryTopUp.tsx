@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { CountryFlag } from '@/core/country-phone/CountryFlag';
@@ -21,6 +21,7 @@ import { ProcessOrder } from '@/features/checkout/ProcessOrder';
 import { CarrierLogo } from './CarrierLogo';
 import { MobilePhoneIcon } from './MobilePhoneIcon';
 import type { SummaryTopUpScreenArguments } from './models/TopUpRouteArguments';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /** "US $10.00". */
 const usAmount = (amount: number) => sprintf('%s $%s', 'US', twoDecimals(amount));
@@ -100,16 +101,7 @@ export function SummaryTopUp({ arg }: TabScreenProps & ScreenProps<SummaryTopUpS
         <View style={styles.bottom}>
           <OrderSummary testID="summary.order" total={total} fee={product.serviceFee} />
           {canPayAtOnce ? (
-            <Pressable
-              testID="summary.proceed.button"
-              accessibilityRole="button"
-              style={styles.proceed}
-              onPress={proceedToPayment}
-            >
-              <AppText style={styles.proceedLabel}>
-                {translate('proceedToPayment')}
-              </AppText>
-            </Pressable>
+            <PrimaryButton testID="summary.proceed.button" label={translate('proceedToPayment')} onPress={proceedToPayment} style={styles.proceed} labelStyle={styles.proceedLabel} />
           ) : null}
           <BorderButton
             testID="summary.addToCart.button"
@@ -136,7 +128,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
   note: { fontSize: 13, color: '#555555' },
   bottom: { paddingBottom: 12 },
-  proceed: { height: 48, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  proceed: { height: 48, borderRadius: 4, marginBottom: 10 },
   proceedLabel: { color: colors.white, fontSize: 16 },
   add: { alignSelf: 'stretch' },
 });

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { runExclusive } from '@/core/bloc/runExclusive';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { showLongToast } from '@/core/ui/Toast';
 import { VerificationCodeBloc } from './VerificationCodeBloc';
@@ -94,7 +94,7 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
         returnKeyType="done"
         onSubmitEditing={continueFlow}
       />
-      <FormButton testID="verifyCode.submit.button" label={translate('continue')} onPress={continueFlow} />
+      <PrimaryButton testID="verifyCode.submit.button" label={translate('continue')} onPress={continueFlow} />
       <NewCodeLine testID="verifyCode.newCode.button" onPress={getNewCode} />
     </View>
   );
