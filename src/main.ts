@@ -22,8 +22,9 @@ export function main(): void {
     appConfig();
   } catch (error) {
     if (!(error instanceof InvalidConfigError)) throw error;
-    // Without a configuration there is no error report to send to: only the developer is told.
-    logWarn(error.message);
+    // Without a configuration there is no error report to send to, so every build, a release
+    // too, names the problem in the console for whoever deployed it.
+    console.error(error.message);
     channelCreated.catch((channelError: unknown) => logWarn(String(channelError)));
     registerRootComponent(InvalidConfigScreen);
     return;

@@ -50,9 +50,10 @@ describe('warnings and errors', () => {
   const builds: [string, boolean, string | undefined, string, boolean][] = [
     ['a development build', true, undefined, 'development', true],
     ['a release build', false, undefined, 'production', false],
-    ['a release build with debug lines', false, '1', 'production', true],
+    ['a release build with debug lines', false, '1', 'production', false],
     ['a Jest run', true, undefined, 'test', false],
-    ['a Jest run with debug lines', true, '1', 'test', true],
+    ['a Jest run with debug lines', true, '1', 'test', false],
+    ['a development build with debug lines', true, '1', 'development', true],
   ];
 
   it.each(builds)('in %s, logWarn prints only to the developer console', (_build, dev, debugLog, nodeEnv, printed) => {

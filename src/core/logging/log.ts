@@ -13,9 +13,8 @@ export function debugLogEnabled(): boolean {
   return process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
 }
 
-/** Development builds print warnings and errors; Jest runs stay quiet unless debug lines are on. */
+/** Development builds print warnings and errors; release builds and Jest runs do not. */
 function developerConsoleEnabled(): boolean {
-  if (debugLogEnabled()) return true;
   const development = typeof __DEV__ !== 'undefined' && __DEV__;
   return development && process.env.NODE_ENV !== 'test';
 }
