@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { appConfig, InvalidConfigError } from '@/config/AppConfig';
 import { installGlobalErrorHandlers } from '@/core/reporting/installGlobalErrorHandlers';
+import { logError, logWarn } from '@/core/logging/log';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { createNotificationChannel } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/push';
@@ -21,8 +22,10 @@ export function main(): void {
     appConfig();
   } catch (error) {
     if (!(error instanceof InvalidConfigError)) throw error;
+    // Without a configuration there is no error report to send to, so every build, a release
+    // too, names the problem in the console for whoever deployed it.
     console.error(error.message);
-    channelCreated.catch((channelError: unknown) => console.error(channelError));
+    channelCreated.catch((channelError: unknown) => logWarn(String(channelError)));
     registerRootComponent(InvalidConfigScreen);
     return;
   }
@@ -30,6 +33,6 @@ export function main(): void {
   const client = SentryQVClient.instance();
   client.environment = appConfig().environment;
   installGlobalErrorHandlers();
-  channelCreated.catch((error: unknown) => void client.reportError(error));
+  channelCreated.catch(logError);
   registerRootComponent(Root);
 }

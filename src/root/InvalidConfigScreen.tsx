@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { LocalizationProvider, useTranslate } from '@/core/i18n/LocalizationProvider';
 import { activateDeviceLocalizations } from './locale';
 import { colors } from '@/core/ui/theme';
+import { logWarn } from '@/core/logging/log';
 
 /** Shown instead of the app when the build's settings are unusable. */
 export function InvalidConfigScreen() {
   const [localizations] = useState(activateDeviceLocalizations);
 
   useEffect(() => {
-    localizations.load().catch((error: unknown) => console.error(error));
+    localizations.load().catch((error: unknown) => logWarn(String(error)));
   }, [localizations]);
 
   return (
@@ -23,9 +25,9 @@ function InvalidConfigMessage() {
   const translate = useTranslate();
   return (
     <View testID="config.invalid" style={styles.page}>
-      <Text allowFontScaling={false} style={styles.message}>
+      <AppText style={styles.message}>
         {translate('invalidConfiguration')}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Analytics } from '@/core/analytics/Analytics';
 import { LocalizationProvider } from '@/core/i18n/LocalizationProvider';
 import { RootNavigator } from '@/root/RootNavigator';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { languageCodeOf } from '@/core/i18n/AppLocalizations';
 import { initializeLocalNotifications } from '@/platform/localNotifications';
 import { lockPortrait } from '@/platform/orientation';
@@ -14,9 +14,6 @@ import { pushNotificationDetail, showPushNotificationDetail } from '@/core/push/
 import { PushNotificationSheet } from './PushNotificationSheet';
 import { colors, navigationTheme } from '@/core/ui/theme';
 
-function report(error: unknown): void {
-  void SentryQVClient.instance().reportError(error);
-}
 
 interface State {
   token?: string;
@@ -50,7 +47,7 @@ export class MyApp extends React.Component<object, State> {
   componentDidMount(): void {
     this.mounted = true;
     setLanguage(languageCodeOf(this.localizations.locale));
-    initializeLocalNotifications().catch(report);
+    initializeLocalNotifications().catch(logError);
     this.unsubscribers = [onOpenedMessage(showPushNotificationDetail), onForegroundMessage(showPushNotificationDetail)];
     void this.getToken();
     this.portrait();
@@ -71,7 +68,7 @@ export class MyApp extends React.Component<object, State> {
     try {
       token = await getToken();
     } catch (error) {
-      report(error);
+      logError(error);
       return;
     }
     if (token === undefined) return; // the browser has no push service
@@ -80,7 +77,7 @@ export class MyApp extends React.Component<object, State> {
   }
 
   private portrait(): void {
-    lockPortrait().catch(report);
+    lockPortrait().catch(logError);
   }
 
   render(): React.ReactNode {

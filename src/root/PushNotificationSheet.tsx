@@ -1,5 +1,6 @@
 import { useMemo, useRef, useSyncExternalStore } from 'react';
-import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { imageUrlOf, pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { colors } from '@/core/ui/theme';
@@ -51,14 +52,14 @@ export function PushNotificationSheet() {
           </View>
           <ScrollView contentContainerStyle={styles.content}>
             {notification.title ? (
-              <Text testID="push.sheet.title" allowFontScaling={false} style={styles.title}>
+              <AppText testID="push.sheet.title" style={styles.title}>
                 {notification.title}
-              </Text>
+              </AppText>
             ) : null}
             {notification.body ? (
-              <Text testID="push.sheet.body" allowFontScaling={false} style={styles.body}>
+              <AppText testID="push.sheet.body" style={styles.body}>
                 {notification.body}
-              </Text>
+              </AppText>
             ) : null}
             {imageUrl ? (
               <Image testID="push.sheet.image" source={{ uri: imageUrl }} resizeMode="contain" style={styles.image} />

@@ -1,5 +1,5 @@
 import { nav } from '@/core/navigation/nav';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 import { closeAllDialogs } from '@/core/ui/DialogHost';
 
@@ -9,9 +9,8 @@ import { closeAllDialogs } from '@/core/ui/DialogHost';
  * The store applies the two writes in call order; the navigation does not wait for them.
  */
 export function logOutUser(): void {
-  const report = (error: unknown) => SentryQVClient.instance().reportError(error);
-  new UserRepository().clearUserData().catch(report);
-  new UserRepository().setUserSessionStatus(false).catch(report);
+  new UserRepository().clearUserData().catch(logError);
+  new UserRepository().setUserSessionStatus(false).catch(logError);
   closeAllDialogs();
   nav.root.pushAndRemoveAll('home');
 }

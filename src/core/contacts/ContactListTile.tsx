@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 
 import type { TopUpContact } from './TopUpContact';
@@ -47,13 +48,13 @@ export const ContactListTile = memo(function ContactListTile({
         <PersonIcon />
       )}
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+        <AppText numberOfLines={1} style={styles.name}>
           {contact.name}
-        </Text>
+        </AppText>
         {hasNumber ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.number}>
+          <AppText numberOfLines={1} style={styles.number}>
             {contact.phoneNumber}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </Pressable>

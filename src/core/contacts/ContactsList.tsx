@@ -1,7 +1,7 @@
 import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { Loader } from '@/core/ui/Loader';
 import { SearchableList } from '@/core/ui/SearchableList';
 
@@ -24,8 +24,7 @@ export function ContactsList({ onContactTap, overlay }: { onContactTap: (phoneNu
     void new PhoneContactsService()
       .askForPhoneContacts()
       .catch((error: unknown) => {
-        // reportError never rejects: it swallows its own failures
-        void SentryQVClient.instance().reportError(error);
+        logError(error);
         return [];
       })
       .then((read) => {

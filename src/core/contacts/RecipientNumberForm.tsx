@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { lookupNumber } from '@/core/country-phone/lookupNumber';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useStream } from '@/core/stream/useStream';
@@ -50,12 +51,12 @@ export function RecipientNumberForm({
       <BackgroundPicture />
       {/* Scrolls on a low window, so the button can always be brought above the closed panel. */}
       <ScrollViewWithoutGlow contentContainerStyle={styles.form}>
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           {title}
-        </Text>
-        <Text allowFontScaling={false} style={styles.slogan}>
+        </AppText>
+        <AppText style={styles.slogan}>
           {translate('topUpSlogan')}
-        </Text>
+        </AppText>
         {/* Under a panel that is not fully closed the field and the button are out of reach. */}
         <View style={{ opacity }} {...hiddenSubtreeProps(opacity < 1)}>
           <FormTextField
@@ -73,9 +74,9 @@ export function RecipientNumberForm({
             message={message}
           />
           <Pressable testID={`${testID}.submit.button`} accessibilityRole="button" style={styles.button} onPress={submitForm}>
-            <Text allowFontScaling={false} style={styles.buttonLabel}>
+            <AppText style={styles.buttonLabel}>
               {buttonLabel}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       </ScrollViewWithoutGlow>

@@ -1,11 +1,14 @@
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useIsFocused } from '@react-navigation/native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { colors } from '@/core/ui/theme';
 import { holdFocus, onEscapeKey } from '@/platform/page';
 
 import { useContactBloc } from './ContactProvider';
+
+const AnimatedText = Animated.createAnimatedComponent(AppText);
 
 /** Height of the closed panel: its handle and title. The page behind keeps this much room free at its end. */
 export const COLLAPSED_HEIGHT = 64;
@@ -119,9 +122,9 @@ export function SlidingContactPanel({ background, panel }: { background: ReactNo
             onPress={() => snapTo(open ? 0 : 1)}
           >
             <View style={styles.handle} />
-            <Animated.Text allowFontScaling={false} style={[styles.title, { opacity: titleOpacity }]}>
+            <AnimatedText style={[styles.title, { opacity: titleOpacity }]}>
               {translate('Contacts')}
-            </Animated.Text>
+            </AnimatedText>
           </Pressable>
         </View>
         <View style={[styles.content, closed && styles.hidden]}>{panel}</View>

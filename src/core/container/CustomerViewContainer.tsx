@@ -6,7 +6,7 @@ import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { tabScreenName } from '@/core/navigation/tabScreenName';
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { hiddenSubtreeProps } from '@/platform/page';
 import { CustomerViewContainerContext } from './CustomerViewContainerContext';
 import { allDestinations, Destination } from './Destination';
@@ -81,8 +81,8 @@ export function CustomerViewContainer({ generateCustomerRoutes }: { generateCust
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    new UpdateVersion(STORE_IDS).statusCheck().catch(report);
-    offerBiometricLogin(translate).catch(report);
+    new UpdateVersion(STORE_IDS).statusCheck().catch(logError);
+    offerBiometricLogin(translate).catch(logError);
   }, [translate]);
 
   const tabLayers = useMemo(
@@ -117,10 +117,6 @@ export function CustomerViewContainer({ generateCustomerRoutes }: { generateCust
   );
 }
 
-function report(error: unknown): void {
-  // reportError never rejects: it swallows its own failures
-  void SentryQVClient.instance().reportError(error);
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import type { WebKeyEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -77,9 +78,9 @@ export function ShiftingTabBar({
                 <TabIcon icon={destination.icon} size={24} color={itemColor} />
               </View>
               {isSelected ? (
-                <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: itemColor }]}>
+                <AppText numberOfLines={1} style={[styles.label, { color: itemColor }]}>
                   {translate(destination.title)}
-                </Text>
+                </AppText>
               ) : null}
             </Pressable>
           );

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { Biometric } from '@/core/device/Biometric';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';
 import { ConfirmationDialog } from '@/core/ui/ConfirmationDialog';
 import { colors } from '@/core/ui/theme';
@@ -32,14 +32,10 @@ export async function offerBiometricLogin(translate: (key: string) => string): P
     () => {
       const isAuthorized = (ok: boolean) => {
         // A log-out during the check empties the store for the next customer: leave it empty.
-        if (ok && currentSession() === session) userRepository.setBiometricActive(true).catch(report);
+        if (ok && currentSession() === session) userRepository.setBiometricActive(true).catch(logError);
       };
       void new Biometric(translate('biometricDescription'), isAuthorized).getAuthentication();
     },
   );
 }
 
-function report(error: unknown): void {
-  // reportError never rejects: it swallows its own failures
-  void SentryQVClient.instance().reportError(error);
-}

@@ -1,5 +1,6 @@
 import { Ref, useId, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, TextInputProps, View } from 'react-native';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useStream } from '@/core/stream/useStream';
@@ -96,15 +97,14 @@ export function CountryAndPhoneInput({
         <View testID={`${testID}.flag.${country}`}>
           <Flag code={country} size={20} />
         </View>
-        <Text allowFontScaling={false} style={styles.callingCode}>
+        <AppText style={styles.callingCode}>
           1
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.phone}>
-        <TextInput
+        <AppTextInput
           testID={`${testID}.phone.input`}
-          allowFontScaling={false}
           value={phone}
           onChangeText={(text) => setPhone(digitsOnly(text))}
           placeholder={translate('phoneNumber')}
@@ -118,9 +118,9 @@ export function CountryAndPhoneInput({
           style={styles.field}
         />
         {message === undefined ? null : (
-          <Text testID={`${testID}.phone.error`} {...tie.message} allowFontScaling={false} style={styles.message}>
+          <AppText testID={`${testID}.phone.error`} {...tie.message} style={styles.message}>
             {message}
-          </Text>
+          </AppText>
         )}
       </View>
     </View>
@@ -143,9 +143,9 @@ function CountryChooser({
   return (
     <View testID={testID} style={styles.chooser} {...modalDialogProps('dialog', titleId)}>
       <View style={styles.chooserTitleRow}>
-        <Text nativeID={titleId} allowFontScaling={false} style={styles.chooserTitle}>
+        <AppText nativeID={titleId} style={styles.chooserTitle}>
           {translate('selectCountry')}
-        </Text>
+        </AppText>
         <Pressable
           testID={`${testID}.close`}
           accessibilityRole="button"
@@ -159,12 +159,12 @@ function CountryChooser({
       {options.map(([code, name]) => (
         <Pressable key={code} testID={`${testID}.${code}`} accessibilityRole="button" onPress={() => onChoose(code)} style={styles.option}>
           <Flag code={code} size={20} />
-          <Text allowFontScaling={false} style={styles.optionName}>
+          <AppText style={styles.optionName}>
             {name}
-          </Text>
-          <Text allowFontScaling={false} style={styles.optionCode}>
+          </AppText>
+          <AppText style={styles.optionCode}>
             +1
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import type { AppLocalizations } from './AppLocalizations';
 
 /** A text shown as it stands, never looked up: one the back end wrote itself, or one a screen composed. */
@@ -18,7 +18,6 @@ export const textAsIs = (text: string): TextAsIs => ({ asIs: text });
 export function messageText(message: Message, localizations: AppLocalizations): string {
   if (typeof message !== 'string') return message.asIs;
   if (localizations.hasText(message)) return localizations.translate(message);
-  // Reporting never fails.
-  void SentryQVClient.instance().reportError(new Error(`No text for the message key "${message}"`));
+  logError(new Error(`No text for the message key "${message}"`));
   return localizations.translate('generalErrorMessage');
 }

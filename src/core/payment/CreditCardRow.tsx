@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { colors } from '@/core/ui/theme';
 import { CardBrandImage } from './CardBrandImage';
@@ -24,12 +25,12 @@ export function CreditCardDetails({ row, testID }: { row: CardRow; testID: strin
       <View style={styles.lines}>
         {LABEL_KEYS.map((key, index) => (
           <View key={key} style={styles.line}>
-            <Text allowFontScaling={false} style={styles.label}>
+            <AppText style={styles.label}>
               {translate(key)}
-            </Text>
-            <Text testID={`${testID}.${valueIds[index]}`} allowFontScaling={false} style={valueStyle}>
+            </AppText>
+            <AppText testID={`${testID}.${valueIds[index]}`} style={valueStyle}>
               {values[index]}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>

@@ -1,4 +1,5 @@
-import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 
 /**
  * One line of a totals box: the label at the start and its amount at the end, side by side, so
@@ -17,12 +18,12 @@ export function AmountRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={[textStyle, styles.label]}>
+      <AppText style={[textStyle, styles.label]}>
         {label}
-      </Text>
-      <Text testID={amountTestID} allowFontScaling={false} style={[textStyle, styles.amount]}>
+      </AppText>
+      <AppText testID={amountTestID} style={[textStyle, styles.amount]}>
         {amount}
-      </Text>
+      </AppText>
     </View>
   );
 }

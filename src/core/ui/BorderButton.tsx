@@ -1,4 +1,5 @@
-import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 
 /** An outlined text button whose outline and label take `color`. */
 export function BorderButton({
@@ -16,9 +17,9 @@ export function BorderButton({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={[styles.button, { borderColor: color }, style]}>
-      <Text allowFontScaling={false} style={[styles.label, { color }]}>
+      <AppText style={[styles.label, { color }]}>
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
-import { Ref } from 'react';
-import { StyleProp, StyleSheet, Text, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { StyleProp, StyleSheet, TextInputProps, View, ViewStyle, type TextInput } from 'react-native';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 import { useFieldMessage } from '@/core/ui/useFieldMessage';
 
@@ -41,11 +42,10 @@ export function CheckoutTextField({
   const invalid = message !== undefined;
   return (
     <View style={[styles.block, style]}>
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         testID={testID}
         accessibilityLabel={label}
-        allowFontScaling={false}
         style={[styles.input, centred ? styles.centred : null, invalid ? styles.invalid : null]}
         placeholderTextColor={colors.grey600}
         value={value}
@@ -57,9 +57,9 @@ export function CheckoutTextField({
         {...fieldProps}
       />
       {invalid ? (
-        <Text testID={`${testID}.message`} {...tie.message} allowFontScaling={false} style={styles.message}>
+        <AppText testID={`${testID}.message`} {...tie.message} style={styles.message}>
           {message}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

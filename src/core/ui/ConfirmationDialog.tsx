@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { dialogColors } from './theme';
 import { DialogFrame, DialogMessage } from './DialogFrame';
 import { showDialog } from './DialogHost';
@@ -20,9 +21,9 @@ export const ConfirmationDialog = {
           <DialogMessage text={message} />
           <View style={styles.buttons}>
             <Pressable testID="dialog.cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={close}>
-              <Text allowFontScaling={false} style={[styles.label, { color: dialogColors.cancelGrey }]}>
+              <AppText style={[styles.label, { color: dialogColors.cancelGrey }]}>
                 {cancelText}
-              </Text>
+              </AppText>
             </Pressable>
             <Pressable
               testID="dialog.accept"
@@ -33,9 +34,9 @@ export const ConfirmationDialog = {
                 close();
               }}
             >
-              <Text allowFontScaling={false} style={[styles.label, { color: dialogColors.white }]}>
+              <AppText style={[styles.label, { color: dialogColors.white }]}>
                 {acceptText}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </DialogFrame>

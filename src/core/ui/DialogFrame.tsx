@@ -1,5 +1,6 @@
 import { createContext, ReactNode, useContext, useId } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { dialogColors } from './theme';
 import { CloseIcon } from './icons';
@@ -34,9 +35,9 @@ export function DialogFrame({
     <View testID="dialog" style={styles.frame} {...modalDialogProps('alertdialog', titleId, messageId)}>
       <View style={[styles.header, { backgroundColor: color }]}>
         {onClose ? <View style={styles.closeSpace} /> : null}
-        <Text testID="dialog.title" nativeID={titleId} allowFontScaling={false} style={styles.title} numberOfLines={2}>
+        <AppText testID="dialog.title" nativeID={titleId} style={styles.title} numberOfLines={2}>
           {title}
-        </Text>
+        </AppText>
         {onClose ? (
           <Pressable
             testID="dialog.close"
@@ -61,14 +62,13 @@ export function DialogFrame({
 export function DialogMessage({ text, color }: { text: string; color?: string }) {
   const messageId = useContext(MessageIdContext);
   return (
-    <Text
+    <AppText
       testID="dialog.message"
       nativeID={messageId}
-      allowFontScaling={false}
       style={[styles.message, color ? { color } : null]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,12 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from './theme';
 
 /** What a list shows when the back end's answer holds nothing: a short sentence saying so. */
 export function EmptyAnswer({ testID, text }: { testID: string; text: string }) {
   return (
-    <Text testID={testID} allowFontScaling={false} style={styles.text}>
+    <AppText testID={testID} style={styles.text}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { dialogColors } from './theme';
 import { DialogFrame, DialogMessage } from './DialogFrame';
@@ -19,9 +20,9 @@ function ErrorDialog({ message, buttonText, errorTitle, close }: ErrorDialogText
     <DialogFrame title={errorTitle ?? translate('error')} color={dialogColors.errorRed} onClose={close}>
       <DialogMessage text={message} color={dialogColors.messageGrey} />
       <Pressable testID="dialog.accept" accessibilityRole="button" style={styles.button} onPress={close}>
-        <Text allowFontScaling={false} style={styles.label}>
+        <AppText style={styles.label}>
           {buttonText ?? translate('ok')}
-        </Text>
+        </AppText>
       </Pressable>
     </DialogFrame>
   );

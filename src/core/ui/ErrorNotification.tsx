@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { dialogColors } from './theme';
 import { ErrorOutlineIcon } from './icons';
@@ -12,13 +13,13 @@ export function ErrorNotification({ message, onPressed }: { message: string; onP
   return (
     <View testID="errorNotification" style={styles.column}>
       <ErrorOutlineIcon size={150} color={dialogColors.errorRed} />
-      <Text testID="errorNotification.message" role="alert" allowFontScaling={false} style={styles.message}>
+      <AppText testID="errorNotification.message" role="alert" style={styles.message}>
         {message}
-      </Text>
+      </AppText>
       <Pressable testID="errorNotification.ok" accessibilityRole="button" style={styles.button} onPress={onPressed}>
-        <Text allowFontScaling={false} style={styles.label}>
+        <AppText style={styles.label}>
           {translate('ok')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

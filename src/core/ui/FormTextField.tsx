@@ -1,5 +1,6 @@
 import { Ref } from 'react';
-import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { StyleSheet, TextInputProps, View, type TextInput } from 'react-native';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { inputTheme } from '@/core/ui/theme';
 import { colors } from './theme';
 import { useFieldMessage } from './useFieldMessage';
@@ -48,13 +49,12 @@ export function FormTextField({
   const tie = useFieldMessage(message);
   return (
     <View style={styles.block}>
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         testID={testID}
         // The hint disappears once something is typed; the name stays for screen readers.
         accessibilityLabel={label ?? fieldProps.placeholder}
         {...tie.field}
-        allowFontScaling={false}
         style={[styles.input, outlined && styles.outlined]}
         placeholderTextColor={colors.grey600}
         value={value}
@@ -65,9 +65,9 @@ export function FormTextField({
         {...fieldProps}
       />
       {message === undefined ? null : (
-        <Text testID={`${testID}.message`} {...tie.message} allowFontScaling={false} style={[styles.message, outlined && styles.outlinedMessage]}>
+        <AppText testID={`${testID}.message`} {...tie.message} style={[styles.message, outlined && styles.outlinedMessage]}>
           {message}
-        </Text>
+        </AppText>
       )}
     </View>
   );

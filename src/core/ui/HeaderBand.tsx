@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 
 /** The 80-high band in the tab's colour under the app bar of the payment screens. */
 export function HeaderBand({ color, text }: { color: string; text: string }) {
   return (
     <View style={[styles.band, { backgroundColor: color }]}>
-      <Text allowFontScaling={false} style={styles.text}>
+      <AppText style={styles.text}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

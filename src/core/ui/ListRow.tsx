@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from './theme';
 
 /** A row of the country and carrier lists: picture, name, an optional grey note at the end. */
@@ -19,13 +20,13 @@ export function ListRow({
   return (
     <Pressable testID={testID} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onTap}>
       <View style={styles.picture}>{picture}</View>
-      <Text allowFontScaling={false} style={styles.title}>
+      <AppText style={styles.title}>
         {title}
-      </Text>
+      </AppText>
       {trailing === undefined ? null : (
-        <Text allowFontScaling={false} style={styles.trailing}>
+        <AppText style={styles.trailing}>
           {trailing}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { subtractAmounts, twoDecimals } from '@/core/money/cents';
 import { AmountRow } from './AmountRow';
@@ -26,15 +27,15 @@ export function OrderSummary({ testID, total, fee }: { testID: string; total: nu
         <AmountRow label={translate('processingFee')} amount={ORDER_CURRENCY + twoDecimals(fee)} amountTestID={`${testID}.fee`} textStyle={styles.subtotalText} />
       </View>
       <View style={styles.totalBand}>
-        <Text allowFontScaling={false} style={styles.totalLabel}>
+        <AppText style={styles.totalLabel}>
           Total
-        </Text>
-        <Text allowFontScaling={false} style={styles.totalCurrency}>
+        </AppText>
+        <AppText style={styles.totalCurrency}>
           {ORDER_CURRENCY}
-        </Text>
-        <Text testID={`${testID}.total`} allowFontScaling={false} style={styles.totalValue}>
+        </AppText>
+        <AppText testID={`${testID}.total`} style={styles.totalValue}>
           {twoDecimals(total)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useId } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Message } from '@/core/i18n/Message';
 import { dialogColors } from './theme';
@@ -23,13 +24,13 @@ function PlainNotice({ message, title, onOk, close }: PlainNoticeTexts & { close
   return (
     <View testID="dialog" style={styles.frame} {...modalDialogProps('alertdialog', title === undefined ? messageId : titleId, messageId)}>
       {title === undefined ? null : (
-        <Text testID="dialog.title" nativeID={titleId} allowFontScaling={false} style={styles.title}>
+        <AppText testID="dialog.title" nativeID={titleId} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       )}
-      <Text testID="dialog.message" nativeID={messageId} allowFontScaling={false} style={styles.message}>
+      <AppText testID="dialog.message" nativeID={messageId} style={styles.message}>
         {message}
-      </Text>
+      </AppText>
       <Pressable
         testID="dialog.accept"
         accessibilityRole="button"
@@ -39,9 +40,9 @@ function PlainNotice({ message, title, onOk, close }: PlainNoticeTexts & { close
           onOk?.();
         }}
       >
-        <Text allowFontScaling={false} style={styles.label}>
+        <AppText style={styles.label}>
           {translate('ok')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { translate } from '@/core/i18n/AppLocalizations';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { colors } from './theme';
 
 interface Props {
@@ -26,7 +27,7 @@ export class RootErrorBoundary extends React.Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: React.ErrorInfo): void {
-    void SentryQVClient.instance().frameworkErrorHandler(error, info.componentStack ?? undefined);
+    logError(error, info.componentStack ?? undefined);
   }
 
   private readonly retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
@@ -40,13 +41,13 @@ export class RootErrorBoundary extends React.Component<Props, State> {
 function RecoverView({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="app.recover" style={styles.page}>
-      <Text allowFontScaling={false} style={styles.message}>
+      <AppText style={styles.message}>
         {translate('recoverMessage')}
-      </Text>
+      </AppText>
       <Pressable testID="app.recover.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text allowFontScaling={false} style={styles.buttonText}>
+        <AppText style={styles.buttonText}>
           {translate('recoverRetry')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

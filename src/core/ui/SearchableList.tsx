@@ -1,5 +1,6 @@
 import { memo, ReactElement, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Searchable, SearchIndex } from '@/core/countries/Searchable';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -77,18 +78,17 @@ export function SearchableList<Item extends Searchable>({
   return (
     <View testID={testID} style={styles.column}>
       {title === undefined ? null : (
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       )}
       <View style={styles.search}>
         <SearchIcon />
-        <TextInput
+        <AppTextInput
           testID={`${testID}.search`}
           accessibilityLabel={translate('search')}
           placeholder={translate('search')}
           placeholderTextColor={colors.grey500}
-          allowFontScaling={false}
           autoCorrect={false}
           autoCapitalize="none"
           style={styles.input}

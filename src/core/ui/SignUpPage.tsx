@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import type { Observable } from 'rxjs';
 import { colors } from '@/core/ui/theme';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
@@ -27,9 +28,9 @@ export function SignUpPage({
     <View testID={`${testID}.screen`} role="main" style={styles.page}>
       <ScrollViewWithoutGlow contentContainerStyle={styles.content}>
         <CloseCross testID={`${testID}.close.button`} />
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         {children}
       </ScrollViewWithoutGlow>
       <ViewLoader loadingStream={loadingStream} />

@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
@@ -62,16 +63,15 @@ export function TabPage({
             <BackArrow color={iconColor} />
           </Pressable>
         ) : null}
-        <Text
+        <AppText
           testID={`${testID}.title`}
           role={title === '' ? undefined : 'heading'}
           aria-level={title === '' ? undefined : 1}
-          allowFontScaling={false}
           style={[styles.title, { color: headingColor }]}
           numberOfLines={1}
         >
           {title}
-        </Text>
+        </AppText>
         {action}
       </View>
       <View role="main" style={styles.main}>

@@ -1,4 +1,5 @@
-import { GestureResponderEvent, StyleProp, Text, TextStyle } from 'react-native';
+import { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 
 /**
  * A text that works as a link: it has the link role, the keyboard reaches it, and Enter opens it as
@@ -23,8 +24,8 @@ export function TextLink({
     onPress();
   };
   return (
-    <Text testID={testID} role="link" href={href} allowFontScaling={false} style={style} onPress={press}>
+    <AppText testID={testID} role="link" href={href} style={style} onPress={press}>
       {text}
-    </Text>
+    </AppText>
   );
 }

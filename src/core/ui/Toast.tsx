@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from './theme';
 
 /** How long a long toast stays, as on the platforms' own toasts. */
@@ -53,9 +54,9 @@ export function ToastHost() {
     <View testID="toast.region" role="status" aria-live="polite" style={styles.area} pointerEvents="none">
       {toast ? (
         <View style={styles.toast}>
-          <Text testID="toast" allowFontScaling={false} style={styles.text}>
+          <AppText testID="toast" style={styles.text}>
             {toast.message}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>

@@ -7,7 +7,7 @@ import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, statusOutcome } f
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { isJsonObject } from '@/core/http/json';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';
 import { AccountService } from '@/core/account/AccountService';
 import { UserResponse } from '@/core/account/models/UserResponse';
@@ -26,10 +26,6 @@ const UNREADABLE_ANSWER = 'unknownError';
 
 const client = () => CustomerClientFactory.buildClient(appConfig().apiBaseUrl);
 
-function report(error: unknown): void {
-  // reportError never rejects: it swallows its own failures
-  void SentryQVClient.instance().reportError(error);
-}
 
 /**
  * The account page's state holder: fetches the signed-in customer, keeps the balance, the
@@ -119,7 +115,7 @@ export class AccountBloc extends LoadingBloc {
 
   private fetchFailure(error: unknown, failCallback?: FailureCallback): Outcome {
     if (!(error instanceof UnreadableAnswer)) return failureOutcome(error, failCallback);
-    report(error);
+    logError(error);
     return () => failCallback?.(UNREADABLE_ANSWER);
   }
 
@@ -146,7 +142,7 @@ export class AccountBloc extends LoadingBloc {
       repository.setLanguagePush(language),
       repository.setPlatformPush(platform),
     ];
-    for (const write of writes) write.catch(report);
+    writes.forEach((write) => write.catch(logError));
     void this.pushNotificationSubscription(language, customer.firstName, customer.lastName, customer.phoneNumber, platform);
   }
 

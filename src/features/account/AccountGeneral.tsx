@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
@@ -7,7 +8,7 @@ import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Message } from '@/core/i18n/Message';
 import { twoDecimals } from '@/core/money/cents';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 import { useStream } from '@/core/stream/useStream';
 import { ErrorNotification } from '@/core/ui/ErrorNotification';
@@ -28,10 +29,6 @@ const ACCENT = colors.primary;
 // Every platform that is not Android registers as "iOS", the browser too.
 const PUSH_PLATFORM: PushPlatform = Platform.OS === 'android' ? 'Android' : 'iOS';
 
-function report(error: unknown): void {
-  // reportError never rejects: it swallows its own failures
-  void SentryQVClient.instance().reportError(error);
-}
 
 /**
  * The account tab's first page (route "accountGeneral"): the customer's name, id and balance
@@ -63,7 +60,7 @@ export function AccountGeneral(_props: TabScreenProps) {
 
   // The payment-method screens read the id of the customer shown.
   useEffect(() => {
-    if (customer) new UserRepository().setAccountId(customer.customerId).catch(report);
+    if (customer) new UserRepository().setAccountId(customer.customerId).catch(logError);
   }, [customer]);
 
   let content: React.ReactNode;
@@ -104,33 +101,33 @@ function AccountHeader({ customer }: { customer: Customer }) {
     copyText(customer.customerId).then(
       () => showSnackBar(translate('idCopied')),
       (error: unknown) => {
-        report(error);
+        logError(error);
         openErrorDialog({ message: translate('generalErrorMessage') });
       },
     );
   };
   return (
     <View testID="account.header" style={styles.header}>
-      <Text allowFontScaling={false} style={styles.caption}>
+      <AppText style={styles.caption}>
         {translate('accountName')}
-      </Text>
-      <Text testID="account.name" allowFontScaling={false} style={styles.name}>
+      </AppText>
+      <AppText testID="account.name" style={styles.name}>
         {`${customer.firstName}  ${customer.lastName}`}
-      </Text>
+      </AppText>
       <View style={styles.idRow}>
         <View style={styles.idBlock}>
-          <Text allowFontScaling={false} style={styles.caption}>
+          <AppText style={styles.caption}>
             {translate('accountId')}
-          </Text>
-          <Text testID="account.customerId" allowFontScaling={false} style={styles.id} selectable>
+          </AppText>
+          <AppText testID="account.customerId" style={styles.id} selectable>
             {customer.customerId}
-          </Text>
+          </AppText>
         </View>
         <Pressable testID="account.copyId.button" accessibilityRole="button" style={styles.copy} onPress={copyId}>
           <AccountIcon name="assets/images/gray-light-copy.svg" size={22} color={colors.grey600} />
-          <Text allowFontScaling={false} style={styles.copyLabel}>
+          <AppText style={styles.copyLabel}>
             {translate('copyId')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -141,12 +138,12 @@ function AccountBalance({ customer }: { customer: Customer }) {
   const translate = useTranslate();
   return (
     <View style={styles.balanceBand}>
-      <Text allowFontScaling={false} style={styles.caption}>
+      <AppText style={styles.caption}>
         {translate('balance')}
-      </Text>
-      <Text testID="account.balance" allowFontScaling={false} style={styles.balance}>
+      </AppText>
+      <AppText testID="account.balance" style={styles.balance}>
         {`US$ ${twoDecimals(customer.balance)}`}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { RELEASE } from '@/config/AppConfig';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { Biometric } from '@/core/device/Biometric';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav, useNav } from '@/core/navigation/nav';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';
 import { closeAllDialogs } from '@/core/ui/DialogHost';
 import { showPlainNotice } from '@/core/ui/PlainErrorAlert';
@@ -20,10 +21,6 @@ import type { Customer } from './models/Customer';
 const FACE_ID = Platform.OS === 'ios';
 const ICON_GREY = colors.grey500;
 
-function report(error: unknown): void {
-  // reportError never rejects: it swallows its own failures
-  void SentryQVClient.instance().reportError(error);
-}
 
 // One log-out at a time: a second tap while the store is being cleared does nothing.
 const logOutOwner = {};
@@ -63,9 +60,9 @@ export function AccountOptions({ customer }: { customer: Customer }) {
       />
       <BiometricOption />
       <OptionRow testID="account.logout" icon="assets/images/log_out.svg" label={translate('logout')} onPress={() => void logOut()} />
-      <Text testID="account.version" allowFontScaling={false} style={styles.version}>
+      <AppText testID="account.version" style={styles.version}>
         {`${translate('appVersion')} ${RELEASE}`}
-      </Text>
+      </AppText>
     </ScrollViewWithoutGlow>
   );
 }
@@ -74,9 +71,9 @@ function OptionRow({ testID, icon, label, onPress }: { testID: string; icon: Acc
   return (
     <Pressable testID={`${testID}.option`} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <AccountIcon name={icon} size={24} color={ICON_GREY} />
-      <Text allowFontScaling={false} style={styles.label}>
+      <AppText style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -111,7 +108,7 @@ function BiometricOption() {
     void canCheckBiometrics().then((can) => mounted.current && setAvailable(can));
     new UserRepository().getBiometricActive().then(
       (stored) => mounted.current && turns.current === 0 && setBiometricActive(stored),
-      report,
+      logError,
     );
     return () => {
       mounted.current = false;
@@ -123,16 +120,16 @@ function BiometricOption() {
     setBiometricActive(on);
     const repository = new UserRepository();
     if (!on) {
-      repository.setBiometricActive(false).catch(report);
+      repository.setBiometricActive(false).catch(logError);
       return;
     }
     const session = currentSession();
     let authorized = false;
     const isAuthorized = (ok: boolean) => {
       authorized = ok;
-      if (ok && thisTurn === turns.current && session === currentSession()) repository.setBiometricActive(true).catch(report);
+      if (ok && thisTurn === turns.current && session === currentSession()) repository.setBiometricActive(true).catch(logError);
     };
-    await new Biometric(translate('biometricDescription'), isAuthorized).getAuthentication().catch(report);
+    await new Biometric(translate('biometricDescription'), isAuthorized).getAuthentication().catch(logError);
     if (!authorized && thisTurn === turns.current && mounted.current) setBiometricActive(false);
   };
 
@@ -141,9 +138,9 @@ function BiometricOption() {
   return (
     <View style={styles.row}>
       <AccountIcon name={FACE_ID ? 'assets/images/face_id.svg' : 'assets/images/touch_id.svg'} size={24} color={ICON_GREY} />
-      <Text allowFontScaling={false} style={styles.label}>
+      <AppText style={styles.label}>
         {label}
-      </Text>
+      </AppText>
       <Switch
         testID="account.biometric.switch"
         accessibilityLabel={label}

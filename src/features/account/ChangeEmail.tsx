@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -17,6 +18,7 @@ import { ChangeEmailProvider, useChangeEmailBloc } from './AccountProviders';
 import { ChangeEmailBloc } from './ChangeEmailBloc';
 import type { Customer } from './models/Customer';
 import { useMounted } from './useMounted';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 // What this form takes for an address, found anywhere in the text: a lower-case local part of
 // dot-separated runs, "@", letters or digits, a dot, and a lower-case label.
@@ -36,9 +38,9 @@ export function ChangeEmail({ arg: customer }: TabScreenProps & ScreenProps<Cust
       <TabPage testID="changeEmail" title={translate('changeEmail')} color={colors.background} overlay={<ViewLoader loadingStream={bloc.loadingValue} />}>
         <ScrollViewWithoutGlow contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
-            <Text testID="changeEmail.current" allowFontScaling={false} style={styles.headerText}>
+            <AppText testID="changeEmail.current" style={styles.headerText}>
               {sprintf(translate('currentEmail'), customer.firstName, customer.email)}
-            </Text>
+            </AppText>
           </View>
           <ChangeEmailForm />
         </ScrollViewWithoutGlow>
@@ -89,9 +91,9 @@ function ChangeEmailForm() {
 
   return (
     <View style={styles.form}>
-      <Text role="heading" aria-level={2} allowFontScaling={false} style={styles.title}>
+      <AppText role="heading" aria-level={2} style={styles.title}>
         {translate('changeEmailAddress')}
-      </Text>
+      </AppText>
       <CheckoutTextField
         testID="changeEmail.newEmail.input"
         label={translate('newEmailAddress')}
@@ -117,11 +119,7 @@ function ChangeEmailForm() {
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <Pressable testID="changeEmail.submit.button" accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text allowFontScaling={false} style={styles.buttonLabel}>
-          {translate('changeEmailAddress')}
-        </Text>
-      </Pressable>
+      <PrimaryButton testID="changeEmail.submit.button" label={translate('changeEmailAddress')} onPress={submit} style={styles.button} labelStyle={styles.buttonLabel} />
     </View>
   );
 }
@@ -132,6 +130,6 @@ const styles = StyleSheet.create({
   headerText: { color: colors.white, fontSize: 18 },
   form: { padding: 20, alignSelf: 'stretch' },
   title: { color: colors.background, fontSize: 20, fontWeight: '300', marginBottom: 16 },
-  button: { height: 50, marginTop: 12, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  button: { height: 50, marginTop: 12, borderRadius: 4 },
   buttonLabel: { color: colors.white, fontSize: 16 },
 });

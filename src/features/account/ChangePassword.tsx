@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
@@ -21,6 +22,7 @@ import { ChangePasswordProvider, useChangePasswordBloc } from './AccountProvider
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import type { Customer } from './models/Customer';
 import { useMounted } from './useMounted';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 const CODE_LENGTH = 10;
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -113,12 +115,12 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
 
   return (
     <ScrollViewWithoutGlow contentContainerStyle={styles.form}>
-      <Text role="heading" aria-level={2} allowFontScaling={false} style={styles.heading}>
+      <AppText role="heading" aria-level={2} style={styles.heading}>
         {translate('verificationRequired')}
-      </Text>
-      <Text testID="changePassword.phoneEnding" allowFontScaling={false} style={styles.subHeading}>
+      </AppText>
+      <AppText testID="changePassword.phoneEnding" style={styles.subHeading}>
         {sprintf(translate('secureYourAccount'), customer.phoneNumber.slice(-3))}
-      </Text>
+      </AppText>
       <CheckoutTextField
         testID="changePassword.code.input"
         label={translate('enterVerificationCode')}
@@ -131,26 +133,22 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
         returnKeyType="next"
         onSubmitEditing={() => fields.password.current?.focus()}
       />
-      <Text testID="changePassword.code.counter" allowFontScaling={false} style={styles.counter}>
+      <AppText testID="changePassword.code.counter" style={styles.counter}>
         {`${values.code.length}/${CODE_LENGTH}`}
-      </Text>
-      <Text role="heading" aria-level={2} allowFontScaling={false} style={styles.heading}>
+      </AppText>
+      <AppText role="heading" aria-level={2} style={styles.heading}>
         {translate('createSecurePassword')}
-      </Text>
-      <Text allowFontScaling={false} style={styles.subHeading}>
+      </AppText>
+      <AppText style={styles.subHeading}>
         {translate('requisite1')}
-      </Text>
-      <Text allowFontScaling={false} style={styles.subHeading}>
+      </AppText>
+      <AppText style={styles.subHeading}>
         {translate('requisite2')}
-      </Text>
+      </AppText>
       {passwordField('password', 'password', () => fields.newPassword.current?.focus())}
       {passwordField('newPassword', 'newPassword', () => fields.repeated.current?.focus())}
       {passwordField('repeated', 'confirmNewPassword')}
-      <Pressable testID="changePassword.submit.button" accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text allowFontScaling={false} style={styles.buttonLabel}>
-          {translate('changePassword')}
-        </Text>
-      </Pressable>
+      <PrimaryButton testID="changePassword.submit.button" label={translate('changePassword')} onPress={submit} style={styles.button} labelStyle={styles.buttonLabel} />
       <TextLink testID="changePassword.resend.link" text={translate('noCode')} onPress={sendVerificationCode} style={styles.resend} />
     </ScrollViewWithoutGlow>
   );
@@ -161,7 +159,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.background, fontSize: 20, fontWeight: '300', marginTop: 8, marginBottom: 6 },
   subHeading: { color: colors.grey700, fontSize: 14, fontWeight: '300', marginBottom: 8 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.grey600, marginTop: -6, marginBottom: 8 },
-  button: { height: 50, marginTop: 12, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  button: { height: 50, marginTop: 12, borderRadius: 4 },
   buttonLabel: { color: colors.white, fontSize: 16 },
   resend: { marginTop: 16, color: colors.primary, fontSize: 15, fontWeight: '300' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { AppImage } from '../../core/ui/AppImage';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { DioExceptions } from '@/core/http/DioExceptions';
@@ -95,18 +96,18 @@ function NotificationHistoryForm() {
       {load.items.map((item, index) => (
         <View key={index} testID={`notifications.card.${index}`} style={styles.card}>
           <View style={styles.cardTop}>
-            <Text testID={`notifications.card.${index}.title`} allowFontScaling={false} style={styles.title}>
+            <AppText testID={`notifications.card.${index}.title`} style={styles.title}>
               {item.title}
-            </Text>
+            </AppText>
             <NotificationPicture testID={`notifications.card.${index}.picture`} address={item.imageUrl} style={styles.thumbnail} />
           </View>
-          <Text testID={`notifications.card.${index}.body`} allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={styles.body}>
+          <AppText testID={`notifications.card.${index}.body`} numberOfLines={2} ellipsizeMode="tail" style={styles.body}>
             {item.body}
-          </Text>
+          </AppText>
           <Pressable testID={`notifications.card.${index}.readMore`} accessibilityRole="button" style={styles.readMore} onPress={() => showNotificationDetail(item)}>
-            <Text allowFontScaling={false} style={styles.readMoreLabel}>
+            <AppText style={styles.readMoreLabel}>
               {translate('readMore')}
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       ))}
@@ -128,12 +129,12 @@ function NotificationDetailModal({ item, close }: { item: NotificationHistoryIte
       </Pressable>
       <ScrollView contentContainerStyle={styles.sheetContent} bounces>
         <NotificationPicture testID="notificationDetail.picture" address={item.imageUrl} style={styles.picture} />
-        <Text testID="notificationDetail.title" allowFontScaling={false} style={styles.title}>
+        <AppText testID="notificationDetail.title" style={styles.title}>
           {item.title}
-        </Text>
-        <Text testID="notificationDetail.body" allowFontScaling={false} style={styles.body}>
+        </AppText>
+        <AppText testID="notificationDetail.body" style={styles.body}>
           {item.body}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );

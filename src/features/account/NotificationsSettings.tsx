@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -97,9 +98,9 @@ function NotificationSettingsForm() {
   return (
     <View style={styles.column}>
       <View style={styles.band}>
-        <Text allowFontScaling={false} style={styles.bandText}>
+        <AppText style={styles.bandText}>
           {translate('uncheckNotification')}
-        </Text>
+        </AppText>
       </View>
       <ScrollView testID="topics.list" style={styles.list} bounces>
         {items.map((item, index) => (
@@ -107,9 +108,9 @@ function NotificationSettingsForm() {
         ))}
       </ScrollView>
       <Pressable testID="topics.unsubscribe.button" accessibilityRole="button" style={styles.button} onPress={confirm}>
-        <Text allowFontScaling={false} style={styles.buttonLabel}>
+        <AppText style={styles.buttonLabel}>
           {translate('unsubscribe')}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -131,14 +132,14 @@ function ItemCheckbox({ item, index }: { item: SubscribedTopicItem; index: numbe
       style={styles.row}
       onPress={toggle}
     >
-      <Text allowFontScaling={false} style={styles.rowLabel}>
+      <AppText style={styles.rowLabel}>
         {item.topicName}
-      </Text>
+      </AppText>
       <View testID={`topics.item.${index}.box`} style={[styles.box, item.isSelected ? styles.boxTicked : null]}>
         {item.isSelected ? (
-          <Text allowFontScaling={false} style={styles.tick}>
+          <AppText style={styles.tick}>
             ✓
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </Pressable>

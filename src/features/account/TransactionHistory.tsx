@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
@@ -29,9 +30,9 @@ export function TransactionHistory(_props: TabScreenProps) {
     <TransactionHistoryProvider bloc={bloc}>
       <TabPage testID="history" title={translate('transactionHistory')} color={colors.background}>
         <View style={styles.titleBand}>
-          <Text allowFontScaling={false} style={styles.titleText}>
+          <AppText style={styles.titleText}>
             {translate('transactionHistoryInfo')}
-          </Text>
+          </AppText>
         </View>
         <TransactionHistoryList />
       </TabPage>
@@ -74,9 +75,9 @@ function TransactionHistoryList() {
 function TransactionRow({ item, index }: { item: TransactionItem; index: number }) {
   if (item instanceof TransactionGroup) {
     return (
-      <Text testID={`history.heading.${index}`} role="heading" aria-level={2} allowFontScaling={false} style={styles.heading}>
+      <AppText testID={`history.heading.${index}`} role="heading" aria-level={2} style={styles.heading}>
         {item.label}
-      </Text>
+      </AppText>
     );
   }
   return <TransactionCard transaction={item} index={index} />;
@@ -93,26 +94,26 @@ function TransactionCard({ transaction, index }: { transaction: Transaction; ind
       onPress={() => navigator.push('accountTransactionDetail', transaction.orderID)}
     >
       <View style={styles.upper}>
-        <Text allowFontScaling={false} style={styles.day}>
+        <AppText style={styles.day}>
           {shortMonthAndDay(transaction.date)}
-        </Text>
+        </AppText>
         <View style={styles.upperTexts}>
-          <Text testID={`history.card.${index}.order`} allowFontScaling={false} style={styles.orderText}>
+          <AppText testID={`history.card.${index}.order`} style={styles.orderText}>
             {`${translate('order')} ${transaction.orderID}`}
-          </Text>
-          <Text allowFontScaling={false} style={styles.receiptText}>
+          </AppText>
+          <AppText style={styles.receiptText}>
             {`${translate('receipt')} ${transaction.purchaseReference}`}
-          </Text>
+          </AppText>
         </View>
         <AccountIcon name="forwardArrow" size={20} color={CARD_COLOR} />
       </View>
       <View style={styles.lower}>
-        <Text testID={`history.card.${index}.description`} allowFontScaling={false} style={styles.cardText}>
+        <AppText testID={`history.card.${index}.description`} style={styles.cardText}>
           {`${transaction.quantity} ${transaction.description}`}
-        </Text>
-        <Text testID={`history.card.${index}.amount`} allowFontScaling={false} style={[styles.cardText, styles.amount]}>
+        </AppText>
+        <AppText testID={`history.card.${index}.amount`} style={[styles.cardText, styles.amount]}>
           {transaction.amount === undefined ? '' : `$${twoDecimals(transaction.amount)}`}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

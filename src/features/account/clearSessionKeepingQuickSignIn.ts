@@ -1,17 +1,13 @@
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 
-function report(error: unknown): void {
-  // reportError never rejects: it swallows its own failures
-  void SentryQVClient.instance().reportError(error);
-}
 
 /** A stored value, or the default when the store holds something unreadable under its key. */
 async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    report(error);
+    logError(error);
     return fallback;
   }
 }
@@ -33,5 +29,5 @@ export async function clearSessionKeepingQuickSignIn(): Promise<void> {
     repository.setPhoneNumber(phoneNumber),
     repository.setPassword(password),
   ];
-  for (const write of writes) write.catch(report);
+  writes.forEach((write) => write.catch(logError));
 }

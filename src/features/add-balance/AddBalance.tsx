@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -13,6 +13,7 @@ import { BlueBandPage } from './BlueBandPage';
 import { EnterAmount } from './EnterAmount';
 import { EnterAmountBloc } from './EnterAmountBloc';
 import { EnterAmountProvider } from './EnterAmountProvider';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /**
  * "addBalance", the first page of the add-balance tab: the amount entry and the button that
@@ -50,11 +51,7 @@ export function AddBalance({ destination }: TabScreenProps) {
               onSubmit={goToPaymentMethod}
             />
           </EnterAmountProvider>
-          <Pressable testID="addBalance.pay.button" accessibilityRole="button" style={styles.button} onPress={goToPaymentMethod}>
-            <Text allowFontScaling={false} style={styles.label}>
-              {translate('selectSavedMethod')}
-            </Text>
-          </Pressable>
+          <PrimaryButton testID="addBalance.pay.button" label={translate('selectSavedMethod')} onPress={goToPaymentMethod} style={styles.button} labelStyle={styles.label} />
         </ScrollViewWithoutGlow>
       </BlueBandPage>
     </KeyboardDetector>
@@ -62,6 +59,6 @@ export function AddBalance({ destination }: TabScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 50 },
   label: { color: colors.white, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 
 /**
@@ -22,9 +23,9 @@ export function BlueBandPage({
       <View testID={`${testID}.appBar`} style={[styles.appBar, { backgroundColor: color }]} />
       <View role="main" style={styles.main}>
         <View style={styles.band}>
-          <Text testID={`${testID}.title`} role="heading" aria-level={1} allowFontScaling={false} style={styles.heading}>
+          <AppText testID={`${testID}.title`} role="heading" aria-level={1} style={styles.heading}>
             {heading}
-          </Text>
+          </AppText>
         </View>
         {children}
       </View>

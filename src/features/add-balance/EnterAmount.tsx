@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useStream } from '@/core/stream/useStream';
 import { colors } from '@/core/ui/theme';
@@ -60,15 +61,14 @@ export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmount
     <View>
       <View style={styles.panel}>
         <View style={styles.row}>
-          <Text testID="addBalance.amount.currency" allowFontScaling={false} style={styles.currency}>
+          <AppText testID="addBalance.amount.currency" style={styles.currency}>
             US$
-          </Text>
+          </AppText>
           <View style={[styles.field, { width: amountFieldWidth(amount) }]}>
-            <TextInput
+            <AppTextInput
               testID="addBalance.amount.input"
               accessibilityLabel={translate('tapForAmount')}
               {...tie.field}
-              allowFontScaling={false}
               style={[styles.digits, styles.input]}
               value={wholeDollarsText(amount)}
               keyboardType="number-pad"
@@ -79,24 +79,24 @@ export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmount
               onSubmitEditing={onSubmit}
             />
             {/* The cents never shrink: the digits' field takes what the width leaves. */}
-            <Text testID="addBalance.amount.cents" allowFontScaling={false} style={[styles.digits, styles.cents]}>
+            <AppText testID="addBalance.amount.cents" style={[styles.digits, styles.cents]}>
               .00
-            </Text>
+            </AppText>
           </View>
         </View>
         {outOfRange ? (
-          <Text testID="addBalance.amount.error" {...tie.message} allowFontScaling={false} style={styles.error}>
+          <AppText testID="addBalance.amount.error" {...tie.message} style={styles.error}>
             {translate('amountInputError')}
-          </Text>
+          </AppText>
         ) : null}
-        <Text allowFontScaling={false} style={styles.hint}>
+        <AppText style={styles.hint}>
           {translate('tapForAmount')}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.sliderRow}>
-        <Text allowFontScaling={false} style={styles.limit}>
+        <AppText style={styles.limit}>
           {sliderLabel(minimumAmount)}
-        </Text>
+        </AppText>
         <StepSlider
           testID="addBalance.amount.slider"
           label={translate('slideForAmount')}
@@ -107,13 +107,13 @@ export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmount
           color={color}
           onChange={change}
         />
-        <Text allowFontScaling={false} style={styles.limit}>
+        <AppText style={styles.limit}>
           {sliderLabel(maximumAmount)}
-        </Text>
+        </AppText>
       </View>
-      <Text allowFontScaling={false} style={[styles.hint, styles.sliderHint]}>
+      <AppText style={[styles.hint, styles.sliderHint]}>
         {translate('slideForAmount')}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useNavigation } from '@react-navigation/native';
 import { Analytics } from '@/core/analytics/Analytics';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -35,29 +36,29 @@ export function SuccessfulRecharge({ amountText }: { amountText: string }) {
 
   return (
     <TabPage testID="successfulRecharge" title={translate('successful')} color={colors.background}>
-      <Text allowFontScaling={false} style={styles.description}>
+      <AppText style={styles.description}>
         {translate('successfulRechargeDescription')}
-      </Text>
+      </AppText>
       <View style={styles.row}>
-        <Text allowFontScaling={false} style={styles.rowLabel}>
+        <AppText style={styles.rowLabel}>
           {translate('selectedAmount')}
-        </Text>
-        <Text testID="successfulRecharge.amount" allowFontScaling={false} style={styles.rowValue}>
+        </AppText>
+        <AppText testID="successfulRecharge.amount" style={styles.rowValue}>
           {`US$ ${amountText}`}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.spacer} />
       <View style={styles.total}>
-        <Text allowFontScaling={false} style={styles.totalLabel}>
+        <AppText style={styles.totalLabel}>
           Total
-        </Text>
-        <Text allowFontScaling={false} style={styles.totalCurrency}>
+        </AppText>
+        <AppText style={styles.totalCurrency}>
           US$
-        </Text>
-        <Text testID="successfulRecharge.total" allowFontScaling={false} style={styles.totalAmount}>
+        </AppText>
+        <AppText testID="successfulRecharge.total" style={styles.totalAmount}>
           {amountText}
-        </Text>
+        </AppText>
       </View>
     </TabPage>
   );

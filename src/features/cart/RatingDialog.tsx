@@ -1,38 +1,38 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { showDialog } from '@/core/ui/DialogHost';
 import { colors } from '@/core/ui/theme';
 import { requestReview, systemDecidesReviewSheet } from '@/platform/storeReview';
 import { RatingAnswer, RatingPrompt } from './RatingPrompt';
 
-const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
 function RatingDialog({ close }: { close: () => void }) {
   const translate = useTranslate();
   const answered = useRef(false);
   const answer = (choice: Exclude<RatingAnswer, 'dismissed'>) => {
     answered.current = true;
-    RatingPrompt.answer(choice).catch(report);
+    RatingPrompt.answer(choice).catch(logError);
     if (choice === 'rate') void requestReview();
     close();
   };
   // Closed some other way (outside tap, Back): the prompt may come again, the counter stays.
   useEffect(
     () => () => {
-      if (!answered.current) RatingPrompt.answer('dismissed').catch(report);
+      if (!answered.current) RatingPrompt.answer('dismissed').catch(logError);
     },
     [],
   );
   return (
     <View testID="rating.dialog" style={styles.frame} role="dialog" aria-labelledby="rating.title">
-      <Text nativeID="rating.title" role="heading" allowFontScaling={false} style={styles.title}>
+      <AppText nativeID="rating.title" role="heading" style={styles.title}>
         {translate('ratingTitle')}
-      </Text>
-      <Text allowFontScaling={false} style={styles.message}>
+      </AppText>
+      <AppText style={styles.message}>
         {translate('ratingMessage')}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <RatingButton testID="rating.later.button" label={translate('ratingLaterButton')} onPress={() => answer('later')} />
         <RatingButton testID="rating.no.button" label={translate('ratingNegativeButton')} onPress={() => answer('no')} />
@@ -45,9 +45,9 @@ function RatingDialog({ close }: { close: () => void }) {
 function RatingButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text allowFontScaling={false} style={styles.label}>
+      <AppText style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

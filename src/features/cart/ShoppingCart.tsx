@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { AppImage } from '../../core/ui/AppImage';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { useStream } from '@/core/stream/useStream';
 import { Loader } from '@/core/ui/Loader';
 import { TabPage } from '@/core/ui/TabPage';
@@ -32,7 +33,7 @@ export function ShoppingCart({ destination }: TabScreenProps) {
   const tabChange = useTabChangeSignal();
   const empty = useStream(cartBloc.emptyShoppingCartValue, true);
   useEffect(() => {
-    openReviewDialog().catch((error) => SentryQVClient.instance().reportError(error));
+    openReviewDialog().catch(logError);
   }, [tabChange]);
 
   return (
@@ -65,9 +66,9 @@ function EmptyShoppingCart() {
   return (
     <View testID="cart.empty" style={styles.empty}>
       <AppImage name="assets/images/empty-cart-icon.svg" size={160} />
-      <Text allowFontScaling={false} style={styles.emptyText}>
+      <AppText style={styles.emptyText}>
         {translate('cartEmpty')}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { ReactElement, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { AppImage } from '../../core/ui/AppImage';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
@@ -68,15 +69,14 @@ function ProductDetailList<Item>({
   return (
     <View style={styles.detailList}>
       {/* No count line (neither top-ups nor gift cards): an empty band, not an empty heading. */}
-      <Text
+      <AppText
         testID="cart.count"
         role={title ? 'heading' : undefined}
         aria-level={title ? 2 : undefined}
-        allowFontScaling={false}
         style={styles.listTitle}
       >
         {title}
-      </Text>
+      </AppText>
       <View style={styles.listArea}>
         <ScrollViewWithoutGlow testID="cart.items">{items.map(itemBuilder)}</ScrollViewWithoutGlow>
       </View>
@@ -90,20 +90,20 @@ function CartItemRow({ item, onDelete }: { item: ShoppingCartItem; onDelete: (id
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.receiver}>
-        <Text testID={`${testID}.receiver`} allowFontScaling={false} style={styles.largeText}>
+        <AppText testID={`${testID}.receiver`} style={styles.largeText}>
           {item.receiverText}
-        </Text>
-        <Text testID={`${testID}.product`} allowFontScaling={false} style={[styles.smallText, styles.productName]}>
+        </AppText>
+        <AppText testID={`${testID}.product`} style={[styles.smallText, styles.productName]}>
           {item.productName}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.amounts}>
-        <Text testID={`${testID}.amount`} allowFontScaling={false} style={[styles.largeText, styles.right]}>
+        <AppText testID={`${testID}.amount`} style={[styles.largeText, styles.right]}>
           {CART_CURRENCY + twoDecimals(item.amount)}
-        </Text>
-        <Text testID={`${testID}.fee`} allowFontScaling={false} style={[styles.smallText, styles.right]}>
+        </AppText>
+        <AppText testID={`${testID}.fee`} style={[styles.smallText, styles.right]}>
           {CART_CURRENCY + twoDecimals(item.fee)}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         testID={`${testID}.delete.button`}

@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 import { AmountRow } from '@/core/ui/AmountRow';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import type { Message } from '@/core/i18n/Message';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { twoDecimals } from '@/core/money/cents';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 import { useStream } from '@/core/stream/useStream';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
@@ -16,9 +17,9 @@ import { useProcessOrderBloc } from '@/core/payment/ProcessOrderProvider';
 import { CART_CURRENCY } from './ShoppingCartList';
 import { useShoppingCartBloc } from './ShoppingCartProvider';
 import { usePaymentResults } from './usePaymentResults';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { handleAsync } from '@/core/reporting/handleAsync';
 
-const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
 /**
  * The cart's totals and the button that pays the whole cart: from the balance when it covers
@@ -49,7 +50,7 @@ export function ShoppingCartSummary() {
   // A tap while the payment runs does nothing.
   const proceedToPayment = () =>
     runExclusive(proceeding, async () => {
-      await new UserRepository().setSummaryTopUpFlow(false).catch(report);
+      await new UserRepository().setSummaryTopUpFlow(false).catch(logError);
       await processOrderBloc.validateToPayment(
         amountToPay.current,
         apiBaseUrl,
@@ -72,19 +73,15 @@ export function ShoppingCartSummary() {
         <AmountRow label={translate('processingFee')} amount={CART_CURRENCY + twoDecimals(fee)} amountTestID="cart.fee" textStyle={styles.totalsText} />
       </View>
       <View style={styles.totalBand}>
-        <Text allowFontScaling={false} style={styles.orderTotal}>
+        <AppText style={styles.orderTotal}>
           {translate('orderTotal')}
-        </Text>
-        <Text testID="cart.total" allowFontScaling={false} style={styles.totalValue}>
-          <Text style={styles.currency}>{CART_CURRENCY}</Text>
+        </AppText>
+        <AppText testID="cart.total" style={styles.totalValue}>
+          <AppText style={styles.currency}>{CART_CURRENCY}</AppText>
           {twoDecimals(totalAmountWithFee)}
-        </Text>
+        </AppText>
       </View>
-      <Pressable testID="cart.pay.button" accessibilityRole="button" style={styles.payButton} onPress={handleAsync(proceedToPayment)}>
-        <Text allowFontScaling={false} style={styles.payLabel}>
-          {translate('proceedToPayment')}
-        </Text>
-      </Pressable>
+      <PrimaryButton testID="cart.pay.button" label={translate('proceedToPayment')} onPress={handleAsync(proceedToPayment)} style={styles.payButton} labelStyle={styles.payLabel} />
     </ScrollViewWithoutGlow>
   );
 }
@@ -117,6 +114,6 @@ const styles = StyleSheet.create({
   orderTotal: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   totalValue: { fontSize: 30, fontWeight: '600', color: colors.black },
   currency: { fontSize: 14, fontWeight: 'normal' },
-  payButton: { marginTop: 12, height: 44, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  payButton: { marginTop: 12, height: 44 },
   payLabel: { color: colors.white, fontSize: 16 },
 });

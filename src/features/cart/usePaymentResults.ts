@@ -3,9 +3,8 @@ import type { AmountArgument } from '@/core/money/AmountArgument';
 import { useNav } from '@/core/navigation/nav';
 import type { Order } from '@/core/order/Order';
 import { countPurchase } from '@/core/rating/purchaseCounter';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 
-const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
 /**
  * Where an order payment started on a tab's page leads, for `validateToPayment`: the payment
@@ -19,7 +18,7 @@ export function usePaymentResults() {
       goToPaymentMethod: (argument: AmountArgument) => navigator.push('paymentMethod', argument),
       successCallback: (orderId: string) => {
         countPurchase()
-          .catch(report)
+          .catch(logError)
           .finally(() => navigator.pushAndRemoveUntilFirst('successfulString', orderId));
       },
       uncompletedOrder: (order: Order) => navigator.pushAndRemoveUntilFirst('uncompletedOrderScreen', order),

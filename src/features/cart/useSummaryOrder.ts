@@ -7,7 +7,7 @@ import { SHOPPING_CART } from '@/core/container/Destination';
 import { useCustomerViewContainer, useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
 import { useNav } from '@/core/navigation/nav';
 import { useFocusCount } from '@/core/navigation/useFocusCount';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 import { useStream } from '@/core/stream/useStream';
 import { PAYMENT_OUTCOME_UNKNOWN } from '@/core/payment/ProcessOrderBloc';
@@ -17,7 +17,6 @@ import type { ShoppingCartAddItem } from './models/ShoppingCartAddItem';
 import { useShoppingCartBloc } from './ShoppingCartProvider';
 import { usePaymentResults } from './usePaymentResults';
 
-const report = (error: unknown) => SentryQVClient.instance().reportError(error);
 
 /**
  * The two ways on from an order summary of the top-up tab, with the nearest cart and payment
@@ -66,7 +65,7 @@ export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) 
     navigator.pushAndRemoveAll('selectContact');
   };
   const payNow = async () => {
-    await new UserRepository().setSummaryTopUpFlow(true).catch(report);
+    await new UserRepository().setSummaryTopUpFlow(true).catch(logError);
     let failure: Message | undefined;
     const paymentFailed = (message: Message) => {
       failure = message;

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { AmountArgument } from '@/core/money/AmountArgument';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
@@ -118,9 +119,9 @@ function save(values: Values): void {
 
 function SectionTitle({ text }: { text: string }) {
   return (
-    <Text role="heading" aria-level={2} allowFontScaling={false} style={styles.section}>
+    <AppText role="heading" aria-level={2} style={styles.section}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -232,9 +233,9 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
   return (
     <View style={styles.area}>
       <ScrollViewWithoutGlow contentContainerStyle={styles.content}>
-        <Text allowFontScaling={false} style={styles.section}>
+        <AppText style={styles.section}>
           {translate('authorizedCards')}
-        </Text>
+        </AppText>
         <View style={styles.brands}>
           <CardBrandImage image="amex.svg" />
           <CardBrandImage image="discover.svg" />
@@ -249,9 +250,9 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
           {field('postalCode', styles.grow)}
         </View>
         {postalCodeNotFound ? (
-          <Text testID="payment.card.postalCode.notFound" role="status" allowFontScaling={false} style={styles.note}>
+          <AppText testID="payment.card.postalCode.notFound" role="status" style={styles.note}>
             {translate('postalCodeNotFound')}
-          </Text>
+          </AppText>
         ) : null}
         <SectionTitle text={translate('cardDetails')} />
         {field('cardNumber')}
@@ -270,7 +271,7 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
             <PayButton testID="payment.card.pay.button" amountArgument={amountArgument} onPay={handleAsync(payWithCard)} />
           </>
         ) : (
-          <FormButton testID="payment.card.add.button" label={translate('addCard')} onPress={handleAsync(addCard)} />
+          <PrimaryButton testID="payment.card.add.button" label={translate('addCard')} onPress={handleAsync(addCard)} />
         )}
       </ScrollViewWithoutGlow>
       <ViewLoader loadingStream={cardBloc.loadingValue} />

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useStream } from '@/core/stream/useStream';
 import { handleSpaceKey } from '@/core/ui/keys';
@@ -51,9 +52,9 @@ export function TermsAndConditions({ testID }: { testID: string }) {
         label={`${translate('termsAndConditionsAcceptance')} ${translate('termsConditions')}`}
       />
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={styles.acceptance}>
+        <AppText style={styles.acceptance}>
           {translate('termsAndConditionsAcceptance')}
-        </Text>
+        </AppText>
         <TextLink
           testID={`${testID}.link`}
           text={translate('termsConditions')}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { AmountArgument } from '@/core/money/AmountArgument';
 import { sprintf } from '@/core/products/sprintf';
@@ -25,9 +26,9 @@ export function PayButton({ testID, amountArgument, onPay }: { testID: string; a
       style={[styles.button, { backgroundColor: result.colorButton }]}
       onPress={press}
     >
-      <Text allowFontScaling={false} style={[styles.label, result.isChecked ? styles.labelReady : null]}>
+      <AppText style={[styles.label, result.isChecked ? styles.labelReady : null]}>
         {sprintf(translate('pay'), amountArgument.getAmount())}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { DialogFrame } from '@/core/ui/DialogFrame';
@@ -36,9 +37,9 @@ function CvvHelp({ color, close }: { color: string; close: () => void }) {
   return (
     <DialogFrame title={translate('whatsIsCvv')} color={color} onClose={close}>
       <CheckoutImage name="assets/images/ccv-graph.svg" />
-      <Text testID="payment.cvvHelp.text" allowFontScaling={false} style={styles.cvvHelpText}>
+      <AppText testID="payment.cvvHelp.text" style={styles.cvvHelpText}>
         {translate('youMayFindThisCode')}
-      </Text>
+      </AppText>
     </DialogFrame>
   );
 }
@@ -85,9 +86,9 @@ export function PaymentButton({ processOrderArgument, color }: { processOrderArg
       <CreditCardDetails testID="payment.storedCard.card" row={cardRow(processOrderArgument, translate)} />
       <View style={styles.form}>
         <View style={styles.cvvRow}>
-          <Text allowFontScaling={false} style={styles.cvvLabel}>
+          <AppText style={styles.cvvLabel}>
             {translate('securityCode')}
-          </Text>
+          </AppText>
           <CheckoutTextField
             testID="payment.storedCard.ccv.input"
             label={translate('securityCode')}

@@ -1,5 +1,6 @@
 import { ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { UserRepository } from '@/core/session/UserRepository';
 import { Loader } from '@/core/ui/Loader';
@@ -14,9 +15,9 @@ export function HelpButton({ testID }: { testID: string }) {
   const translate = useTranslate();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.help} onPress={showHelpDialog}>
-      <Text allowFontScaling={false} style={styles.helpText}>
+      <AppText style={styles.helpText}>
         {translate('doYouNeedAnyHelp')}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -26,9 +27,9 @@ export function ChoiceRow({ testID, icon, label, onPress }: { testID: string; ic
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.choice} onPress={onPress}>
       {icon}
-      <Text allowFontScaling={false} style={styles.choiceLabel}>
+      <AppText style={styles.choiceLabel}>
         {label}
-      </Text>
+      </AppText>
       <CheckoutImage name="assets/images/arrow-right.svg" />
     </Pressable>
   );
@@ -64,10 +65,10 @@ export function CashPaymentInfo({ testID }: { testID: string }) {
           <Loader />
         </View>
       ) : (
-        <Text testID={testID} allowFontScaling={false} style={styles.cash}>
+        <AppText testID={testID} style={styles.cash}>
           {translate('cashPayment')}
-          <Text style={styles.bold}>{accountId}</Text>
-        </Text>
+          <AppText style={styles.bold}>{accountId}</AppText>
+        </AppText>
       )}
       <View style={styles.logos}>
         <View style={styles.logo}>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppImage } from '../../core/ui/AppImage';
 import { colors } from '@/core/ui/theme';
@@ -90,9 +91,9 @@ export function BrandPicture({
     <View testID={testID && `${testID}.placeholder`} style={[styles.placeholder, { width: size, minHeight: size }]}>
       <AppImage name="assets/images/shopping-cart-full-grey.svg" size={showName ? size / 2 : size} />
       {showName ? (
-        <Text allowFontScaling={false} style={styles.name}>
+        <AppText style={styles.name}>
           {productGroup}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import { ReactNode, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { useNotifiesUser } from '@/core/behaviours/useNotifiesUser';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
@@ -16,6 +17,7 @@ import { amountBound, brokenBound, getAmountGtq, parseGiftCardAmount } from './g
 import { GiftCardArguments } from './models/GiftCardArguments';
 import type { GiftCardProduct } from './models/GiftCardProduct';
 import { SuggestedAmount } from './SuggestedAmount';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /**
  * The amount screen (route "giftCardAmountScreen", opened by a tap on a brand): the sender's
@@ -77,12 +79,12 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
   return (
     <KeyboardDetector>
       <View style={styles.header}>
-        <Text testID="giftCardAmount.bounds" role="heading" aria-level={1} allowFontScaling={false} style={styles.headerText}>
+        <AppText testID="giftCardAmount.bounds" role="heading" aria-level={1} style={styles.headerText}>
           {translate('pleaseEnterAnAmount')}
-          <Text style={styles.bold}>{amountBound(product, product.amountMin)}</Text>
+          <AppText style={styles.bold}>{amountBound(product, product.amountMin)}</AppText>
           {translate('and')}
-          <Text style={styles.bold}>{amountBound(product, product.amountMax)}</Text>
-        </Text>
+          <AppText style={styles.bold}>{amountBound(product, product.amountMax)}</AppText>
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical keyboardShouldPersistTaps="handled">
         <Label>{translate('addYourName')}</Label>
@@ -100,14 +102,13 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
         <Label>{sprintf(translate('amountForThisGiftCard'), product.productGroup)}</Label>
         <View style={styles.amountRow}>
           <BrandPicture productGroup={product.productGroup} size={40} />
-          <Text allowFontScaling={false} style={styles.currency}>
+          <AppText style={styles.currency}>
             US$
-          </Text>
-          <TextInput
+          </AppText>
+          <AppTextInput
             ref={amountField}
             testID="giftCardAmount.amount.input"
             accessibilityLabel={sprintf(translate('amountForThisGiftCard'), product.productGroup)}
-            allowFontScaling={false}
             style={styles.amountInput}
             keyboardType="decimal-pad"
             returnKeyType="next"
@@ -130,11 +131,7 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
           returnKeyType="done"
           onSubmitEditing={submit}
         />
-        <Pressable testID="giftCardAmount.continue.button" accessibilityRole="button" style={styles.button} onPress={submit}>
-          <Text allowFontScaling={false} style={styles.buttonLabel}>
-            {translate('continue')}
-          </Text>
-        </Pressable>
+        <PrimaryButton testID="giftCardAmount.continue.button" label={translate('continue')} onPress={submit} style={styles.button} labelStyle={styles.buttonLabel} />
       </ScrollView>
     </KeyboardDetector>
   );
@@ -142,9 +139,9 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
 
 function Label({ children }: { children: ReactNode }) {
   return (
-    <Text allowFontScaling={false} style={styles.label}>
+    <AppText style={styles.label}>
       {children}
-    </Text>
+    </AppText>
   );
 }
 
@@ -157,6 +154,6 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', borderRadius: 4, paddingHorizontal: 12, height: 60 },
   currency: { marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: colors.black },
   amountInput: { flex: 1, marginLeft: 8, fontSize: 22, fontWeight: 'bold', color: colors.black, height: 56 },
-  button: { marginTop: 24, height: 48, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 24, height: 48, borderRadius: 4 },
   buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { AppImage } from '../../core/ui/AppImage';
 import { CountryFlag } from '@/core/country-phone/CountryFlag';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -44,28 +45,28 @@ export function GiftCardInformation({
   return (
     <View testID={`${testID}.card`}>
       <Row
-        left={<Text allowFontScaling={false} style={styles.bold}>{title}</Text>}
+        left={<AppText style={styles.bold}>{title}</AppText>}
         right={
-          <Text testID={`${testID}.card.amount`} allowFontScaling={false} style={styles.bold}>
+          <AppText testID={`${testID}.card.amount`} style={styles.bold}>
             {ORDER_CURRENCY + twoDecimals(amount)}
-          </Text>
+          </AppText>
         }
       />
       <Row
         left={<PictureAndText testID={`${testID}.card.phone`} picture={<AppImage name="assets/images/mobilephonegrey.svg" size={22} />} text={phone} />}
         right={
-          <Text testID={`${testID}.card.fee`} allowFontScaling={false} style={styles.text}>
+          <AppText testID={`${testID}.card.fee`} style={styles.text}>
             {sprintf(translate('feeGiftCard'), ORDER_CURRENCY, twoDecimals(fee))}
-          </Text>
+          </AppText>
         }
       />
       <Row left={<PictureAndText testID={`${testID}.card.country`} picture={<CountryFlag countryCode={flagCode} size={22} />} text={countryText} />} />
       <Row
         left={<PictureAndText testID={`${testID}.card.brand`} picture={<BrandPicture productGroup={brandName} size={28} />} text={brandName} />}
         right={
-          <Text testID={`${testID}.card.amountGtq`} allowFontScaling={false} style={styles.text}>
+          <AppText testID={`${testID}.card.amountGtq`} style={styles.text}>
             {LOCAL_CURRENCY + twoDecimals(amountGtq)}
-          </Text>
+          </AppText>
         }
       />
     </View>
@@ -85,9 +86,9 @@ function PictureAndText({ testID, picture, text }: { testID: string; picture: Re
   return (
     <View style={styles.pictureAndText}>
       {picture}
-      <Text testID={testID} allowFontScaling={false} style={[styles.text, styles.beside]}>
+      <AppText testID={testID} style={[styles.text, styles.beside]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

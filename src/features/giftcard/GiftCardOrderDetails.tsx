@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { OrderSummary } from '@/core/ui/OrderSummary';
 import { colors } from '@/core/ui/theme';
@@ -16,12 +17,12 @@ export function GiftCardOrderDetails({ testID, giftCardArguments }: { testID: st
   const order = giftCardOrder(giftCardArguments);
   return (
     <View>
-      <Text testID={`${testID}.names`} allowFontScaling={false} style={styles.names}>
-        <Text style={styles.tag}>{translate('from')}</Text>
-        <Text style={styles.name}>{giftCardArguments.senderName ?? ''}</Text>
-        <Text style={styles.tag}>{translate('to')}</Text>
-        <Text style={styles.name}>{giftCardArguments.recipientName ?? ''}</Text>
-      </Text>
+      <AppText testID={`${testID}.names`} style={styles.names}>
+        <AppText style={styles.tag}>{translate('from')}</AppText>
+        <AppText style={styles.name}>{giftCardArguments.senderName ?? ''}</AppText>
+        <AppText style={styles.tag}>{translate('to')}</AppText>
+        <AppText style={styles.name}>{giftCardArguments.recipientName ?? ''}</AppText>
+      </AppText>
       <View style={styles.divider} />
       <GiftCardInformation
         testID={testID}
@@ -34,13 +35,13 @@ export function GiftCardOrderDetails({ testID, giftCardArguments }: { testID: st
         brandName={order.brandName}
         amountGtq={order.amountGtq}
       />
-      <Text allowFontScaling={false} style={[styles.note, styles.centred]}>
+      <AppText style={[styles.note, styles.centred]}>
         {translate('exchangeRate')}
-      </Text>
+      </AppText>
       <View style={styles.divider} />
-      <Text allowFontScaling={false} style={styles.note}>
+      <AppText style={styles.note}>
         {translate('pleaseNote')}
-      </Text>
+      </AppText>
       <OrderSummary testID={testID} total={order.total} fee={order.fee} />
     </View>
   );

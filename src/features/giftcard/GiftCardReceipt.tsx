@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
@@ -8,6 +9,7 @@ import { colors } from '@/core/ui/theme';
 
 import { GiftCardOrderDetails } from './GiftCardOrderDetails';
 import type { GiftCardArguments } from './models/GiftCardArguments';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 // The receipt shows sample numbers: no order of the back end stands behind this page.
 const ORDER_NUMBER = '1234567891';
@@ -25,28 +27,19 @@ export function GiftCardReceipt({ arg }: ScreenProps<GiftCardArguments>) {
     <TabPage testID="giftCardReceipt" title={translate('successfullPurchase')} color={colors.primary} showBack={false}>
       <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical>
         <View style={styles.numbers}>
-          <Text allowFontScaling={false} style={styles.description}>
+          <AppText style={styles.description}>
             {sprintf(translate('orderGiftCard'), ORDER_NUMBER)}
-          </Text>
-          <Text allowFontScaling={false} style={styles.description}>
+          </AppText>
+          <AppText style={styles.description}>
             {sprintf(translate('quantityGiftCards'), QUANTITY)}
-          </Text>
+          </AppText>
         </View>
-        <Text allowFontScaling={false} style={styles.description}>
+        <AppText style={styles.description}>
           {sprintf(translate('receiptGiftCard'), RECEIPT_NUMBER)}
-        </Text>
+        </AppText>
         <View style={styles.divider} />
         <GiftCardOrderDetails testID="giftCardReceipt" giftCardArguments={arg} />
-        <Pressable
-          testID="giftCardReceipt.ok.button"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => navigator.pushAndRemoveAll('selectContact')}
-        >
-          <Text allowFontScaling={false} style={styles.buttonLabel}>
-            {translate('ok')}
-          </Text>
-        </Pressable>
+        <PrimaryButton testID="giftCardReceipt.ok.button" label={translate('ok')} onPress={() => navigator.pushAndRemoveAll('selectContact')} style={styles.button} labelStyle={styles.buttonLabel} />
       </ScrollView>
     </TabPage>
   );
@@ -57,6 +50,6 @@ const styles = StyleSheet.create({
   numbers: { flexDirection: 'row', justifyContent: 'space-between' },
   description: { fontSize: 14, color: colors.grey700, marginBottom: 4 },
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
-  button: { marginTop: 8, height: 48, borderRadius: 3, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 8, height: 48, borderRadius: 3 },
   buttonLabel: { color: colors.white, fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { EmptyAnswer } from '@/core/ui/EmptyAnswer';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
@@ -45,9 +46,9 @@ function SelectGiftCardBrandForm({ arguments: giftCardArguments }: { arguments: 
       {(response) => (
         <View style={styles.column}>
           <View style={styles.header}>
-            <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.headerText}>
+            <AppText role="heading" aria-level={1} style={styles.headerText}>
               {translate('pleaseSelectBrand')}
-            </Text>
+            </AppText>
           </View>
           <ScrollView testID="giftCardBrand.grid" contentContainerStyle={styles.grid} alwaysBounceVertical>
             {response.products.length === 0 ? <EmptyAnswer testID="giftCardBrand.empty" text={translate('noGiftCardBrands')} /> : null}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
@@ -76,9 +77,9 @@ function SelectGiftCardCountryForm({ arguments: giftCardArguments }: { arguments
     <FutureView future={future}>
       {(response) => (
         <View style={styles.column}>
-          <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+          <AppText role="heading" aria-level={1} style={styles.title}>
             {translate('selectGiftCardCountry')}
-          </Text>
+          </AppText>
           <SearchableList
             testID="giftCardCountries"
             items={response.countries}
@@ -99,12 +100,12 @@ function CountryRow({ country, onTap }: { country: GiftCardCountry; onTap: () =>
       onPress={onTap}
     >
       <CountryFlag countryCode={country.countryCodeAlpha} size={32} />
-      <Text allowFontScaling={false} style={styles.name}>
+      <AppText style={styles.name}>
         {country.countryName}
-      </Text>
-      <Text allowFontScaling={false} style={styles.callingCode}>
+      </AppText>
+      <AppText style={styles.callingCode}>
         {`+${country.countryCallingCode}`}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

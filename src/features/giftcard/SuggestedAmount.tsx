@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { numberText } from '@/core/http/numberText';
 import { twoDecimals } from '@/core/money/cents';
 import { ORDER_CURRENCY } from '@/core/ui/OrderSummary';
@@ -21,9 +22,9 @@ export function SuggestedAmount({ amountMax, amountMin, onPick }: { amountMax: n
           style={styles.chip}
           onPress={() => onPick(numberText(amount))}
         >
-          <Text allowFontScaling={false} numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
             {ORDER_CURRENCY + twoDecimals(amount)}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>

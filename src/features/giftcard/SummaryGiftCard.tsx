@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
@@ -15,6 +15,7 @@ import { ProcessOrderProvider } from '@/core/payment/ProcessOrderProvider';
 import { giftCardCartItem, giftCardOrder } from './giftCardOrder';
 import { GiftCardOrderDetails } from './GiftCardOrderDetails';
 import type { GiftCardArguments } from './models/GiftCardArguments';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /**
  * The gift-card summary (route "summaryGiftCardScreen"): the order as it will be placed, and two
@@ -59,11 +60,7 @@ function SummaryGiftCardForm({ giftCardArguments }: { giftCardArguments: GiftCar
       <GiftCardOrderDetails testID="giftCardSummary" giftCardArguments={giftCardArguments} />
       <View style={styles.buttons}>
         {canPayAtOnce ? (
-          <Pressable testID="giftCardSummary.pay.button" accessibilityRole="button" style={styles.payButton} onPress={proceedToPayment}>
-            <Text allowFontScaling={false} style={styles.payLabel}>
-              {translate('proceedToPayment')}
-            </Text>
-          </Pressable>
+          <PrimaryButton testID="giftCardSummary.pay.button" label={translate('proceedToPayment')} onPress={proceedToPayment} style={styles.payButton} labelStyle={styles.payLabel} />
         ) : null}
         <BorderButton testID="giftCardSummary.addToCart.button" color={colors.background} text={translate('addToCart')} onPressed={addToCart} />
       </View>
@@ -74,6 +71,6 @@ function SummaryGiftCardForm({ giftCardArguments }: { giftCardArguments: GiftCar
 const styles = StyleSheet.create({
   list: { padding: 20 },
   buttons: { gap: 12 },
-  payButton: { height: 48, borderRadius: 3, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  payButton: { height: 48, borderRadius: 3 },
   payLabel: { color: colors.white, fontSize: 16 },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { AppImage, AppImageName } from '../../core/ui/AppImage';
 import type { AppConfig } from '@/config/AppConfig';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { callButtonText, callCustomerCare, HelpContacts, openSocialPage } from '@/core/help/helpLinks';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { showDialog } from '@/core/ui/DialogHost';
 import { colors } from '@/core/ui/theme';
 import { handleAsync } from '@/core/reporting/handleAsync';
@@ -28,13 +29,13 @@ export function HelpDialog({ close }: { close: () => void }) {
   const translate = useTranslate();
   const contacts = helpContactsOf(useAppConfig());
   // Where nothing can dial, the failure goes to the error reports; the customer sees nothing.
-  const call = () => callCustomerCare(contacts).catch((error) => SentryQVClient.instance().reportError(error));
+  const call = () => callCustomerCare(contacts).catch(logError);
   return (
     <View testID="help.dialog" style={styles.frame} role="dialog" aria-modal aria-labelledby="help.title">
       <View style={styles.header}>
-        <Text nativeID="help.title" allowFontScaling={false} accessibilityRole="header" style={styles.title}>
+        <AppText nativeID="help.title" accessibilityRole="header" style={styles.title}>
           {translate('doYouNeedAnyHelp')}
-        </Text>
+        </AppText>
         <Pressable
           testID="help.close.button"
           accessibilityRole="button"
@@ -82,9 +83,9 @@ function HelpButton(props: {
       onPress={props.onPress}
     >
       <AppImage name={props.icon} size={20} />
-      <Text allowFontScaling={false} style={styles.label}>
+      <AppText style={styles.label}>
         {props.label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,11 +1,13 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { ORDER_CURRENCY, OrderSummary } from '@/core/ui/OrderSummary';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
 import type { TopUpTransactionDetails } from './models/TopUpTransactionDetails';
 import { getTopUpDescriptionText, OrderDetail, orderItemAmounts } from './OrderDetail';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /**
  * An order's block: the receipt tile, the lines and the fee note in a list that fills the space
@@ -29,9 +31,9 @@ export function OrderDetailView({
         {lines.map((line, index) => (
           <OrderItem key={`${index}.${line.id}`} testID={`order.line.${index}`} line={line} />
         ))}
-        <Text allowFontScaling={false} style={styles.feeNote}>
+        <AppText style={styles.feeNote}>
           {translate('orderFeeVariation')}
-        </Text>
+        </AppText>
       </ScrollViewWithoutGlow>
       <OrderSummary testID="order" total={OrderDetail.getAmountSum(lines)} fee={OrderDetail.getFeeSum(lines)} />
     </View>
@@ -43,12 +45,12 @@ function OrderTransactionInfo({ orderNumber, productsCount }: { orderNumber: str
   const translate = useTranslate();
   return (
     <View style={styles.receipt}>
-      <Text testID="order.receipt" allowFontScaling={false} style={styles.smallText}>
+      <AppText testID="order.receipt" style={styles.smallText}>
         {`${translate('receipt')} ${orderNumber}`}
-      </Text>
-      <Text testID="order.count" allowFontScaling={false} style={styles.smallText}>
+      </AppText>
+      <AppText testID="order.count" style={styles.smallText}>
         {productsCount ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -59,20 +61,20 @@ function OrderItem({ testID, line }: { testID: string; line: TopUpTransactionDet
   return (
     <View testID={testID} style={styles.item}>
       <View style={styles.itemTexts}>
-        <Text testID={`${testID}.title`} allowFontScaling={false} style={styles.itemTitle}>
+        <AppText testID={`${testID}.title`} style={styles.itemTitle}>
           {getTopUpDescriptionText(line)}
-        </Text>
-        <Text allowFontScaling={false} style={styles.smallText}>
+        </AppText>
+        <AppText style={styles.smallText}>
           {line.detail}
-        </Text>
+        </AppText>
       </View>
       <View>
-        <Text testID={`${testID}.amount`} allowFontScaling={false} style={[styles.itemTitle, styles.right]}>
+        <AppText testID={`${testID}.amount`} style={[styles.itemTitle, styles.right]}>
           {ORDER_CURRENCY + amounts.amount}
-        </Text>
-        <Text testID={`${testID}.fee`} allowFontScaling={false} style={[styles.smallText, styles.right]}>
+        </AppText>
+        <AppText testID={`${testID}.fee`} style={[styles.smallText, styles.right]}>
           {`FEE ${ORDER_CURRENCY}${amounts.fee}`}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -82,11 +84,7 @@ function OrderItem({ testID, line }: { testID: string; line: TopUpTransactionDet
 export function OrderOkButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   const translate = useTranslate();
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.okButton} onPress={onPress}>
-      <Text allowFontScaling={false} style={styles.okLabel}>
-        {translate('ok')}
-      </Text>
-    </Pressable>
+    <PrimaryButton testID={testID} label={translate('ok')} onPress={onPress} style={styles.okButton} labelStyle={styles.okLabel} />
   );
 }
 
@@ -112,6 +110,6 @@ const styles = StyleSheet.create({
   smallText: { fontSize: 12, color: colors.grey700 },
   right: { textAlign: 'right' },
   feeNote: { marginTop: 12, fontSize: 12, color: colors.grey700 },
-  okButton: { height: 44, marginBottom: 10, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  okButton: { height: 44, marginBottom: 10, borderRadius: 4 },
   okLabel: { color: colors.white, fontSize: 16 },
 });

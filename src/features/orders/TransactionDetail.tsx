@@ -1,5 +1,6 @@
 import { ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
 import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -77,13 +78,13 @@ export function TransactionDetail({
     content = (
       <View testID={`${testID}.error`} style={styles.error}>
         <ErrorOutlineIcon size={120} color={dialogColors.errorRed} />
-        <Text testID={`${testID}.error.message`} role="alert" allowFontScaling={false} style={styles.errorMessage}>
+        <AppText testID={`${testID}.error.message`} role="alert" style={styles.errorMessage}>
           {messageText(result.messageKey)}
-        </Text>
+        </AppText>
         <Pressable testID={`${testID}.retry.button`} accessibilityRole="button" style={styles.retry} onPress={retry}>
-          <Text allowFontScaling={false} style={styles.retryLabel}>
+          <AppText style={styles.retryLabel}>
             {translate('retry')}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     );

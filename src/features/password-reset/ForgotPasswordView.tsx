@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
@@ -11,7 +12,7 @@ import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { CloseCross } from '@/core/ui/CloseCross';
 import { runExclusive } from '@/core/bloc/runExclusive';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';
 import { ForgotPasswordBloc } from './ForgotPasswordBloc';
@@ -55,13 +56,13 @@ function ForgotPasswordHeader() {
     <View style={styles.header}>
       <CloseCross testID="forgotPassword.close.button" />
       <View style={styles.content}>
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           {translate('typePhoneNumber')}
-        </Text>
+        </AppText>
         <View style={styles.field}>
           <CountryAndPhoneInput ref={phoneInput} testID="forgotPassword" returnKeyType="done" onSubmitEditing={handleAsync(continuePressed)} />
         </View>
-        <FormButton testID="forgotPassword.submit.button" label={translate('continue')} onPress={handleAsync(continuePressed)} />
+        <PrimaryButton testID="forgotPassword.submit.button" label={translate('continue')} onPress={handleAsync(continuePressed)} />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import type { Observable } from 'rxjs';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
@@ -47,9 +48,9 @@ export function DeletionPage({
       <View style={styles.body}>
         {children}
         <Pressable testID={`${testID}.delete.button`} accessibilityRole="button" style={styles.button} onPress={onDelete}>
-          <Text allowFontScaling={false} style={styles.label}>
+          <AppText style={styles.label}>
             {buttonLabel}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </TabPage>
@@ -61,9 +62,9 @@ export function EmptyListView({ testID, image, text }: { testID: string; image: 
   return (
     <View testID={testID} style={styles.empty}>
       {image}
-      <Text allowFontScaling={false} style={styles.emptyText}>
+      <AppText style={styles.emptyText}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 import { CheckoutImage } from '@/core/ui/CheckoutImage';
 import type { PaymentMethod } from './models/PaymentMethod';
@@ -9,9 +10,9 @@ export function PayPalAccountDetails({ account, testID }: { account: PaymentMeth
   return (
     <View testID={testID} style={styles.details}>
       <PayPalImage name="assets/images/logo-paypal.svg" />
-      <Text testID={`${testID}.email`} allowFontScaling={false} style={styles.email} numberOfLines={1}>
+      <AppText testID={`${testID}.email`} style={styles.email} numberOfLines={1}>
         {account.email}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { SignUpPage } from '@/core/ui/SignUpPage';
 import { runExclusive } from '@/core/bloc/runExclusive';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { PersonalInformationBloc } from './PersonalInformationBloc';
 import { PersonalInformationProvider, usePersonalInformationBloc } from './PersonalInformationProvider';
@@ -83,7 +83,7 @@ function PersonalInformationForm() {
         onChangeText={setEmail}
         message={messages.email}
       />
-      <FormButton testID="personalInfo.submit.button" label={translate('createNewAccount')} onPress={handleAsync(createNewAccount)} />
+      <PrimaryButton testID="personalInfo.submit.button" label={translate('createNewAccount')} onPress={handleAsync(createNewAccount)} />
     </View>
   );
 }

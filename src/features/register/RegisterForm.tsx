@@ -5,7 +5,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import type { FailureCallback, SuccessCallback } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import type { RegisterBloc } from './RegisterBloc';
 import { useRegisterBloc } from './RegisterProvider';
@@ -50,7 +50,7 @@ export function RegisterForm({
   return (
     <View style={styles.form}>
       <CountryAndPhoneInput ref={phoneInput} testID={testID} returnKeyType="done" onSubmitEditing={handleAsync(signUp)} />
-      <FormButton testID={`${testID}.submit.button`} label={translate('signUp')} onPress={handleAsync(signUp)} />
+      <PrimaryButton testID={`${testID}.submit.button`} label={translate('signUp')} onPress={handleAsync(signUp)} />
     </View>
   );
 }

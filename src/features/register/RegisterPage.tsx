@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
@@ -18,10 +19,10 @@ function RegisterHeader({ testID }: { testID: string }) {
   return (
     <View>
       <CloseCross testID={`${testID}.close.button`} />
-      <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+      <AppText role="heading" aria-level={1} style={styles.title}>
         {translate('letsBegin')}
-      </Text>
-      <Text allowFontScaling={false} style={styles.terms}>
+      </AppText>
+      <AppText style={styles.terms}>
         {translate('agreeWithTosText')}{' '}
         <TextLink
           testID={`${testID}.terms.link`}
@@ -30,7 +31,7 @@ function RegisterHeader({ testID }: { testID: string }) {
           style={styles.termsLink}
           onPress={handleAsync(openTerms)}
         />
-      </Text>
+      </AppText>
     </View>
   );
 }

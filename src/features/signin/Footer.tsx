@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { openUrl } from '@/platform/linking';
 import { colors } from '@/core/ui/theme';
@@ -15,9 +16,9 @@ export function Footer() {
   const openTerms = () => openUrl(translate('tosLink')).catch(() => undefined);
   return (
     <View style={styles.band}>
-      <Text allowFontScaling={false} style={styles.text}>
+      <AppText style={styles.text}>
         {translate('byContinuing')}
-      </Text>
+      </AppText>
       <TextLink
         testID="signin.terms.link"
         text={translate('termsAndConditions')}

@@ -1,18 +1,19 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
 import { Biometric } from '@/core/device/Biometric';
 import { PermissionsService } from '@/core/device/PermissionsService';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { LoginValidate } from '@/core/validators/LoginValidate';
 import { AuthBloc } from './AuthBloc';
 import { runExclusive } from '@/core/bloc/runExclusive';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { TextLink } from '@/core/ui/TextLink';
 import { useFieldMessage } from '@/core/ui/useFieldMessage';
 import { useAuthBloc } from './LoginProvider';
@@ -21,10 +22,6 @@ import { useDidMount } from '@/core/ui/useDidMount';
 
 const MESSAGE_COLOR = colors.offWhite;
 
-function report(error: unknown): void {
-  // reportError never rejects: it swallows its own failures
-  void SentryQVClient.instance().reportError(error);
-}
 
 /** Asked before every sign-in; the sign-in goes on whatever the answer, or when asking fails. */
 async function askContactsPermission(): Promise<void> {
@@ -32,7 +29,7 @@ async function askContactsPermission(): Promise<void> {
   try {
     if (!(await permissions.hasContactsPermission())) await permissions.requestContactsPermission();
   } catch (error) {
-    report(error);
+    logError(error);
   }
 }
 
@@ -54,7 +51,7 @@ export function LoginForm() {
   const promptPending = useRef(true);
 
   const goToTopUp = () => {
-    new UserRepository().setUserSessionStatus(true).catch(report);
+    new UserRepository().setUserSessionStatus(true).catch(logError);
     nav.root.pushAndRemoveAll('customer-container-page');
   };
   const showDialog = usePlainErrorAlert();
@@ -97,26 +94,26 @@ export function LoginForm() {
   };
   // On the first build only; `translate` looks texts up in the live table, so nothing goes stale.
   useDidMount(() => {
-    biometricOption().catch(report);
+    biometricOption().catch(logError);
   });
 
   const biometricPressed = () => {
     promptPending.current = true;
-    biometricOption().catch(report);
+    biometricOption().catch(logError);
   };
 
   return (
     <View style={styles.form}>
       <View style={styles.content}>
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           {translate('welcomeBack')}
-        </Text>
-        <Text allowFontScaling={false} style={styles.subtitle}>
+        </AppText>
+        <AppText style={styles.subtitle}>
           {translate('welcomeSubtitle')}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.smallText, styles.noAccount]}>
+        </AppText>
+        <AppText style={[styles.smallText, styles.noAccount]}>
           {translate('noAccount')}
-        </Text>
+        </AppText>
         <TextLink
           testID="signin.register.link"
           text={translate('createAccount')}
@@ -132,12 +129,11 @@ export function LoginForm() {
           />
         </View>
         <View style={styles.field}>
-          <TextInput
+          <AppTextInput
             ref={passwordField}
             testID="signin.password.input"
             accessibilityLabel={translate('password')}
             {...passwordTie.field}
-            allowFontScaling={false}
             style={styles.passwordInput}
             placeholder={translate('password')}
             placeholderTextColor={colors.grey600}
@@ -151,18 +147,18 @@ export function LoginForm() {
             onSubmitEditing={handleAsync(logInPressed)}
           />
           {passwordMessage === undefined ? null : (
-            <Text testID="signin.password.message" {...passwordTie.message} allowFontScaling={false} style={styles.message}>
+            <AppText testID="signin.password.message" {...passwordTie.message} style={styles.message}>
               {passwordMessage}
-            </Text>
+            </AppText>
           )}
         </View>
-        <FormButton testID="signin.submit.button" label={translate('logIn')} onPress={handleAsync(logInPressed)} />
+        <PrimaryButton testID="signin.submit.button" label={translate('logIn')} onPress={handleAsync(logInPressed)} />
         <View style={[styles.row, biometricActive ? styles.rowSpread : styles.rowCentred]}>
           {biometricActive ? (
             <Pressable testID="signin.biometric.button" accessibilityRole="button" onPress={biometricPressed}>
-              <Text allowFontScaling={false} style={[styles.smallText, styles.underlined]}>
+              <AppText style={[styles.smallText, styles.underlined]}>
                 {Platform.OS === 'ios' ? translate('useFaceId') : translate('useTouchId')}
-              </Text>
+              </AppText>
             </Pressable>
           ) : null}
           <TextLink

@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
 import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
@@ -36,9 +37,9 @@ export function SocialLogin() {
     <View style={styles.section}>
       <View style={styles.heading}>
         <View style={styles.divider} />
-        <Text allowFontScaling={false} style={styles.headingText}>
+        <AppText style={styles.headingText}>
           {translate('orContinueWith')}
-        </Text>
+        </AppText>
         <View style={styles.divider} />
       </View>
       <View style={styles.buttons}>

@@ -9,7 +9,7 @@ import { DioExceptions } from '@/core/http/DioExceptions';
 import { ResponseStatusException } from '@/core/http/errors';
 import { ResponseStatus } from '@/core/http/ResponseStatus';
 import { nav } from '@/core/navigation/nav';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 import { subscribeToTopic } from '@/platform/push';
 import { requestTrackingPermission } from '@/platform/tracking';
@@ -47,10 +47,6 @@ function SplashLoader() {
   );
 }
 
-function report(error: unknown): void {
-  // reportError never rejects: it swallows its own failures
-  void SentryQVClient.instance().reportError(error);
-}
 
 // Every step that can fail is caught, so the splash always moves on.
 async function redirectIfUserHasSession(apiBaseUrl: string, prepareContainer: () => Promise<void>): Promise<void> {
@@ -58,7 +54,7 @@ async function redirectIfUserHasSession(apiBaseUrl: string, prepareContainer: ()
     await currentLocalizations().load();
   } catch (error) {
     // Screens then show message keys until the next start; better than a splash that never leaves.
-    report(error);
+    logError(error);
   }
 
   const userRepository = new UserRepository();
@@ -66,11 +62,11 @@ async function redirectIfUserHasSession(apiBaseUrl: string, prepareContainer: ()
   try {
     sessionStatus = await userRepository.getUserSessionStatus();
   } catch (error) {
-    report(error);
+    logError(error);
   }
 
   // The navigation waits neither for the consent answer nor for the subscription.
-  subscribeTopic().catch(report);
+  subscribeTopic().catch(logError);
 
   if (!sessionStatus) {
     nav.root.pushAndRemoveAll('home');
@@ -115,7 +111,7 @@ async function refreshToken(apiBaseUrl: string, userRepository: UserRepository):
   const accessToken = body?.AccessToken;
   if (typeof accessToken !== 'string') return 'kept';
   // Not awaited: the store applies writes in call order, so the container's first request reads it.
-  userRepository.setBearerToken(accessToken).catch(report);
+  userRepository.setBearerToken(accessToken).catch(logError);
   return 'renewed';
 }
 

@@ -1,7 +1,7 @@
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { ErrorAbstract } from '@/core/http/errors';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 
 import { GiftCardVerificationService } from './GiftCardVerificationService';
@@ -29,7 +29,7 @@ export class GiftCardVerificationBloc extends LoadingBloc {
       }
       return () => {
         onResult(response);
-        new UserRepository().setIsGiftCardAvailable(response.isAllowed).catch((error: unknown) => SentryQVClient.instance().reportError(error));
+        new UserRepository().setIsGiftCardAvailable(response.isAllowed).catch(logError);
       };
     });
   }

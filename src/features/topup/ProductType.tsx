@@ -1,5 +1,6 @@
 import { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
@@ -31,9 +32,9 @@ function Choice({ testID, icon, label, onTap }: { testID: string; icon: ReactEle
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onTap}>
       {icon}
-      <Text allowFontScaling={false} style={styles.label}>
+      <AppText style={styles.label}>
         {label}
-      </Text>
+      </AppText>
       <Arrow />
     </Pressable>
   );
@@ -51,9 +52,9 @@ export function ProductType() {
     <View testID="productType.screen" role="main" style={styles.page}>
       <BackgroundPicture />
       <View style={styles.form}>
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           {translate('shareWith')}
-        </Text>
+        </AppText>
         <Choice
           testID="productType.topUp"
           icon={<MobilePhoneIcon size={32} color={colors.white} />}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
@@ -14,9 +15,9 @@ function SelectAmountTitle() {
   const translate = useTranslate();
   return (
     <View style={styles.band}>
-      <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.title}>
+      <AppText role="heading" aria-level={1} style={styles.title}>
         {translate('amount')}
-      </Text>
+      </AppText>
     </View>
   );
 }

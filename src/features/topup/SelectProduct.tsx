@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { EmptyAnswer } from '@/core/ui/EmptyAnswer';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import Svg, { Path } from 'react-native-svg';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -68,9 +69,9 @@ export function SelectProduct({ arg }: TabScreenProps & ScreenProps<SelectProduc
       style={[styles.tab, page === name && styles.selectedTab]}
       onPress={() => setPage(name)}
     >
-      <Text allowFontScaling={false} style={styles.tabLabel}>
+      <AppText style={styles.tabLabel}>
         {translate(name)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 
@@ -108,9 +109,9 @@ export function SelectProduct({ arg }: TabScreenProps & ScreenProps<SelectProduc
 function ProductPage({ header, children }: { header: string; children: React.ReactNode }) {
   return (
     <View style={styles.page}>
-      <Text testID="products.header" role="heading" aria-level={1} allowFontScaling={false} style={styles.header}>
+      <AppText testID="products.header" role="heading" aria-level={1} style={styles.header}>
         {header}
-      </Text>
+      </AppText>
       {children}
     </View>
   );
@@ -139,9 +140,9 @@ function SelectProductList({ products, onTap }: { products: Product[]; onTap: (p
               onPress={() => onTap(product)}
             >
               {best ? <Star color={colors.white} /> : null}
-              <Text allowFontScaling={false} style={[styles.price, { color: best ? colors.white : DARK_GREY }]}>
+              <AppText style={[styles.price, { color: best ? colors.white : DARK_GREY }]}>
                 {priceLabel(product)}
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         );
@@ -169,27 +170,27 @@ function SelectPackageList({ products, onTap }: { products: Product[]; onTap: (p
         return (
           <Pressable testID="product.package" accessibilityRole="button" style={styles.card} onPress={() => onTap(product)}>
             <View style={[styles.cardHeader, band]}>
-              <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[styles.planName, { color: text }]}>
+              <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.planName, { color: text }]}>
                 {plan?.planName ?? ''}
-              </Text>
-              <Text allowFontScaling={false} style={[styles.price, { color: text }]}>
+              </AppText>
+              <AppText style={[styles.price, { color: text }]}>
                 {priceLabel(product)}
-              </Text>
+              </AppText>
               {best ? <Star color={colors.white} /> : null}
             </View>
             <View style={[styles.cardBody, { backgroundColor: best ? BEST_SELLER_BODY : PLAIN }]}>
-              <Text testID="product.package.description" allowFontScaling={false} style={{ color: softText }}>
+              <AppText testID="product.package.description" style={{ color: softText }}>
                 {getProductDescription(plan?.planDescription ?? [])}
-              </Text>
+              </AppText>
             </View>
             <View style={[styles.cardFooter, band]}>
-              <Text allowFontScaling={false} style={[styles.footerTitle, { color: softText }]}>
+              <AppText style={[styles.footerTitle, { color: softText }]}>
                 {translate('mostPopularChoice')}
-              </Text>
+              </AppText>
               {plan?.planDuration === undefined ? null : (
-                <Text allowFontScaling={false} style={{ color: softText }}>
+                <AppText style={{ color: softText }}>
                   {sprintf(translate('fiendGetsDayValidPackage'), plan.planDuration)}
-                </Text>
+                </AppText>
               )}
             </View>
           </Pressable>

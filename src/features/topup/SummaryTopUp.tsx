@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { CountryFlag } from '@/core/country-phone/CountryFlag';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -18,6 +19,7 @@ import { ProcessOrder } from '@/features/checkout';
 import { CarrierLogo } from './CarrierLogo';
 import { MobilePhoneIcon } from './MobilePhoneIcon';
 import type { SummaryTopUpScreenArguments } from './models/TopUpRouteArguments';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 
 /** "US $10.00". */
 const usAmount = (amount: number) => sprintf('%s $%s', 'US', twoDecimals(amount));
@@ -60,53 +62,44 @@ export function SummaryTopUp({ arg }: TabScreenProps & ScreenProps<SummaryTopUpS
         <ScrollViewWithoutGlow style={styles.details}>
           <View style={styles.rows}>
             <View style={styles.row}>
-              <Text testID="summary.product" allowFontScaling={false} style={[styles.rowText, styles.bold]}>
+              <AppText testID="summary.product" style={[styles.rowText, styles.bold]}>
                 {product.productName ?? ''}
-              </Text>
-              <Text testID="summary.amount" allowFontScaling={false} style={[styles.bold, styles.right]}>
+              </AppText>
+              <AppText testID="summary.amount" style={[styles.bold, styles.right]}>
                 {usAmount(product.retailAmount)}
-              </Text>
+              </AppText>
             </View>
             <View style={styles.row}>
               <MobilePhoneIcon size={22} color={colors.grey600} />
-              <Text testID="summary.phone" allowFontScaling={false} style={[styles.rowText, styles.afterPicture]}>
+              <AppText testID="summary.phone" style={[styles.rowText, styles.afterPicture]}>
                 {arg.phoneNumber}
-              </Text>
-              <Text testID="summary.fee" allowFontScaling={false} style={styles.right}>
+              </AppText>
+              <AppText testID="summary.fee" style={styles.right}>
                 {translate('fee') + usAmount(product.serviceFee)}
-              </Text>
+              </AppText>
             </View>
             <View style={styles.row}>
               <CountryFlag countryCode={arg.countryCode} size={24} testID="summary.flag" />
-              <Text testID="summary.country" allowFontScaling={false} style={[styles.rowText, styles.afterPicture]}>
+              <AppText testID="summary.country" style={[styles.rowText, styles.afterPicture]}>
                 {arg.countryName}
-              </Text>
+              </AppText>
             </View>
             <View style={styles.row}>
               <CarrierLogo carrierName={product.operatorName ?? ''} size={24} testID="summary.logo" />
-              <Text testID="summary.carrier" allowFontScaling={false} style={[styles.rowText, styles.afterPicture]}>
+              <AppText testID="summary.carrier" style={[styles.rowText, styles.afterPicture]}>
                 {product.operatorName ?? ''}
-              </Text>
+              </AppText>
             </View>
           </View>
           <View style={styles.divider} />
-          <Text allowFontScaling={false} style={styles.note}>
+          <AppText style={styles.note}>
             {translate('orderFeeVariation')}
-          </Text>
+          </AppText>
         </ScrollViewWithoutGlow>
         <View style={styles.bottom}>
           <OrderSummary testID="summary.order" total={total} fee={product.serviceFee} />
           {canPayAtOnce ? (
-            <Pressable
-              testID="summary.proceed.button"
-              accessibilityRole="button"
-              style={styles.proceed}
-              onPress={proceedToPayment}
-            >
-              <Text allowFontScaling={false} style={styles.proceedLabel}>
-                {translate('proceedToPayment')}
-              </Text>
-            </Pressable>
+            <PrimaryButton testID="summary.proceed.button" label={translate('proceedToPayment')} onPress={proceedToPayment} style={styles.proceed} labelStyle={styles.proceedLabel} />
           ) : null}
           <BorderButton
             testID="summary.addToCart.button"
@@ -133,7 +126,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
   note: { fontSize: 13, color: '#555555' },
   bottom: { paddingBottom: 12 },
-  proceed: { height: 48, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  proceed: { height: 48, borderRadius: 4, marginBottom: 10 },
   proceedLabel: { color: colors.white, fontSize: 16 },
   add: { alignSelf: 'stretch' },
 });

@@ -7,7 +7,7 @@ import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { runExclusive } from '@/core/bloc/runExclusive';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { showLongToast } from '@/core/ui/Toast';
 import { VerificationCodeBloc } from './VerificationCodeBloc';
@@ -61,7 +61,7 @@ function SocialVerifyCodeForm() {
         returnKeyType="done"
         onSubmitEditing={handleAsync(continueFlow)}
       />
-      <FormButton testID="socialVerify.submit.button" label={translate('continue')} onPress={handleAsync(continueFlow)} />
+      <PrimaryButton testID="socialVerify.submit.button" label={translate('continue')} onPress={handleAsync(continueFlow)} />
       <View style={styles.newCode}>
         <NewCodeLine testID="socialVerify.newCode.button" onPress={handleAsync(getNewCode)} />
       </View>

@@ -1,5 +1,6 @@
 import { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { SignUpPage } from '@/core/ui/SignUpPage';
 import { TextLink } from '@/core/ui/TextLink';
@@ -25,9 +26,9 @@ export function NewCodeLine({ testID, onPress }: { testID: string; onPress: () =
   const translate = useTranslate();
   return (
     <View style={styles.newCode}>
-      <Text allowFontScaling={false} style={styles.text}>
+      <AppText style={styles.text}>
         {translate('anyCode')}{' '}
-      </Text>
+      </AppText>
       <TextLink testID={testID} text={translate('getNewCode')} style={styles.link} onPress={onPress} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Message } from '@/core/i18n/Message';
@@ -8,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { runExclusive } from '@/core/bloc/runExclusive';
-import { FormButton } from '@/core/ui/FormButton';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { showLongToast } from '@/core/ui/Toast';
 import { VerificationCodeBloc } from './VerificationCodeBloc';
@@ -77,9 +78,9 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
       />
       <View style={styles.guidance}>
         {GUIDANCE_KEYS.map((key) => (
-          <Text key={key} allowFontScaling={false} style={styles.guidanceLine}>
+          <AppText key={key} style={styles.guidanceLine}>
             {translate(key)}
-          </Text>
+          </AppText>
         ))}
       </View>
       <FormTextField
@@ -94,7 +95,7 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
         returnKeyType="done"
         onSubmitEditing={handleAsync(continueFlow)}
       />
-      <FormButton testID="verifyCode.submit.button" label={translate('continue')} onPress={handleAsync(continueFlow)} />
+      <PrimaryButton testID="verifyCode.submit.button" label={translate('continue')} onPress={handleAsync(continueFlow)} />
       <NewCodeLine testID="verifyCode.newCode.button" onPress={handleAsync(getNewCode)} />
     </View>
   );

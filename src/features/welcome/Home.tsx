@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { colors } from '@/core/ui/theme';
 import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
+import { logError } from '@/core/logging/log';
 import { ButtonSection } from './ButtonSection';
 import { HomeSlider } from './HomeSlider';
 
@@ -15,7 +16,7 @@ export function Home() {
   useEffect(() => {
     new UpdateVersion(STORE_IDS)
       .statusCheck()
-      .catch((error: unknown) => SentryQVClient.instance().reportError(error));
+      .catch(logError);
   }, []);
 
   // Push-message sheets open on this screen while nobody is signed in.
@@ -29,9 +30,9 @@ export function Home() {
         <HomeSlider />
       </View>
       <View style={styles.bottom}>
-        <Text role="heading" aria-level={1} allowFontScaling={false} style={styles.welcome}>
+        <AppText role="heading" aria-level={1} style={styles.welcome}>
           {translate('welcome')}
-        </Text>
+        </AppText>
         <ButtonSection />
       </View>
     </View>

@@ -1,17 +1,6 @@
 import React, { useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollView,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleProp, StyleSheet, TextStyle, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { GiftCardIllustration } from './illustrations/GiftCardIllustration';
 import { PhoneSignalIllustration } from './illustrations/PhoneSignalIllustration';
@@ -181,12 +170,12 @@ function PageLayout(props: {
         {props.picture}
       </View>
       <View style={styles.texts}>
-        <Text allowFontScaling={false} style={props.titleStyle}>
+        <AppText style={props.titleStyle}>
           {props.title}
-        </Text>
-        <Text allowFontScaling={false} style={props.textStyle}>
+        </AppText>
+        <AppText style={props.textStyle}>
           {props.text}
-        </Text>
+        </AppText>
       </View>
     </>
   );
