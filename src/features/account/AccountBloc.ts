@@ -142,7 +142,7 @@ export class AccountBloc extends LoadingBloc {
       repository.setLanguagePush(language),
       repository.setPlatformPush(platform),
     ];
-    writes.forEach((write) => write.catch(logError));
+    for (const write of writes) write.catch(logError);
     void this.pushNotificationSubscription(language, customer.firstName, customer.lastName, customer.phoneNumber, platform);
   }
 

@@ -29,5 +29,5 @@ export async function clearSessionKeepingQuickSignIn(): Promise<void> {
     repository.setPhoneNumber(phoneNumber),
     repository.setPassword(password),
   ];
-  writes.forEach((write) => write.catch(logError));
+  for (const write of writes) write.catch(logError);
 }
