@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { colors } from '@/core/ui/theme';
+import type { MessageKey } from '@/core/i18n/MessageKey';
 
 /**
  * A stand-in for a screen that is not built yet: shows its route name, the translated title
  * when given, and the argument it was opened with.
  */
-export function placeholderScreen(routeName: string, titleKey?: string) {
+export function placeholderScreen(routeName: string, titleKey?: MessageKey) {
   function Placeholder({ arg }: ScreenProps<unknown>) {
     const translate = useTranslate();
     return (

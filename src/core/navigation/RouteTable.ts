@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { MessageKey } from '@/core/i18n/MessageKey';
 
 /** What every screen of a route table receives: the argument the route was pushed with. */
 export interface ScreenProps<A = undefined> {
@@ -12,7 +13,7 @@ export interface RouteEntry<P extends object = object> {
   /** Page transition; the platform's own when absent. */
   animation?: 'default' | 'fade' | 'none';
   /** Message key of the page's title (the browser tab's title); the app's name when absent. */
-  title?: string;
+  title?: MessageKey;
   /**
    * The page ends a flow (the result of an order or a recharge): the pages it takes the place of,
    * and the page itself once left, are never shown again, whatever the browser's Back or Forward.

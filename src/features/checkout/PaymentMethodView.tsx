@@ -13,11 +13,12 @@ import { isPayPalAvailable } from '@/platform/paypal';
 import { CheckoutImage } from './CheckoutImage';
 import { HeaderBand } from './HeaderBand';
 import { CashPaymentInfo, ChoiceRow, HelpButton } from './PaymentChoiceParts';
+import type { MessageKey } from '@/core/i18n/MessageKey';
 
 interface PaymentChoice {
   testID: string;
   icon: ReactElement;
-  labelKey: string;
+  labelKey: MessageKey;
   route: string;
   /** Shown only where the build can open PayPal. */
   payPal?: boolean;
