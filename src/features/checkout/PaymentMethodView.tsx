@@ -14,12 +14,13 @@ import { CheckoutImage } from './CheckoutImage';
 import { HeaderBand } from './HeaderBand';
 import { CashPaymentInfo, ChoiceRow, HelpButton } from './PaymentChoiceParts';
 import type { MessageKey } from '@/core/i18n/MessageKey';
+import type { RouteName } from '@/core/navigation/RouteTable';
 
 interface PaymentChoice {
   testID: string;
   icon: ReactElement;
   labelKey: MessageKey;
-  route: string;
+  route: RouteName;
   /** Shown only where the build can open PayPal. */
   payPal?: boolean;
 }
