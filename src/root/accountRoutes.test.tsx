@@ -1,7 +1,8 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACCOUNT } from '@/core/container/Destination';
-import { nav, RouteNavigator } from '@/core/navigation/nav';
+import { nav } from '@/core/navigation/nav';
+import type { RouteNavigator } from '@/core/navigation/nav';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests } from '@/core/session/UserRepository';
 import { fakeCustomerBackEnd as backEnd } from '../../test/fakeCustomerBackEnd';
