@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACCOUNT } from '@/core/container/Destination';
+import { nav } from '@/core/navigation/nav';
+import type { RouteNavigator } from '@/core/navigation/nav';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests } from '@/core/session/UserRepository';
 import { fakeCustomerBackEnd as backEnd } from '../../test/fakeCustomerBackEnd';
@@ -106,5 +108,29 @@ describe('the account tab', () => {
     ['notificationsSettings', 'notificationsSettings'],
   ])('the name "%s" opens "%s"', (name, opened) => {
     expect(resolveRouteName(accountRoutes, name)).toBe(opened);
+  });
+});
+
+describe('pushed names and arguments', () => {
+  // Never called: `tsc` checks these lines, and fails on an @ts-expect-error that finds no error.
+  function pushes(navigator: RouteNavigator) {
+    navigator.push('accountPaymentMethods ');
+    navigator.push('accountTransactionDetail', 'ord-9');
+    // @ts-expect-error the hub's name ends in a blank
+    navigator.push('accountPaymentMethods');
+    // @ts-expect-error an order's detail takes the order's id, a text
+    navigator.push('accountTransactionDetail', 42);
+    // @ts-expect-error an order's detail needs its order's id
+    navigator.push('accountTransactionDetail');
+    // @ts-expect-error the deletions return to the hub by its whole name
+    navigator.popUntil('accountPaymentMethods');
+    nav.root.push('verify-code', 1);
+    // @ts-expect-error a tab's page is not a route of the top level
+    nav.root.push('accountGeneral');
+  }
+
+  it('a name the type check refuses still opens the tab\'s first page at run time', () => {
+    expect(pushes).toBeInstanceOf(Function);
+    expect(resolveRouteName(accountRoutes, 'accountPaymentMethods')).toBe('accountGeneral');
   });
 });

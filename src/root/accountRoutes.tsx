@@ -32,7 +32,7 @@ function TransactionHistoryRoute({ destination }: TabScreenProps) {
  * name opens a fresh account page, as every name the table lacks does. The payment-methods hub's
  * pages come from the payment methods; the deletion pages return to the hub by its name.
  */
-export const accountRoutes: TabRouteTable = {
+export const accountRoutes = {
   initial: 'accountGeneral',
   fallback: 'accountGeneral',
   routes: {
@@ -50,7 +50,7 @@ export const accountRoutes: TabRouteTable = {
     notificationHistory: { screen: NotificationHistory, title: 'notifications' },
     notificationsSettings: { screen: NotificationsSettings, title: 'notificationsSettings' },
   },
-};
+} as const satisfies TabRouteTable;
 
 /** The account tab's root: its own stack of pages, kept across tab switches. */
 export function Account({ destination }: { destination: Destination }) {

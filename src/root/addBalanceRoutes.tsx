@@ -19,7 +19,7 @@ function SuccessfulRechargeRoute({ arg }: TabScreenProps & ScreenProps<string>) 
  * Nothing here pays an order, so there is no order result; any other name opens a fresh
  * add-balance page.
  */
-export const addBalanceRoutes: TabRouteTable = {
+export const addBalanceRoutes = {
   initial: 'addBalance',
   fallback: 'addBalance',
   routes: {
@@ -31,7 +31,7 @@ export const addBalanceRoutes: TabRouteTable = {
     successfulRecharge: { screen: SuccessfulRechargeRoute, title: 'successful', endsFlow: true },
     selectPaymentMethodScreen: { screen: SelectPaymentMethod, title: 'useYourPayPalAccount' },
   },
-};
+} as const satisfies TabRouteTable;
 
 /** The add-balance tab's root: its own stack of pages, kept across tab switches. */
 export function AddBalanceRouter({ destination }: { destination: Destination }) {

@@ -6,6 +6,7 @@ import { nav } from '@/core/navigation/nav';
 import { RootNavigator } from './RootNavigator';
 import { ROOT_ROUTE_NAMES } from '@/core/navigation/rootRouteNames';
 import { rootRouteNames } from '../../test/navigation';
+import type { RootRouteName } from '@/core/navigation/rootRouteNames';
 
 // Screens of other features stand in by their names.
 jest.mock('@/features/splash/Splash', () => {
@@ -78,7 +79,8 @@ describe('RootNavigator', () => {
 
   it.each(['HOME', 'no-such-route'])('pushing "%s" opens the welcome screen', (name) => {
     render(<RootNavigator />);
-    act(() => nav.root.push(name));
+    // Names outside the table's type still open the fallback at run time.
+    act(() => nav.root.push(name as RootRouteName));
     expect(rootRouteNames()).toEqual(['splashScreen', 'home']);
     expect(screen.getByTestId('screen.home')).toBeTruthy();
   });
@@ -110,7 +112,7 @@ describe('route navigator', () => {
 
   function renderStack(...pushed: string[]) {
     renderWithProviders(<Page />, { navigation: { routes } });
-    act(() => pushed.forEach((name) => nav.root.push(name)));
+    act(() => pushed.forEach((name) => nav.root.push(name as RootRouteName)));
   }
 
   it.each<[string, string[], () => void, string[]]>([

@@ -27,7 +27,7 @@ function SplashScreen() {
  * The top-level route table. "verify-code" takes the verification type (0 password reset,
  * 1 registration, 2 social registration), "personal-information" a text; the others nothing.
  */
-export const rootRouteTable: RouteTable & { routes: Record<RootRouteName, RouteEntry> } = {
+export const rootRouteTable = {
   initial: ROOT_INITIAL_ROUTE,
   fallback: ROOT_FALLBACK_ROUTE,
   routes: {
@@ -42,7 +42,7 @@ export const rootRouteTable: RouteTable & { routes: Record<RootRouteName, RouteE
     'customer-container-page': { screen: CustomerContainerPage },
     splashScreen: { screen: SplashScreen },
   },
-};
+} as const satisfies RouteTable & { routes: Record<RootRouteName, RouteEntry> };
 
 /** The route a name opens at the top level, with the screen it builds and the argument it gets. */
 export function generateRoute(

@@ -22,7 +22,7 @@ function UncompletedOrderRoute({ arg }: TabScreenProps & ScreenProps<Order>) {
  * The pages of paying for an order, and its two results: the same in every tab that orders
  * (the top-up tab and the cart tab).
  */
-export const orderPaymentRoutes: TabRouteTable['routes'] = {
+export const orderPaymentRoutes = {
   paymentMethod: { screen: PaymentMethodView, title: 'paymentMethodTitle' },
   selectCreditCard: { screen: SelectCreditCard, title: 'yourStoredCards' },
   addCreditCard: { screen: AddCreditCard, title: 'addDebitOrCreditCard' },
@@ -31,4 +31,4 @@ export const orderPaymentRoutes: TabRouteTable['routes'] = {
   selectPaymentMethodScreen: { screen: SelectPaymentMethod, title: 'useYourPayPalAccount' },
   successfulString: { screen: SuccessfulPurchaseRoute, title: 'successfulPurchase', endsFlow: true },
   uncompletedOrderScreen: { screen: UncompletedOrderRoute, title: 'orderDetail', endsFlow: true },
-};
+} as const satisfies TabRouteTable['routes'];

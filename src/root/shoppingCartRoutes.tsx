@@ -7,11 +7,11 @@ import { orderPaymentRoutes } from './orderPaymentRoutes';
  * results. Any other name ("selectContact", "selectProductsScreen" from the success screen's OK)
  * opens a fresh cart page.
  */
-export const shoppingCartRoutes: TabRouteTable = {
+export const shoppingCartRoutes = {
   initial: 'shoppingCart',
   fallback: 'shoppingCart',
   routes: {
     shoppingCart: { screen: ShoppingCart, title: 'shoppingCartTitle' },
     ...orderPaymentRoutes,
   },
-};
+} as const satisfies TabRouteTable;

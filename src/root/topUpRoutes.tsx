@@ -81,21 +81,21 @@ function SelectAmountRoute(props: TabScreenProps & ScreenProps<SelectAmountScree
 }
 
 /** The gift-card steps; each page makes its own state holders. */
-const giftCardRoutes: TabRouteTable['routes'] = {
+const giftCardRoutes = {
   giftCardPhoneNumberScreen: { screen: GiftCardPhoneNumber, title: 'sendGiftCard' },
   selectGiftCardCountryScreen: { screen: SelectGiftCardCountry, title: 'selectGiftCardCountry' },
   selectGiftCardBrandScreen: { screen: SelectGiftCardBrand, title: 'pleaseSelectBrand' },
   giftCardAmountScreen: { screen: GiftCardAmount, title: 'giftCardAmount' },
   summaryGiftCardScreen: { screen: SummaryGiftCard, title: 'reviewYourGiftCard' },
   giftCardReceiptScreen: { screen: GiftCardReceipt, title: 'successfullPurchase', endsFlow: true },
-};
+} as const satisfies TabRouteTable['routes'];
 
 /**
  * The top-up tab's pages: the recipient screen first (any name the table lacks opens it too,
  * with the gift-card check), the product-type chooser, the top-up steps, the gift-card steps,
  * three pages that no step opens, and the payment pages and results of an order placed here.
  */
-export const topUpRoutes: TabRouteTable = {
+export const topUpRoutes = {
   initial: 'selectContact',
   fallback: 'selectContact',
   routes: {
@@ -111,7 +111,7 @@ export const topUpRoutes: TabRouteTable = {
     ...giftCardRoutes,
     ...orderPaymentRoutes,
   },
-};
+} as const satisfies TabRouteTable;
 
 /** The top-up tab's root: its own stack of pages, with one country-and-phone state holder for them. */
 export function TopUp({ destination }: { destination: Destination }) {

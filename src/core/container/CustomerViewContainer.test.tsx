@@ -12,6 +12,7 @@ import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { CustomerViewContainer, useCustomerViewContainer, useTabChangeSignal } from './CustomerViewContainer';
 import type { TabRouteTable } from './TabScreenProps';
 import { TabStack } from './TabStack';
+import type { RouteName } from '@/core/navigation/RouteTable';
 
 const mockUpdateChecks: unknown[] = [];
 jest.mock(
@@ -44,8 +45,8 @@ function TabPage({ destination, arg }: { destination: { route: string }; arg?: s
   return (
     <View testID={`page.${id}`}>
       <Text testID={`count.${id}`}>{count}</Text>
-      <Pressable testID={`push.${id}`} onPress={() => nav.push('detail', 'detail')} />
-      <Pressable testID={`pushUnknown.${id}`} onPress={() => nav.push('no-such-page', 'unknown')} />
+      <Pressable testID={`push.${id}`} onPress={() => nav.push('detail' as RouteName, 'detail')} />
+      <Pressable testID={`pushUnknown.${id}`} onPress={() => nav.push('no-such-page' as RouteName, 'unknown')} />
       <Pressable testID={`toCart.${id}`} onPress={() => changeTab(3)} />
     </View>
   );

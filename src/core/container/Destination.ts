@@ -1,10 +1,11 @@
 import { colors } from '@/core/ui/theme';
+import type { MessageKey } from '@/core/i18n/MessageKey';
 
 /** One tab of the signed-in container. */
 export interface Destination {
   index: number;
   /** Message key of the bar label. */
-  title: string;
+  title: MessageKey;
   /** Names the bar icon (see icons.tsx). */
   icon: string;
   /** Bar background while this tab is selected. */

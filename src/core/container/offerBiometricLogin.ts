@@ -5,6 +5,7 @@ import { currentSession, UserRepository } from '@/core/session/UserRepository';
 import { ConfirmationDialog } from '@/core/ui/ConfirmationDialog';
 import { colors } from '@/core/ui/theme';
 import { isAvailable } from '@/platform/biometrics';
+import type { Translate } from '@/core/i18n/MessageKey';
 
 const OFFER_COLOR = colors.primary;
 
@@ -13,7 +14,7 @@ const OFFER_COLOR = colors.primary;
  * it on; a successful check after "enable" stores the flag, unless the session has ended by then.
  * Where the platform has no biometrics (the web) nothing is offered.
  */
-export async function offerBiometricLogin(translate: (key: string) => string): Promise<void> {
+export async function offerBiometricLogin(translate: Translate): Promise<void> {
   const session = currentSession();
   // A failing biometric service counts as none: there is nothing to offer then.
   if (!(await isAvailable().catch(() => false))) return;

@@ -14,9 +14,10 @@ import { CountryAndPhoneBloc, CountryCode } from './CountryAndPhoneBloc';
 import { useCountryAndPhoneBloc } from './CountryAndPhoneProvider';
 import { Flag } from './Flag';
 import { colors } from '@/core/ui/theme';
+import type { MessageKey, Translate } from '@/core/i18n/MessageKey';
 
 const MAX_DIGITS = 20;
-const COUNTRY_NAME_KEYS: Readonly<Record<CountryCode, string>> = { us: 'unitedStates', ca: 'canada' };
+const COUNTRY_NAME_KEYS: Readonly<Record<CountryCode, MessageKey>> = { us: 'unitedStates', ca: 'canada' };
 /** Keeps the country box level with the phone field while a message shows under the field. */
 const ERROR_OFFSET = 22;
 
@@ -134,7 +135,7 @@ function CountryChooser({
   onClose,
 }: {
   testID: string;
-  translate: (key: string) => string;
+  translate: Translate;
   onChoose: (code: CountryCode) => void;
   onClose: () => void;
 }) {

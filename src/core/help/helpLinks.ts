@@ -1,5 +1,6 @@
 import { sprintf } from '@/core/products/sprintf';
 import { openUrl } from '@/platform/linking';
+import type { Translate } from '@/core/i18n/MessageKey';
 
 /** The help notice's contact settings. */
 export interface HelpContacts {
@@ -12,7 +13,7 @@ export interface HelpContacts {
 }
 
 /** The call button's label: the "phoneNumberValue" text with the displayed number in its "%s". */
-export function callButtonText(translate: (key: string) => string, contacts: HelpContacts): string {
+export function callButtonText(translate: Translate, contacts: HelpContacts): string {
   return sprintf(translate('phoneNumberValue'), contacts.careNumberDisplayed);
 }
 

@@ -6,6 +6,7 @@ import {
   translate,
   TranslationLoader,
 } from './AppLocalizations';
+import type { MessageKey } from './MessageKey';
 
 const loaderOf = (table: unknown): TranslationLoader => async () => table;
 
@@ -24,7 +25,7 @@ describe('AppLocalizations', () => {
   it('turns values that are not text into their text form', async () => {
     const localizations = new AppLocalizations('en_US', loaderOf({ count: 3, flag: true, ratio: 2.5, text: 'Hi' }));
     await localizations.load();
-    expect(['count', 'flag', 'ratio', 'text'].map(localizations.translate)).toEqual(['3', 'true', '2.5', 'Hi']);
+    expect((['count', 'flag', 'ratio', 'text'] as string[] as MessageKey[]).map(localizations.translate)).toEqual(['3', 'true', '2.5', 'Hi']);
   });
 
   it.each([
@@ -34,7 +35,13 @@ describe('AppLocalizations', () => {
   ])('answers %s with the key itself', async (_case, key) => {
     const localizations = new AppLocalizations('en_US', loaderOf({ sessionExpired: 'Your session expired' }));
     await localizations.load();
-    expect(localizations.translate(key)).toBe(key);
+    // The type allows only the English table's keys; at run time any text comes back as itself.
+    expect(localizations.translate(key as MessageKey)).toBe(key);
+  });
+
+  it('takes only the English table\'s keys in the type check, and shows an unknown key as it stands', () => {
+    // @ts-expect-error "noSuchKey" is not a key of lang/en.json
+    expect(translate('noSuchKey')).toBe('noSuchKey');
   });
 
   it('answers with the key before the table is loaded', () => {

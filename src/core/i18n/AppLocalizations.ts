@@ -1,3 +1,4 @@
+import type { MessageKey } from './MessageKey';
 import { loadTranslationFile } from './translationFiles';
 
 /** Reads the decoded translation file of a language code. */
@@ -40,10 +41,10 @@ export class AppLocalizations {
   }
 
   /** The text of the key; the key itself when the table has none (keys are case-sensitive). */
-  readonly translate = (key: string): string => this.table.get(key) ?? key;
+  readonly translate = (key: MessageKey): string => this.table.get(key) ?? key;
 
   /** Whether the loaded table holds a text for the key. */
-  readonly hasText = (key: string): boolean => this.table.has(key);
+  readonly hasText = (key: string): key is MessageKey => this.table.has(key);
 
   /** Calls `listener` after each load; returns the unsubscriber. */
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -77,6 +78,6 @@ export function activateLocalizations(locale: string): AppLocalizations {
 }
 
 /** Looks the key up in the active table. */
-export function translate(key: string): string {
+export function translate(key: MessageKey): string {
   return active.translate(key);
 }

@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppLocalizations } from './AppLocalizations';
 import { LocalizationProvider, useTranslate } from './LocalizationProvider';
+import type { Translate } from './MessageKey';
 
 // Memoised, as list rows often are: it renders again only when `translate` changes.
-const Greeting = React.memo(function Greeting({ translate }: { translate: (key: string) => string }) {
+const Greeting = React.memo(function Greeting({ translate }: { translate: Translate }) {
   return <Text testID="greeting">{translate('welcome')}</Text>;
 });
 

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import { AppLocalizations, currentLocalizations } from './AppLocalizations';
 import { Message, messageText } from './Message';
+import type { MessageKey, Translate } from './MessageKey';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 
@@ -20,10 +21,10 @@ export function LocalizationProvider({
  * The `translate` function of the table above the component (outside a provider, the active one).
  * The component renders again when the table is loaded, and the function is a new one then.
  */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): Translate {
   const [localizations, version] = useLoadedLocalizations();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function when the table is loaded
-  return useCallback((key: string) => localizations.translate(key), [localizations, version]);
+  return useCallback((key: MessageKey) => localizations.translate(key), [localizations, version]);
 }
 
 /** `messageText` of the table above the component: what a failure's message shows (see Message). */

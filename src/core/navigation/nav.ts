@@ -2,21 +2,35 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import { CommonActions, NavigationAction, StackActions, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import { ROOT_FALLBACK_ROUTE, ROOT_ROUTE_NAMES } from './rootRouteNames';
-import type { RouteParams } from './RouteTable';
+import type { RouteArgList, RouteName, RouteParams } from './RouteTable';
+import type { RootRouteName } from './rootRouteNames';
 
-/** A stack navigator spoken to by route names; a name its table lacks opens the table's fallback. */
-export interface RouteNavigator {
+/**
+ * A stack navigator spoken to by route names; a name its table lacks opens the table's fallback.
+ * `Names` are the names it is spoken to with (the type check allows no others).
+ */
+export interface RouteNavigator<Names extends RouteName = RouteName> {
   /** Puts the route on top. */
-  push(name: string, arg?: unknown): void;
+  push<N extends Names>(name: N, ...arg: RouteArgList<N>): void;
   /** Puts the route in place of the top one. */
-  replace(name: string, arg?: unknown): void;
+  replace<N extends Names>(name: N, ...arg: RouteArgList<N>): void;
   /** Makes the route the only one of the stack. */
-  pushAndRemoveAll(name: string, arg?: unknown): void;
+  pushAndRemoveAll<N extends Names>(name: N, ...arg: RouteArgList<N>): void;
   /** Removes every route above the stack's first one and puts the route on top of it. */
-  pushAndRemoveUntilFirst(name: string, arg?: unknown): void;
+  pushAndRemoveUntilFirst<N extends Names>(name: N, ...arg: RouteArgList<N>): void;
   /** Removes the top route; the last route of a stack stays. */
   pop(): void;
   /** Removes routes down to the nearest one of that name; without one, down to the first route. */
+  popUntil(name: Names): void;
+}
+
+/** The same calls with any name, as the navigator carries them out. */
+interface UntypedRouteNavigator {
+  push(name: string, arg?: unknown): void;
+  replace(name: string, arg?: unknown): void;
+  pushAndRemoveAll(name: string, arg?: unknown): void;
+  pushAndRemoveUntilFirst(name: string, arg?: unknown): void;
+  pop(): void;
   popUntil(name: string): void;
 }
 
@@ -36,7 +50,7 @@ interface StackTarget {
   dispatch(action: NavigationAction): void;
 }
 
-function createRouteNavigator(target: StackTarget, resolve: (name: string) => string): RouteNavigator {
+function createRouteNavigator(target: StackTarget, resolve: (name: string) => string): UntypedRouteNavigator {
   const route = (name: string, arg: unknown) => ({ name: resolve(name), params: { arg } satisfies RouteParams });
   const send = (build: (state: StackState) => NavigationAction | undefined) => {
     const state = target.state();
@@ -89,7 +103,7 @@ function whenRootReady<A extends unknown[]>(call: (...args: A) => void): (...arg
   };
 }
 
-export const nav: { root: RouteNavigator } = {
+export const nav: { root: RouteNavigator<RootRouteName> } = {
   root: {
     push: whenRootReady(rootNavigator.push),
     replace: whenRootReady(rootNavigator.replace),

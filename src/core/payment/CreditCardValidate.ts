@@ -1,3 +1,5 @@
+import type { MessageKey, Translate } from '@/core/i18n/MessageKey';
+
 // The new-card form's rules. Each validator answers undefined when the text passes, else the
 // translated message. Only what the back end relies on is checked: no checksum of the number,
 // no brand, no minimum length, and any month 1 to 12 with any two-digit year from 20 passes.
@@ -27,9 +29,9 @@ export const CardInputFilter = {
 const wholeNumber = (text: string): number | undefined => (/^[0-9]+$/.test(text) ? Number(text) : undefined);
 
 export class CreditCardValidate {
-  constructor(private readonly translate: (key: string) => string) {}
+  constructor(private readonly translate: Translate) {}
 
-  private required(value: string, key: string): string | undefined {
+  private required(value: string, key: MessageKey): string | undefined {
     return value === '' ? this.translate(key) : undefined;
   }
 

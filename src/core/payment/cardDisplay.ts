@@ -1,4 +1,5 @@
 import { sprintf } from '@/core/products/sprintf';
+import type { Translate } from '@/core/i18n/MessageKey';
 
 // How a stored card is shown everywhere: its brand picture, whether it has expired, and the
 // three values of its row.
@@ -75,7 +76,7 @@ export interface DisplayedCard {
   expirationDate?: string;
 }
 
-export function cardRow(card: DisplayedCard, translate: (key: string) => string, now: Date = new Date()): CardRow {
+export function cardRow(card: DisplayedCard, translate: Translate, now: Date = new Date()): CardRow {
   const expired = PaymentMethodHelper.isCreditCardExpired(card.expirationDate, now);
   const date = (card.expirationDate ?? '').replaceAll('-', '/');
   return {

@@ -1,6 +1,6 @@
 import { sprintf } from './sprintf';
 
-type Translate = (key: string) => string;
+import type { Translate } from '@/core/i18n/MessageKey';
 
 /** What the count reads of an order line. */
 export interface CountedOrderLine {

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/i18n/MessageKey';
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -11,7 +12,7 @@ function isInt64(value: string): boolean {
 /** The sign-in rules: each answers undefined when the value passes. */
 export const LoginValidate = {
   /** A message key for the caller to translate. */
-  passwordValidate(value: string): string | undefined {
+  passwordValidate(value: string): MessageKey | undefined {
     if (value === '') return 'passwordEmpty';
     if (value.length < 8) return 'passwordLength';
     if (!/[A-Z]/.test(value) || !/[0-9]/.test(value)) return 'requisite2';

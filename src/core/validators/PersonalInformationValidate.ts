@@ -1,4 +1,5 @@
 // One label of a domain: letters and digits, with hyphens only inside.
+import type { Translate } from '@/core/i18n/MessageKey';
 const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 const LOCAL_CHARACTER = "[a-z0-9!#$%&'*+/=?^_`{|}~-]";
 
@@ -14,7 +15,7 @@ const EMAIL_PATTERN = new RegExp(`${LOCAL_CHARACTER}+(?:\\.${LOCAL_CHARACTER}+)*
  */
 export class PersonalInformationValidate {
   constructor(
-    private readonly translate: (key: string) => string,
+    private readonly translate: Translate,
     private readonly emailPattern: RegExp = EMAIL_PATTERN,
   ) {}
 

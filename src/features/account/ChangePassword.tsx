@@ -23,6 +23,7 @@ import { ChangePasswordBloc } from './ChangePasswordBloc';
 import type { Customer } from './models/Customer';
 import { useMounted } from './useMounted';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import type { MessageKey } from '@/core/i18n/MessageKey';
 
 const CODE_LENGTH = 10;
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -97,7 +98,7 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
       (message) => mounted.current && showPlainNotice({ message: messageText(message), onOk: () => navigator.pop() }),
     );
 
-  const passwordField = (field: 'password' | 'newPassword' | 'repeated', hintKey: string, next?: () => void) => (
+  const passwordField = (field: 'password' | 'newPassword' | 'repeated', hintKey: MessageKey, next?: () => void) => (
     <CheckoutTextField
       testID={`changePassword.${field}.input`}
       inputRef={fields[field]}

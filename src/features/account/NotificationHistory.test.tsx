@@ -11,6 +11,7 @@ import { resetPreferences } from '../../../test/platform/preferences';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { isSecurePictureAddress, NotificationHistory } from './NotificationHistory';
 import { NotificationsSettings } from './NotificationsSettings';
+import type { RouteName } from '@/core/navigation/RouteTable';
 
 jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
 jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance: () => ({ reportError: jest.fn() }) } }));
@@ -30,7 +31,7 @@ const topic = (TopicId: number, SubscriptionId: number, TopicName: string) => ({
 const topics = { UserSubscribedTopics: [topic(1, 6101, 'General'), topic(2, 6102, 'MX'), topic(3, 6103, 'GT')] };
 
 /** The page below the screen under test, which it opens at once. */
-function pageBelow(route: string) {
+function pageBelow(route: RouteName) {
   return function AccountHome() {
     const navigator = useNav();
     useEffect(() => navigator.push(route), [navigator]);

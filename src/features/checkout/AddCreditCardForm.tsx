@@ -21,6 +21,7 @@ import { PayButton } from './PayButton';
 import { useProcessOrderBloc } from '../../core/payment/ProcessOrderProvider';
 import { useCardPayment } from './useCardPayment';
 import { handleAsync } from '@/core/reporting/handleAsync';
+import type { MessageKey } from '@/core/i18n/MessageKey';
 
 /** The form's fields in screen order; Enter in one moves to the next, in the last it submits. */
 const FIELD_ORDER = [
@@ -48,10 +49,10 @@ const letters = (text: string) => CardInputFilter.letters(text);
 
 interface FieldLook {
   /** The hint: a message key, or the fixed text of `fixedHint`. */
-  hintKey?: string;
+  hintKey?: MessageKey;
   fixedHint?: string;
   /** What screen readers announce; the hint's text when absent. */
-  labelKey?: string;
+  labelKey?: MessageKey;
   filter?: (text: string) => string;
   maxLength?: number;
   keyboardType?: TextInputProps['keyboardType'];
@@ -205,7 +206,7 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
 
   const field = (name: FieldName, style?: object) => {
     const look = FIELDS[name];
-    const hint = look.fixedHint ?? translate(look.hintKey ?? '');
+    const hint = look.fixedHint ?? (look.hintKey === undefined ? '' : translate(look.hintKey));
     const next = FIELD_ORDER[FIELD_ORDER.indexOf(name) + 1];
     return (
       <CheckoutTextField

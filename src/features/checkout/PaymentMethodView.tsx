@@ -13,12 +13,14 @@ import { isPayPalAvailable } from '@/platform/paypal';
 import { CheckoutImage } from '../../core/ui/CheckoutImage';
 import { HeaderBand } from '../../core/ui/HeaderBand';
 import { CashPaymentInfo, ChoiceRow, HelpButton } from './PaymentChoiceParts';
+import type { MessageKey } from '@/core/i18n/MessageKey';
+import type { RouteName } from '@/core/navigation/RouteTable';
 
 interface PaymentChoice {
   testID: string;
   icon: ReactElement;
-  labelKey: string;
-  route: string;
+  labelKey: MessageKey;
+  route: RouteName;
   /** Shown only where the build can open PayPal. */
   payPal?: boolean;
 }

@@ -12,13 +12,14 @@ import { colors, dialogColors } from '@/core/ui/theme';
 import { OrderDetailView, OrderPage } from './OrderDetailView';
 import type { OrderDetailResult } from './TransactionDetailBloc';
 import { useTransactionDetailBloc } from './TransactionDetailProvider';
+import type { MessageKey } from '@/core/i18n/MessageKey';
 
 export interface TransactionDetailProps {
   orderId: string;
   /** The app bar's colour; the theme's background colour when absent. */
   color?: string;
   /** Message key of the title; "orderDetail" when absent. */
-  titleKey?: string;
+  titleKey?: MessageKey;
   showBackButton: boolean;
   /** What stands under the order (the success screen's OK); shown whether or not the order loaded. */
   bottom?: ReactNode;

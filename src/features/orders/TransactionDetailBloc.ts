@@ -8,6 +8,7 @@ import { subscribeToTopic } from '@/platform/push';
 import type { TopUpTransactionDetails } from './models/TopUpTransactionDetails';
 import { TransactionDetailByOrderIdResponse } from './models/TransactionDetailByOrderIdResponse';
 import { TransactionDetailService } from './TransactionDetailService';
+import type { Translate } from '@/core/i18n/MessageKey';
 
 /** The message key of an order whose billing records are not there (yet). */
 const ORDER_DETAIL_EMPTY = 'orderDetailEmpty';
@@ -46,7 +47,7 @@ export class TransactionDetailBloc {
    * Subscribes the device to the push topic of the last order's country: the active table's
    * "language" text followed by the stored "countrySubscription". Never fails.
    */
-  async subscribeTopic(translate: (key: string) => string): Promise<void> {
+  async subscribeTopic(translate: Translate): Promise<void> {
     try {
       const country = await new UserRepository().getCountrySubscription();
       await subscribeToTopic(translate('language') + country);

@@ -8,12 +8,13 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { showLongToast } from '@/core/ui/Toast';
 import { ViewLoader } from '@/core/ui/ViewLoader';
+import type { MessageKey } from '@/core/i18n/MessageKey';
 
 /** The name of the hub's route, down to which a deletion returns (with its trailing blank). */
 const PAYMENT_METHODS_HUB_ROUTE = 'accountPaymentMethods ';
 
 /** What a deletion page does once its method is deleted: the long toast of `messageKey`, then back to the hub. */
-export function useDeletedCallback(messageKey: string): () => void {
+export function useDeletedCallback(messageKey: MessageKey): () => void {
   const translate = useTranslate();
   const navigator = useNav();
   return () => {
