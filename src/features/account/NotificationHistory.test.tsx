@@ -12,9 +12,6 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../../
 import { isSecurePictureAddress, NotificationHistory } from './NotificationHistory';
 import { NotificationsSettings } from './NotificationsSettings';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance: () => ({ reportError: jest.fn() }) } }));
-
 const TODAY = 'GET /push-notification/today-notifications';
 const TOPICS = 'GET /push-notification/subscribed-topics';
 const DELETE = 'DELETE /push-notification/delete-subscribed-topic';
