@@ -1,4 +1,4 @@
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { useCustomerLoopback } from '../../../test/fakeBackEnd';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { DioExceptions } from '@/core/http/DioExceptions';
 

@@ -1,6 +1,5 @@
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { useCustomerLoopback, type ScriptedAnswer } from '../../../test/fakeBackEnd';
 import { DioExceptions } from '@/core/http/DioExceptions';
-import type { ScriptedAnswer } from '../../../test/loopbackServer';
 
 import { CountryAndPhoneBloc, CountryCode } from './CountryAndPhoneBloc';
 

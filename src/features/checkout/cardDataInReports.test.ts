@@ -1,7 +1,7 @@
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { SelectPaymentMethodService } from '@/features/payment-methods/SelectPaymentMethodService';
 import { FILTERED, scrubBreadcrumb, scrubReport } from '@/platform/errorReporter/scrubReport';
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { useCustomerLoopback } from '../../../test/fakeBackEnd';
 import { AddBalanceService } from './AddBalanceService';
 import { CreditCardPaymentData } from './models/CreditCardPaymentData';
 import { NewCard } from './models/NewCard';

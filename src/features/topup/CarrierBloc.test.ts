@@ -1,5 +1,5 @@
 import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { useCustomerLoopback } from '../../../test/fakeBackEnd';
 import { CarrierBloc } from './CarrierBloc';
 import type { SelectProductScreenArguments } from './models/TopUpRouteArguments';
 

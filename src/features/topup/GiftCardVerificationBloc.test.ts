@@ -1,7 +1,7 @@
 import { UserRepository } from '@/core/session/UserRepository';
 import { SandboxClient } from '../../../sandbox/testClient';
 import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { useCustomerLoopback } from '../../../test/fakeBackEnd';
 import { GiftCardVerificationBloc } from './GiftCardVerificationBloc';
 import { storageWritesLanded } from '../../../test/waiting';
 

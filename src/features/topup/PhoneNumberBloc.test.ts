@@ -1,5 +1,5 @@
 import { recorded, useCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { useCustomerLoopback } from '../../../test/customerLoopback';
+import { useCustomerLoopback } from '../../../test/fakeBackEnd';
 import { PhoneNumberBloc } from './PhoneNumberBloc';
 
 type Outcome = [string, ...unknown[]];
