@@ -26,19 +26,14 @@ export const account = {
     await page.getByTestId(`account.${name}.option`).click();
   },
   /**
-   * Pushes a route of the account tab that no page opens (the notification history), as a page
-   * would: through the navigation object React Navigation gives the account page's scene.
+   * Opens a page of the account tab that no page links to (the notification history and its
+   * settings) above the account page, through the opener the sandbox build gives its tests.
    */
-  async pushRoute(page: Page, name: string) {
+  async pushRoute(page: Page, name: 'notificationHistory' | 'notificationsSettings') {
+    await expect(page.getByTestId('account.screen')).toBeVisible();
+    await page.waitForFunction(() => typeof (window as { openSandboxAccountPage?: unknown }).openSandboxAccountPage === 'function');
     await page.evaluate((routeName) => {
-      const node = document.querySelector('[data-testid="account.screen"]');
-      if (!node) throw new Error('the account page is not shown');
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { push?: (name: string, params: object) => void } } };
-      let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] as Fiber | undefined) : undefined;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-      if (!fiber) throw new Error('no stack navigation above the account page');
-      fiber.memoizedProps!.navigation!.push!(routeName, { arg: undefined });
+      (window as unknown as { openSandboxAccountPage(name: string): void }).openSandboxAccountPage(routeName);
     }, name);
   },
 };

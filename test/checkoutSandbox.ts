@@ -10,7 +10,7 @@ import { RatingPrompt } from '@/features/cart/RatingPrompt';
 import { SEED_CUSTOMER } from '../sandbox/seed';
 import { RunningSandbox, startSandbox } from '../sandbox/server';
 import { SandboxClient } from '../sandbox/testClient';
-import { closedPortUrl } from './loopbackServer';
+import { closedPortUrl } from './fakeBackEnd';
 import { resetAnalytics } from './platform/analytics';
 import { resetPreferences } from './platform/preferences';
 import { resetPush } from './platform/push';

@@ -15,13 +15,17 @@ type Answer = (request: RecordedRequest) => Promise<unknown>;
 
 const ok = (data: unknown) => ({ status: 200, statusText: 'OK', data });
 
+/** The back end's refusal of a request with this error code, as the clients reject it. */
+export const refusal = (errorCode: string, status = 400): Promise<never> =>
+  Promise.reject(new ResponseStatusException(errorCode, new ResponseStatus({ errorCode }), status));
+
 /**
  * Stands in for the customer client in screen tests (the app project has no real HTTP): records
  * every request and answers each "METHOD path" as the test scripted it, 200 with an empty body
  * otherwise. Mock the factory with it:
  * `jest.mock('@/core/http/CustomerClientFactory', () => require('.../fakeCustomerBackEnd').customerFactoryMock)`.
  */
-class FakeCustomerBackEnd {
+export class FakeCustomerBackEnd {
   requests: RecordedRequest[] = [];
   private answers = new Map<string, Answer>();
 
@@ -41,6 +45,11 @@ class FakeCustomerBackEnd {
   reset(): void {
     this.requests = [];
     this.answers.clear();
+  }
+
+  /** Answers "METHOD path" with whatever `answer` resolves or rejects with. */
+  script(route: string, answer: Answer): void {
+    this.answers.set(route, answer);
   }
 
   /** The requests sent to "METHOD path". */
@@ -63,7 +72,7 @@ class FakeCustomerBackEnd {
 
   /** The back end refuses "METHOD path" with this error code. */
   refuse(route: string, errorCode: string, status = 400): void {
-    this.answers.set(route, () => Promise.reject(new ResponseStatusException(errorCode, new ResponseStatus({ errorCode }), status)));
+    this.answers.set(route, () => refusal(errorCode, status));
   }
 
   /** "METHOD path" never reaches the back end. */

@@ -1,32 +1,26 @@
-import { AxiosError } from 'axios';
-import { ResponseStatusException } from '@/core/http/errors';
-import { ResponseStatus } from '@/core/http/ResponseStatus';
+import { FakeCustomerBackEnd, refusal } from './fakeCustomerBackEnd';
 
 const OK = { status: 200, statusText: 'OK', data: '' };
 
 /**
- * Stands in for the guest and customer clients in screen tests (the app project has no real
- * HTTP): records every POST and answers 200 unless told otherwise. Use it from the factories'
- * mocks: `jest.mock('@/core/http/GuestClientFactory', () => require('.../fakeSignUpBackEnd').guestFactoryMock)`.
+ * Stands in for the guest and customer clients in the sign-up screens' tests: a fake back end of
+ * its own (test/fakeCustomerBackEnd.ts) spoken to by POST path only, 200 unless told otherwise.
+ * Use it from the factories' mocks, which replace the setup's customer client:
+ * `jest.mock('@/core/http/GuestClientFactory', () => require('.../fakeSignUpBackEnd').guestFactoryMock)`.
  */
 class FakeSignUpBackEnd {
-  requests: { path: string; body: unknown }[] = [];
-  private answers = new Map<string, () => Promise<unknown>>();
+  private readonly backEnd = new FakeCustomerBackEnd();
 
   readonly client = {
-    post: (path: string, body: unknown): Promise<unknown> => {
-      this.requests.push({ path, body });
-      return this.answers.get(path)?.() ?? Promise.resolve(OK);
-    },
+    post: (path: string, body: unknown): Promise<unknown> => this.backEnd.client.post(path, body),
   };
 
-  private refusal(errorCode: string): Promise<never> {
-    return Promise.reject(new ResponseStatusException(errorCode, new ResponseStatus({ errorCode }), 400));
+  get requests(): { path: string; body: unknown }[] {
+    return this.backEnd.requests.map(({ path, body }) => ({ path, body }));
   }
 
   reset(): void {
-    this.requests = [];
-    this.answers.clear();
+    this.backEnd.reset();
   }
 
   paths(): string[] {
@@ -39,21 +33,21 @@ class FakeSignUpBackEnd {
 
   /** The back end refuses the request with this error code. */
   refuse(path: string, errorCode: string): void {
-    this.answers.set(path, () => this.refusal(errorCode));
+    this.backEnd.refuse(`POST ${path}`, errorCode);
   }
 
   /** The request never reaches the back end. */
   disconnect(path: string): void {
-    this.answers.set(path, () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+    this.backEnd.disconnect(`POST ${path}`);
   }
 
   /** The answer waits until `release` is called; then it is the refusal given, or 200. */
   hold(path: string): { release(errorCode?: string): void } {
     let release: (errorCode?: string) => void = () => undefined;
     const answer = new Promise<unknown>((resolve) => {
-      release = (errorCode) => resolve(errorCode === undefined ? OK : this.refusal(errorCode));
+      release = (errorCode) => resolve(errorCode === undefined ? OK : refusal(errorCode));
     });
-    this.answers.set(path, () => answer);
+    this.backEnd.script(`POST ${path}`, () => answer);
     return { release: (errorCode) => release(errorCode) };
   }
 }

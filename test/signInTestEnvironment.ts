@@ -9,7 +9,7 @@ import {
   LoopbackServer,
   RecordedRequest as LoopbackRequest,
   startLoopbackServer,
-} from './loopbackServer';
+} from './fakeBackEnd';
 import { resetUserRepositoryForTests } from '@/core/session/UserRepository';
 import { PersonalInformationBloc } from '@/features/personal-info/PersonalInformationBloc';
 import { AuthBloc } from '@/features/signin/AuthBloc';

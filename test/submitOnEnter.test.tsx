@@ -10,10 +10,6 @@ import { VerifyCode } from '@/features/verification/VerifyCode';
 import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';
 import { loadedLocalizations, renderWithProviders } from './renderWithProviders';
 
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
-}));
-
 // Enter (the keyboard's action key) in a form's last field submits the form: with the form still
 // empty, its checks run and show their messages.
 describe.each<[string, ComponentType<{ arg: unknown }>, unknown, string, string]>([

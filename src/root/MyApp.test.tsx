@@ -14,6 +14,7 @@ import {
 } from '../../test/platform/push';
 import { MyApp } from './MyApp';
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
+import { fakeReportClient } from '../../test/fakeReportClient';
 
 jest.mock('@/root/RootNavigator', () => ({
   RootNavigator: () => {
@@ -22,10 +23,7 @@ jest.mock('@/root/RootNavigator', () => ({
   },
 }));
 
-const mockReportError = jest.fn();
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: mockReportError }) },
-}));
+const mockReportError = fakeReportClient.reportError;
 
 const ANDROID_IMAGE = 'https://images.example.test/android.png';
 const APPLE_IMAGE = 'https://images.example.test/apple.png';

@@ -12,9 +12,6 @@ import { resolveRouteName } from '@/core/navigation/RouteTable';
 import { accountRoutes } from './accountRoutes';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance: () => ({ reportError: jest.fn() }) } }));
-
 const customerAnswer = {
   Customer: { CustomerId: '5001', PhoneNumber: '5551234567', FirstName: 'Maria', LastName: 'Lopez', Email: 'maria@example.com', Balance: 50.25 },
 };

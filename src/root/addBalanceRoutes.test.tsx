@@ -6,7 +6,6 @@ import { loggedEvents, resetAnalytics } from '../../test/platform/analytics';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../test/renderWithProviders';
 import { AddBalanceRouter } from './addBalanceRoutes';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../test/fakeCustomerBackEnd').customerFactoryMock);
 
 /** The add-balance tab's stack: route names and arguments, bottom first. */
 function tabRoutes(): { name: string; arg?: unknown }[] {

@@ -7,7 +7,6 @@ import { CustomerViewContainer } from '@/core/container/CustomerViewContainer';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
 
 // The cart page reads the cart when it opens; the recipient screen asks whether gift cards are sold.
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../test/fakeCustomerBackEnd').customerFactoryMock);
 beforeEach(() => fakeCustomerBackEnd.answer('GET /api/cart', cartAnswer([])));
 
 async function renderTabRoot(destination: Destination) {

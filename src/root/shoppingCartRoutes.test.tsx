@@ -8,11 +8,6 @@ import { resetPreferences } from '../../test/platform/preferences';
 import { loadedLocalizations, renderWithProviders } from '../../test/renderWithProviders';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
-}));
-
 const changeTab = jest.fn();
 
 /** The route names of the cart tab's stack, bottom first. */

@@ -12,11 +12,6 @@ import { resetPreferences } from '../../test/platform/preferences';
 import { loadedLocalizations, renderWithProviders } from '../../test/renderWithProviders';
 import { TopUp } from './topUpRoutes';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn(), reportEvent: jest.fn() }) },
-}));
-
 const tabStack = () => navigationRef.getRootState()?.routes[0]?.state as { key: string; routes: { name: string }[] } | undefined;
 
 async function renderTopUpTab() {

@@ -20,11 +20,6 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../tes
 import { drag, layOut, settle } from '../../test/swipe';
 import { TopUp, topUpRoutes } from './topUpRoutes';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn(), reportEvent: jest.fn() }) },
-}));
-
 const changeTab = jest.fn();
 
 interface TabRoute {

@@ -2,7 +2,7 @@
 // deliver messages with deliverForegroundMessage / deliverOpenedMessage / deliverBackgroundMessage,
 // read the topics with subscribedTopics, make token requests fail with failTokenRequests;
 // resetPush clears everything.
-import { createLocalPush } from '@/platform/push/localPush';
+import { createLocalPush } from './localPush';
 
 export type { PushMessage, PushNotification } from '@/platform/push/types';
 

@@ -1,4 +1,4 @@
-import { setUpCustomerLoopback } from '../../../test/customerLoopback';
+import { setUpCustomerLoopback } from '../../../test/fakeBackEnd';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { DioExceptions } from '@/core/http/DioExceptions';
 

@@ -9,11 +9,9 @@ import { ConfirmationDialog } from '@/core/ui/ConfirmationDialog';
 import { FailCallback, useErrorHandling } from './useErrorHandling';
 import { ErrorDialogOptions, useNotifiesUser } from './useNotifiesUser';
 import { rootRouteNames } from '../../../test/navigation';
+import { fakeReportClient } from '../../../test/fakeReportClient';
 
-const mockReportError = jest.fn();
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: mockReportError }) },
-}));
+const mockReportError = fakeReportClient.reportError;
 
 let failCallback: FailCallback = () => {};
 let showErrorDialog: (message: string, options?: ErrorDialogOptions) => void = () => {};

@@ -31,10 +31,6 @@ jest.mock(
   }),
 );
 
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
-}));
-
 // Tab roots with a small table each, so that pages can be pushed inside every tab. A page can
 // push pages, switch to the cart tab and shows the tab-change count.
 function TabPage({ destination, arg }: { destination: { route: string }; arg?: string }) {

@@ -1,6 +1,5 @@
-import { setUpCustomerLoopback } from '../../../test/customerLoopback';
+import { setUpCustomerLoopback, type ScriptedAnswer } from '../../../test/fakeBackEnd';
 import { DioExceptions } from '@/core/http/DioExceptions';
-import type { ScriptedAnswer } from '../../../test/loopbackServer';
 
 import { CountryAndPhoneBloc, CountryCode } from './CountryAndPhoneBloc';
 

@@ -9,7 +9,7 @@ import { CustomerClientFactory } from './CustomerClientFactory';
 import { DioExceptions } from './DioExceptions';
 import { ResponseStatusException } from './errors';
 import { GuestClientFactory } from './GuestClientFactory';
-import { closedPortUrl, LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
+import { closedPortUrl, LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 
 jest.mock(
   '@/core/reporting/SentryQVClient',

@@ -4,7 +4,7 @@ import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { resetSecureStore } from '../../../test/platform/secureStore';
-import { LoopbackServer, startLoopbackServer } from '../../../test/loopbackServer';
+import { LoopbackServer, startLoopbackServer } from '../../../test/fakeBackEnd';
 
 import { AuthService } from './AuthService';
 import { CustomerClientFactory } from './CustomerClientFactory';

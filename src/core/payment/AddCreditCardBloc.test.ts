@@ -3,7 +3,7 @@ import { merge, map } from 'rxjs';
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 
 import { GOOD_CARD, LOGGED_NEW_CARD, recorded, testNewCardValues, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { startLoopbackServer } from '../../../test/loopbackServer';
+import { startLoopbackServer } from '../../../test/fakeBackEnd';
 import { until } from '../../../test/waiting';
 import { AddCreditCardBloc } from './AddCreditCardBloc';
 

@@ -5,7 +5,7 @@ import { Order } from '@/core/order/Order';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 
 import { GOOD_CARD, LOGGED_NEW_CARD, recorded, SEEDED, testNewCardValues, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
+import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { TEST_PUSH_TOKEN } from '../../../test/platform/push';
 import { eventually, storageWritesLanded, until } from '../../../test/waiting';

@@ -11,7 +11,7 @@ import {
 } from '../../../test/platform/deviceInfo';
 import { flushReports, raiseUncaughtError, resetErrorReporter } from '../../../test/platform/errorReporter';
 import { startSentryReceiver, type SentryReceiver } from '../../../test/sentryReceiver';
-import { startLoopbackServer, type LoopbackServer, type ScriptedAnswer } from '../../../test/loopbackServer';
+import { startLoopbackServer, type LoopbackServer, type ScriptedAnswer } from '../../../test/fakeBackEnd';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { resetSecureStore } from '../../../test/platform/secureStore';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';

@@ -3,6 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 
+// Spies on the real report client, which the screen tests' setup replaces.
+jest.unmock('@/core/reporting/SentryQVClient');
+
 let broken = false;
 function TopUpPage() {
   if (broken) throw new Error('render failed');

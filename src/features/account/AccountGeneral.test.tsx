@@ -13,12 +13,9 @@ import { resetSecureStore, secureEntries, seedSecureEntries } from '../../../tes
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { storageWritesLanded } from '../../../test/waiting';
 import { AccountGeneral } from './AccountGeneral';
+import { fakeReportClient } from '../../../test/fakeReportClient';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-const mockReportError = jest.fn();
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: mockReportError }) },
-}));
+const mockReportError = fakeReportClient.reportError;
 
 const CUSTOMER = 'GET /customer';
 const SEND_CODE = 'POST /user/send-change-password-phone-code';

@@ -23,6 +23,7 @@ import { AccountOptions } from './AccountOptions';
 import { AccountProvider } from './AccountProviders';
 import { AccountIcon } from './accountIcons';
 import type { Customer } from './models/Customer';
+import { useSandboxPageOpener } from './sandboxPageOpener';
 
 const APP_BAR_GREY = '#F0F0F0';
 const ACCENT = colors.primary;
@@ -48,6 +49,7 @@ export function AccountGeneral(_props: TabScreenProps) {
   const language = translate('language');
   const shown = useRef(false);
   shown.current = customer !== undefined;
+  useSandboxPageOpener();
 
   useEffect(() => {
     void bloc.fetchCustomer(PUSH_PLATFORM, language, (message) => {

@@ -7,9 +7,6 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../../
 import { ChangeEmail, CHANGE_EMAIL_PATTERN } from './ChangeEmail';
 import { Customer } from './models/Customer';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance: () => ({ reportError: jest.fn() }) } }));
-
 const CHANGE = 'POST /user/change-email';
 const customer = new Customer('5551234567', '5001', 50.25, 'Maria', 'Lopez', 'maria@example.com');
 

@@ -10,9 +10,6 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../../
 import { ChangePassword } from './ChangePassword';
 import { Customer } from './models/Customer';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance: () => ({ reportError: jest.fn() }) } }));
-
 const CHANGE = 'POST /user/change-password';
 const SEND_CODE = 'POST /user/send-change-password-phone-code';
 const customer = new Customer('5551234567', '5001', 50.25, 'Maria', 'Lopez', 'maria@example.com');

@@ -13,9 +13,6 @@ import { isSecurePictureAddress, NotificationHistory } from './NotificationHisto
 import { NotificationsSettings } from './NotificationsSettings';
 import type { RouteName } from '@/core/navigation/RouteTable';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance: () => ({ reportError: jest.fn() }) } }));
-
 const TODAY = 'GET /push-notification/today-notifications';
 const TOPICS = 'GET /push-notification/subscribed-topics';
 const DELETE = 'DELETE /push-notification/delete-subscribed-topic';

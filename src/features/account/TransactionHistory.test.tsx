@@ -9,9 +9,6 @@ import { placeholderScreen } from '../../../test/navigation';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { TransactionHistory } from './TransactionHistory';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance: () => ({ reportError: jest.fn() }) } }));
-
 const BILLING = 'GET /billing';
 const record = (fields: Record<string, unknown>) => ({
   Id: 'r-1',

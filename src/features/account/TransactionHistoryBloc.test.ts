@@ -1,6 +1,6 @@
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/loopbackServer';
+import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 import { monthAndYear, shortMonthAndDay } from './calendarDate';
 import { Transaction, TransactionGroup, TransactionItem } from './models/Transaction';
 import { TransactionHistoryBloc } from './TransactionHistoryBloc';

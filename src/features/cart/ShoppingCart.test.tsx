@@ -17,12 +17,9 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../../
 import { storageWritesLanded } from '../../../test/waiting';
 import { RatingPrompt } from './RatingPrompt';
 import { ShoppingCart } from './ShoppingCart';
+import { fakeReportClient } from '../../../test/fakeReportClient';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-const mockReportError = jest.fn();
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: mockReportError }) },
-}));
+const mockReportError = fakeReportClient.reportError;
 
 const GET_CART = 'GET /api/cart';
 const DELETE_ITEM = 'DELETE /api/cart';

@@ -8,7 +8,6 @@ import { englishText } from '../../../test/renderWithProviders';
 import { AddCreditCard } from './AddCreditCard';
 import { AddCreditCardBloc } from '../../core/payment/AddCreditCardBloc';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
 
 const ADD = 'POST /creditcard';
 const ORDER = 'POST /order/process';

@@ -11,7 +11,6 @@ import { ProcessOrderArgument } from '../../core/payment/models/ProcessOrderArgu
 import { ProcessOrderBloc } from '../../core/payment/ProcessOrderBloc';
 import { ProcessToPayment } from './ProcessToPayment';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
 
 const ORDER = 'POST /order/process';
 const RECHARGE = 'POST /creditcard/payment';

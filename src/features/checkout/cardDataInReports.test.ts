@@ -1,7 +1,7 @@
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { SelectPaymentMethodService } from '@/core/payment/SelectPaymentMethodService';
 import { FILTERED, scrubBreadcrumb, scrubReport } from '@/platform/errorReporter/scrubReport';
-import { setUpCustomerLoopback } from '../../../test/customerLoopback';
+import { setUpCustomerLoopback } from '../../../test/fakeBackEnd';
 import { AddBalanceService } from '../../core/payment/AddBalanceService';
 import { CreditCardPaymentData } from '../../core/payment/models/CreditCardPaymentData';
 import { NewCard } from '../../core/payment/models/NewCard';

@@ -5,10 +5,6 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../../
 import { GiftCardAmount } from './GiftCardAmount';
 import { GiftCardArguments } from './models/GiftCardArguments';
 
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
-}));
-
 async function renderScreen() {
   renderWithProviders(<GiftCardAmount arg={new GiftCardArguments({ giftCardPhoneNumberInfoResponse: anaReading, giftCardProduct: mercadoCentral })} />, {
     localizations: await loadedLocalizations(),

@@ -6,11 +6,6 @@ import { resetContacts, setContactBook } from '../../../test/platform/contacts';
 import { loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { GiftCardPhoneNumber } from './GiftCardPhoneNumber';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
-}));
-
 const LOOKUP = 'POST /phone';
 const nextPages = ['selectGiftCardCountryScreen', 'selectGiftCardBrandScreen'];
 

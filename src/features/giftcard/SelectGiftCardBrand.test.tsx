@@ -6,11 +6,6 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../../
 import { GiftCardArguments } from './models/GiftCardArguments';
 import { SelectGiftCardBrand } from './SelectGiftCardBrand';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
-}));
-
 const PRODUCTS = 'GET /giftcard/products';
 const product = (code: string, group: string) => ({
   ProductCode: code,

@@ -6,11 +6,6 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../../
 import { GiftCardArguments } from './models/GiftCardArguments';
 import { SelectGiftCardCountry } from './SelectGiftCardCountry';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
-}));
-
 const COUNTRIES = 'GET /giftcard/countries';
 const LOOKUP = 'POST /phone';
 const countries = {

@@ -11,11 +11,6 @@ import { storageWritesLanded } from '../../../test/waiting';
 import { GiftCardReceipt } from './GiftCardReceipt';
 import { SummaryGiftCard } from './SummaryGiftCard';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
-}));
-
 const GET_CART = 'GET /api/cart';
 const ADD_ITEM = 'POST /cart';
 const PROCESS_ORDER = 'POST /order/process';

@@ -4,11 +4,9 @@ import { appConfig } from '@/config/AppConfig';
 import { openedUrls, refuseOpening, resetLinking } from '../../../test/platform/linking';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { showHelpDialog } from './HelpDialog';
+import { fakeReportClient } from '../../../test/fakeReportClient';
 
-const mockReportError = jest.fn();
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: mockReportError }) },
-}));
+const mockReportError = fakeReportClient.reportError;
 
 const config = { ...appConfig(), customerCarePhone: '+1 (555) 010-0199', socialPageAddress: 'https://social.example.test/quelvo' };
 

@@ -13,12 +13,9 @@ import { SuccessfulPurchase } from './SuccessfulPurchase';
 import { TransactionDetail } from './TransactionDetail';
 import { TransactionDetailBloc } from './TransactionDetailBloc';
 import { TransactionDetailProvider } from './TransactionDetailProvider';
+import { fakeReportClient } from '../../../test/fakeReportClient';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
-const mockReportError = jest.fn();
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: mockReportError }) },
-}));
+const mockReportError = fakeReportClient.reportError;
 
 const BILLING = 'GET /billing/OrderId';
 const changeTab = jest.fn();

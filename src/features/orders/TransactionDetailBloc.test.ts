@@ -3,7 +3,7 @@ import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 
 import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { startLoopbackServer } from '../../../test/loopbackServer';
+import { startLoopbackServer } from '../../../test/fakeBackEnd';
 import { subscribedTopics } from '../../../test/platform/push';
 import { TransactionDetailBloc } from './TransactionDetailBloc';
 

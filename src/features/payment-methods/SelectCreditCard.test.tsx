@@ -7,7 +7,6 @@ import { preparePaymentScreenTests, renderPaymentScreen } from '../../../test/pa
 import { englishText } from '../../../test/renderWithProviders';
 import { SelectCreditCard } from './SelectCreditCard';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
 
 const CARDS = 'GET /creditcard';
 

@@ -16,7 +16,6 @@ import { DeletePaymentMethod } from './DeletePaymentMethod';
 import { EditPaymentMethod } from './EditPaymentMethod';
 import { EditPaymentMethodList } from './EditPaymentMethodList';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
 
 const HUB = 'accountPaymentMethods ';
 const PAYPAL_LIST = 'GET /braintree/paymentmethod';

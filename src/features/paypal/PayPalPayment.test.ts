@@ -8,7 +8,7 @@ import {
   setPayPalBehaviour,
 } from '../../../test/platform/paypal';
 import { nextTurn, until } from '../../../test/waiting';
-import { startLoopbackServer } from '../../../test/loopbackServer';
+import { startLoopbackServer } from '../../../test/fakeBackEnd';
 import { AmountArgument } from '@/core/money/AmountArgument';
 import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 

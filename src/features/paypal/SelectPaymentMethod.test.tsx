@@ -8,7 +8,6 @@ import { payPalStarts, resetPayPal, SANDBOX_PAYPAL_NONCE, setPayPalBehaviour } f
 import { englishText } from '../../../test/renderWithProviders';
 import { SelectPaymentMethod } from './SelectPaymentMethod';
 
-jest.mock('@/core/http/CustomerClientFactory', () => require('../../../test/fakeCustomerBackEnd').customerFactoryMock);
 
 const LIST = 'GET /braintree/paymentmethod';
 const TOKEN = 'GET /braintree/token';

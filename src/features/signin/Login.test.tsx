@@ -14,6 +14,7 @@ import { resetSocialSignIn, setSocialSignInPlatform, TEST_GOOGLE_TOKEN } from '.
 import { AuthBloc } from './AuthBloc';
 import { Login } from './Login';
 import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
+import { fakeReportClient } from '../../../test/fakeReportClient';
 
 // The back end as the sign-in sees it: the form-encoded token call (fetch) and the customer and
 // user checks, each answered as a test scripts it.
@@ -33,10 +34,7 @@ jest.mock('@/core/account/UserService', () => ({
     getUser = () => mockGetUser();
   },
 }));
-const mockReportError = jest.fn();
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: mockReportError }) },
-}));
+const mockReportError = fakeReportClient.reportError;
 
 const signInAnswer = { UserId: 'user-7', UserName: '5550001111', BearerToken: 'bearer-7', RefreshToken: 'refresh-7' };
 const refused = (code: string, message = 'refused') => ({ ResponseStatus: { ErrorCode: code, Message: message } });

@@ -7,6 +7,7 @@ import { resetPush, subscribedTopics } from '../../../test/platform/push';
 import { resetSecureStore } from '../../../test/platform/secureStore';
 import { storageWritesLanded } from '../../../test/waiting';
 import { Splash } from './Splash';
+import { fakeReportClient } from '../../../test/fakeReportClient';
 
 // The active translation table: empty until load() installs `mockNextTable`.
 let mockTable: Record<string, string> = {};
@@ -38,10 +39,7 @@ jest.mock('@/core/navigation/nav', () => ({
   },
 }));
 
-const mockReportError = jest.fn();
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: mockReportError }) },
-}));
+const mockReportError = fakeReportClient.reportError;
 
 const mockRequestTracking = jest.fn<Promise<void>, []>();
 jest.mock('@/platform/tracking', () => ({ requestTrackingPermission: () => mockRequestTracking() }));

@@ -1,5 +1,5 @@
 import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { setUpCustomerLoopback } from '../../../test/customerLoopback';
+import { setUpCustomerLoopback } from '../../../test/fakeBackEnd';
 import { CarrierBloc } from './CarrierBloc';
 import type { SelectProductScreenArguments } from './models/TopUpRouteArguments';
 

@@ -1,7 +1,7 @@
 import { UserRepository } from '@/core/session/UserRepository';
 import { SandboxClient } from '../../../sandbox/testClient';
 import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { setUpCustomerLoopback } from '../../../test/customerLoopback';
+import { setUpCustomerLoopback } from '../../../test/fakeBackEnd';
 import { GiftCardVerificationBloc } from './GiftCardVerificationBloc';
 import { storageWritesLanded } from '../../../test/waiting';
 

@@ -24,10 +24,6 @@ jest.mock('@/core/device/UpdateVersion', () => ({
 
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 
-jest.mock('@/core/reporting/SentryQVClient', () => ({
-  SentryQVClient: { instance: () => ({ reportError: jest.fn() }) },
-}));
-
 const text = (key: keyof typeof english) => english[key];
 
 function renderHome() {

@@ -1,13 +1,13 @@
-import { createScriptedBiometrics } from './scriptedBiometrics';
-import type { Biometrics } from './types';
+import type { BiometricKind, Biometrics } from './types';
 
 export { BiometricPlatformError } from './types';
 export type { BiometricKind } from './types';
-export type { BiometricBehaviour } from './scriptedBiometrics';
 
-/** Browsers have no biometrics: unavailable unless told otherwise, so nothing offers them. */
-const layer = createScriptedBiometrics('unavailable');
+/** Browsers have no biometrics: never available, so nothing offers them, and no prompt passes. */
+export const isAvailable = async (): Promise<boolean> => false;
 
-export const { isAvailable, getAvailableBiometrics, authenticate, setBiometricBehaviour } = layer;
+export const getAvailableBiometrics = async (): Promise<BiometricKind[]> => [];
+
+export const authenticate = async (_localizedReason: string): Promise<boolean> => false;
 
 ({ isAvailable, getAvailableBiometrics, authenticate }) satisfies Biometrics;

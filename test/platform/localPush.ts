@@ -1,8 +1,8 @@
-import type { PushMessage, PushMessageListener, PushMessaging } from './types';
+import type { PushMessage, PushMessageListener, PushMessaging } from '@/platform/push/types';
 
 /**
- * A push service kept in this process: a fixed token (or none), recorded topics, and messages
- * that the caller delivers. Serves the browser build and the tests.
+ * Test support: a push service kept in this process, with a fixed token (or none), recorded
+ * topics, and messages that the test delivers.
  */
 export function createLocalPush(token: string | undefined) {
   const foreground = new Set<PushMessageListener>();

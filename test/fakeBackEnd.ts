@@ -1,7 +1,21 @@
-// Test support (node only): a loopback HTTP server whose answers a test scripts, for the odd
-// answers the sandbox never gives (201, malformed JSON, a dropped socket, no answer at all).
+/**
+ * The fake back end of the logic tests (node only): a real HTTP server on 127.0.0.1, at a free
+ * port, that records every request below "/api" and answers each as the test scripts it.
+ *
+ * - `startLoopbackServer(answer)` starts one; `answer` gets each recorded request and returns a
+ *   status with a JSON body (`json`) or a raw one (`text`, which also makes malformed JSON), or an
+ *   odd answer the real back end may give: `'destroy'` drops the connection, `'hang'` never answers.
+ *   `closedPortUrl()` is an address where nothing listens (a back end that is down).
+ * - `setUpCustomerLoopback(token)` starts one per test file for services on a customer client, with
+ *   the session signed in before each test; set `answer` to script the next answers.
+ * - Flows that need realistic answers run on the sandbox instead (test/checkoutSandbox.ts), and the
+ *   sign-in flows on test/signInTestEnvironment.ts, which builds on this server.
+ */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
+import { resetPreferences } from './platform/preferences';
+import { resetSecureStore } from './platform/secureStore';
 
 export interface RecordedRequest {
   method: string;
@@ -70,4 +84,36 @@ export async function closedPortUrl(): Promise<string> {
 /** Decoded form fields of a recorded request, in order. */
 export function formFields(request: RecordedRequest): [string, string][] {
   return [...new URLSearchParams(request.body)];
+}
+
+export interface CustomerLoopback {
+  /** The running server (set once the suite has started). */
+  readonly server: LoopbackServer;
+  /** The answer to every request; 200 with "{}" at the start of each test. */
+  answer: ScriptedAnswer;
+}
+
+/** Starts the server for the suite; call at the top of a test file. */
+export function setUpCustomerLoopback(bearerToken: string): CustomerLoopback {
+  let server: LoopbackServer | undefined;
+  const loopback = {
+    get server(): LoopbackServer {
+      if (!server) throw new Error('the loopback server has not started');
+      return server;
+    },
+    answer: { status: 200, json: {} } as ScriptedAnswer,
+  };
+  beforeAll(async () => {
+    server = await startLoopbackServer(() => loopback.answer);
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    loopback.server.requests.length = 0;
+    loopback.answer = { status: 200, json: {} };
+    resetPreferences();
+    resetSecureStore();
+    resetUserRepositoryForTests();
+    await new UserRepository().setBearerToken(bearerToken);
+  });
+  return loopback;
 }

@@ -1,11 +1,11 @@
-import { BiometricKind, BiometricPlatformError, Biometrics } from './types';
+import { BiometricKind, BiometricPlatformError, Biometrics } from '@/platform/biometrics/types';
 
 export type BiometricBehaviour = 'success' | 'failure' | 'unavailable';
 
 /** Where the scripted service fails as a platform error. */
 export type BiometricStep = 'isAvailable' | 'getAvailableBiometrics' | 'authenticate';
 
-/** A biometric service without hardware, told how to answer: for the web build and for tests. */
+/** Test support: a biometric service without hardware, told how to answer. */
 export function createScriptedBiometrics(initial: BiometricBehaviour) {
   let behaviour = initial;
   let kinds: BiometricKind[] = ['fingerprint', 'face'];
