@@ -4,10 +4,11 @@
 //
 //   node scripts/measure-start.mjs --rounds 7 app=dist-release bare=../bare-app/dist
 //
-// Each NAME=DIR is served on its own loopback port; its first screen is the element with the
-// data-testid given by --screen (default "welcome.screen"), settled once it is on the page and a
-// frame and a task have passed. The order of the exports rotates from round to round; the medians
-// are printed with the machine's load, and the ratios to the last export named.
+// Each NAME=DIR is served on its own loopback port from --port on (0: ports the system picks); its
+// first screen is the element with the data-testid given by --screen (default "welcome.screen"),
+// settled once it is on the page and a frame and a task have passed. The order of the exports
+// rotates from round to round; the medians are printed with the machine's load, and the ratios to
+// the last export named.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -28,12 +29,13 @@ const firstPort = Number(option('port', '8860'));
 const targets = args.map((arg, index) => {
   const [name, dir] = arg.split('=');
   if (!dir || !fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`not an export: ${arg} (NAME=DIR with an index.html)`);
-  return { name, dir: path.resolve(dir), port: firstPort + index * 2 };
+  return { name, dir: path.resolve(dir), port: firstPort && firstPort + index * 2 };
 });
 if (targets.length === 0) throw new Error('usage: node scripts/measure-start.mjs [--rounds N] [--cpu 1,4] NAME=DIR ...');
 
 const types = { '.js': 'application/javascript', '.html': 'text/html', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf' };
-function serve({ dir, port }) {
+function serve(target) {
+  const { dir, port } = target;
   const server = http.createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     let file = path.join(dir, urlPath);
@@ -41,7 +43,12 @@ function serve({ dir, port }) {
     response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
     fs.createReadStream(file).pipe(response);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) =>
+    server.listen(port, '127.0.0.1', () => {
+      target.port = server.address().port;
+      resolve(server);
+    }),
+  );
 }
 
 // Installed before any script of the page runs: marks the moment the first screen has settled.

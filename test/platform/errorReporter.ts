@@ -3,6 +3,9 @@
 // raised by the test instead of by a window.
 import type { ErrorReporter, UncaughtErrorHandler } from '@/platform/errorReporter/types';
 import { captureError, captureReport, flushReports, initErrorReporter } from '@/platform/errorReporter/index.web';
+// Loaded with the double, not on a test's first report: under load, reading the SDK's modules
+// then takes longer than a screen test waits for what follows the report.
+import '@/platform/errorReporter/browserSdk';
 
 export type { ErrorReporterOptions, ReportEvent, UncaughtErrorHandler } from '@/platform/errorReporter/types';
 export { captureError, captureReport, flushReports, initErrorReporter };
