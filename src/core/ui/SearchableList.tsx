@@ -1,4 +1,4 @@
-import { memo, ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -58,15 +58,17 @@ export function SearchableList<Item extends Searchable>({
   rowHeight?: number;
 }) {
   const translate = useTranslate();
-  const [query, setQuery] = useState('');
-  const [filtered, setFiltered] = useState<readonly Item[]>([]);
+  // Undefined until the first keystroke: the list shows every item until something was searched.
+  const [query, setQuery] = useState<string | undefined>(undefined);
+  // The field shows each keystroke at once; the rows follow in a render React may put off and
+  // interrupt, so typing stays quick however long the list is.
+  const listedQuery = useDeferredValue(query);
 
   const index = useMemo(() => new SearchIndex(items), [items]);
-
-  const onChangeText = (text: string) => {
-    setQuery(text);
-    setFiltered(index.search(text, notFoundItem));
-  };
+  const filtered = useMemo(
+    () => (listedQuery === undefined ? [] : index.search(listedQuery, notFoundItem)),
+    [index, listedQuery, notFoundItem],
+  );
   const rows = filtered.length === 0 ? items : filtered;
   const renderItem = useCallback(({ item }: { item: Item }) => <Row item={item} itemRenderer={itemRenderer} />, [itemRenderer]);
   const getItemLayout = useMemo(() => {
@@ -92,8 +94,8 @@ export function SearchableList<Item extends Searchable>({
           autoCorrect={false}
           autoCapitalize="none"
           style={styles.input}
-          value={query}
-          onChangeText={onChangeText}
+          value={query ?? ''}
+          onChangeText={setQuery}
         />
       </View>
       <FlatList
