@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { expect, Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { account, history, TINY_PNG } from './accountPages';
 import { addBalance, payPal, SOCIAL_CUSTOMER, signInAsSocialCustomer } from './addBalancePages';
 import { cart, CART_OVER_BALANCE, fillCart, newCard, paymentMethod, storedCards } from './cartPages';

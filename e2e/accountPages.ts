@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SANDBOX } from './support';
 
 /** A request the sandbox logged: path below "/api". */

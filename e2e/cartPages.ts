@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEEDED_CUSTOMER, texts } from './pages';
 import { SANDBOX } from './support';
 

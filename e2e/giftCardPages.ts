@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The gift-card pages of the top-up tab, by their test ids. */
 export const giftCard = {

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { accountTab, backEndOf, cart, fillCart, order, SEEDED_BALANCE } from './cartPages';
 import { giftCard } from './giftCardPages';
 import { container, dialog, signInAsSeededCustomer, texts } from './pages';

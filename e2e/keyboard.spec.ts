@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { account } from './accountPages';
 import { addBalance } from './addBalancePages';
 import { cart, CART_OVER_BALANCE, fillCart, newCard, paymentMethod } from './cartPages';

@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Where the keyboard focus is: the element's test id, role and text, and what holds it. */
 export interface FocusStop {

@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import en from '../lang/en.json';
 
 /** The seeded customer of the sandbox back end (sandbox/README.md). */

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { loggedRequests } from './accountPages';
 import { signInAsSeededCustomer, texts } from './pages';
 import { sandbox } from './support';

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { container, dialog, newGoogleCustomer, SEEDED_CUSTOMER, signIn, texts, welcome } from './pages';
 import { sandbox } from './support';
 

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { expect, Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { E2E_SANDBOX_PORT } from './ports.mjs';
 import { RECEIVER_LOG } from './playwright.config';
 

@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { accountTab, fillCart, SEEDED_BALANCE } from './cartPages';
 import { signInAsSeededCustomer } from './pages';
 

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import es from '../lang/es.json';
 import { container, SEEDED_CUSTOMER, signInAsSeededCustomer, texts, welcome } from './pages';
 import { sandbox } from './support';

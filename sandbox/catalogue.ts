@@ -1,5 +1,5 @@
 import { toCents } from './money';
-import { SEED_COUNTRIES, SEED_GIFT_CARD_PRODUCTS, SEED_TOPUP_PRODUCTS, SeedCountry } from './seed';
+import { SEED_COUNTRIES, SEED_GIFT_CARD_PRODUCTS, SEED_TOPUP_PRODUCTS, type SeedCountry } from './seed';
 
 export type ProductType = 'TopUp' | 'GiftCard';
 

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { GuestAccount, readGuestAccount } from './guestAccount';
+import { type GuestAccount, readGuestAccount } from './guestAccount';
 import { ApiError, authKind, checkMediaType, sendEnvelope } from './http';
 import { authRoutes } from './routes/auth';
 import { billingRoutes } from './routes/billing';

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { findProduct, Product } from './catalogue';
+import { findProduct, type Product } from './catalogue';
 import { toCents } from './money';
 import {
   SEED_ACCOUNTS,
@@ -11,9 +11,9 @@ import {
   SEED_RECHARGES,
   SEED_TOPIC_IDS,
   SEED_TOPIC_SUBSCRIPTIONS,
-  SeedAccount,
-  SeedCartItem,
-  SocialFamily,
+  type SeedAccount,
+  type SeedCartItem,
+  type SocialFamily,
 } from './seed';
 
 interface PasswordHash {

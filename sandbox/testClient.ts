@@ -1,7 +1,7 @@
 // A small client for the sandbox's own tests.
 import { readGuestAccount } from './guestAccount';
 import { SEED_CUSTOMER, SEED_SOCIAL_EMAIL } from './seed';
-import { RunningSandbox, startSandbox } from './server';
+import { type RunningSandbox, startSandbox } from './server';
 
 export interface Answer {
   status: number;

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { InvalidConfigError } from '@/config/AppConfig';
 import { requestedChannels, resetLocalNotifications } from '../test/platform/localNotifications';

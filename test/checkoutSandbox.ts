@@ -8,7 +8,7 @@ import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 import { RatingPrompt } from '@/features/cart/RatingPrompt';
 
 import { SEED_CUSTOMER } from '../sandbox/seed';
-import { RunningSandbox, startSandbox } from '../sandbox/server';
+import { type RunningSandbox, startSandbox } from '../sandbox/server';
 import { SandboxClient } from '../sandbox/testClient';
 import { closedPortUrl } from './fakeBackEnd';
 import { resetAnalytics } from './platform/analytics';

@@ -1,4 +1,4 @@
-import { ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { act } from '@testing-library/react-native';
 import { SHOPPING_CART, type Destination } from '@/core/container/Destination';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';

@@ -1,10 +1,10 @@
-import { ComponentType, ReactElement, ReactNode } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { AppConfig, appConfig } from '@/config/AppConfig';
+import { type AppConfig, appConfig } from '@/config/AppConfig';
 import { AppConfigProvider } from '@/config/AppConfigProvider';
-import { CustomerViewContainerContext, CustomerViewContainerValue } from '@/core/container/CustomerViewContainerContext';
+import { CustomerViewContainerContext, type CustomerViewContainerValue } from '@/core/container/CustomerViewContainerContext';
 import { AppLocalizations } from '@/core/i18n/AppLocalizations';
 import { LocalizationProvider } from '@/core/i18n/LocalizationProvider';
 import { flushPendingRootNavigation } from '@/core/navigation/nav';

@@ -6,8 +6,8 @@ import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import {
   closedPortUrl,
   formFields,
-  LoopbackServer,
-  RecordedRequest as LoopbackRequest,
+  type LoopbackServer,
+  type RecordedRequest as LoopbackRequest,
   startLoopbackServer,
 } from './fakeBackEnd';
 import { resetUserRepositoryForTests } from '@/core/session/UserRepository';

@@ -1,4 +1,4 @@
-import { ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ForgotPasswordView } from '@/features/password-reset/ForgotPasswordView';
 import { PersonalInformation } from '@/features/personal-info/PersonalInformation';

@@ -3,7 +3,7 @@
 // whether it takes the drag, and only a view that took it gets the moves and the release.
 // The handlers are called directly: fireEvent lets no event through to a view that refuses to
 // become responder at the moment of the call, which a PanResponder does until a drag begins.
-import { act, screen } from '@testing-library/react-native';
+import { act, type screen } from '@testing-library/react-native';
 
 import { animationsFinished } from './animationFrames';
 

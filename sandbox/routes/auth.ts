@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { GuestAccount } from '../guestAccount';
 import { ApiError, readFields } from '../http';
 import type { SocialFamily } from '../seed';
-import { Account, passwordMatches, SandboxState, TokenOwner } from '../state';
+import { type Account, passwordMatches, type SandboxState, type TokenOwner } from '../state';
 
 const SOCIAL_PROVIDERS: Record<string, SocialFamily> = {
   AndroidGoogleOAuth: 'google',

@@ -11,7 +11,7 @@ import {
   requireNewPassword,
 } from '../http';
 import { toDollars } from '../money';
-import { passwordMatches, SandboxState } from '../state';
+import { passwordMatches, type SandboxState } from '../state';
 import { invalidCode } from './registration';
 
 /** The signed-in customer's records, and the changes of e-mail and password. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireCustomer } from '../http';
-import { SEED_COUNTRIES, SEED_GIFT_CARD_COUNTRIES, SEED_GIFT_CARD_PRODUCTS, SEED_GIFT_CARD_USER_IDS, SeedGiftCardProduct } from '../seed';
+import { SEED_COUNTRIES, SEED_GIFT_CARD_COUNTRIES, SEED_GIFT_CARD_PRODUCTS, SEED_GIFT_CARD_USER_IDS, type SeedGiftCardProduct } from '../seed';
 import type { SandboxState } from '../state';
 import { requireCountryCode } from './countryCode';
 import { readQuery } from './requestChecks';

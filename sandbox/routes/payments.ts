@@ -1,5 +1,5 @@
 // What orders and recharges paid by card share: the card data of a payment, the new card, the charge.
-import { ApiError, checkFields, FieldError, integer, invalidField, nullable, object, text, validationError } from '../http';
+import { ApiError, checkFields, type FieldError, integer, invalidField, nullable, object, text, validationError } from '../http';
 import { CARD_ENDING_DECLINED, CARD_ENDING_PENDING } from '../seed';
 import type { Account, LineStatus, SandboxState, StoredCard } from '../state';
 

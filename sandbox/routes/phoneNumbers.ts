@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, checkFields, invalidField, requireCustomer, requireDigits, text } from '../http';
-import { SEED_CARRIERS, SEED_COUNTRIES, SEED_NUMBER_PLANS, SeedCountry } from '../seed';
+import { SEED_CARRIERS, SEED_COUNTRIES, SEED_NUMBER_PLANS, type SeedCountry } from '../seed';
 import type { SandboxState } from '../state';
 import { readQuery } from './requestChecks';
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { checkFields, FieldError, Fields, Shape, validationError } from '../http';
+import { checkFields, type FieldError, type Fields, type Shape, validationError } from '../http';
 
 /** Whether each known query parameter must be sent. */
 export type QueryShape = Record<string, 'required' | 'optional'>;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { findProduct } from '../catalogue';
-import { ApiError, FieldError, invalidField } from '../http';
+import { ApiError, type FieldError, invalidField } from '../http';
 import { toDollars } from '../money';
 import type { FailureOverride, SandboxState } from '../state';
 import { cartAnswer, checkCartItem } from './cart';

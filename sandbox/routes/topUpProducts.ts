@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireCustomer, requireLanguage } from '../http';
 import { toCents, toDollars } from '../money';
-import { SEED_CARRIERS, SEED_COUNTRIES, SEED_TOPUP_PRODUCTS, SeedTopUpProduct } from '../seed';
+import { SEED_CARRIERS, SEED_COUNTRIES, SEED_TOPUP_PRODUCTS, type SeedTopUpProduct } from '../seed';
 import type { SandboxState } from '../state';
 import { requireCountryCode } from './countryCode';
 import { readQuery } from './requestChecks';

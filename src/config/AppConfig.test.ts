@@ -1,5 +1,5 @@
 import { buildAppConfig, InvalidConfigError } from './AppConfig';
-import { readSettings, Settings } from './settings';
+import { readSettings, type Settings } from './settings';
 
 const production: Settings = {
   apiBaseUrl: 'https://api.example.test/api',

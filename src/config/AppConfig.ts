@@ -1,4 +1,4 @@
-import { readSettings, Settings } from './settings';
+import { readSettings, type Settings } from './settings';
 
 /**
  * "production" builds talk only to https addresses and must carry every setting a shipped app

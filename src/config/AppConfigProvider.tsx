@@ -1,5 +1,6 @@
-import React, { createContext, useContext } from 'react';
-import { AppConfig, appConfig } from './AppConfig';
+import type React from 'react';
+import { createContext, useContext } from 'react';
+import { type AppConfig, appConfig } from './AppConfig';
 
 const AppConfigContext = createContext<AppConfig | null>(null);
 

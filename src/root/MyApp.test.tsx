@@ -7,8 +7,8 @@ import {
   deliverForegroundMessage,
   deliverOpenedMessage,
   failTokenRequests,
-  PushMessage,
-  PushNotification,
+  type PushMessage,
+  type PushNotification,
   resetPush,
   TEST_PUSH_TOKEN,
 } from '../../test/platform/push';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
-import { NavigationContainer, NavigationState, Theme } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { colors } from '@/core/ui/theme';

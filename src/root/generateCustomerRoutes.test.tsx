@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../test/renderWithProviders';
 import { fakeCustomerBackEnd } from '../../test/fakeCustomerBackEnd';
 import { cartAnswer } from '../../test/orderFixtures';
-import { ACCOUNT, ADD_BALANCE, Destination, SHOPPING_CART, TOP_UP } from '@/core/container/Destination';
+import { ACCOUNT, ADD_BALANCE, type Destination, SHOPPING_CART, TOP_UP } from '@/core/container/Destination';
 import { CustomerViewContainer } from '@/core/container/CustomerViewContainer';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
 

@@ -1,9 +1,9 @@
-import { ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { Splash } from '@/features/splash/Splash';
 import { Home } from '@/features/welcome/Home';
-import { ROOT_FALLBACK_ROUTE, ROOT_INITIAL_ROUTE, RootRouteName } from '@/core/navigation/rootRouteNames';
+import { ROOT_FALLBACK_ROUTE, ROOT_INITIAL_ROUTE, type RootRouteName } from '@/core/navigation/rootRouteNames';
 import { isLazyScreen, lazyScreen, whenIdle } from '@/core/navigation/lazyScreen';
-import { resolveRouteName, RouteEntry, RouteTable, ScreenProps } from '@/core/navigation/RouteTable';
+import { resolveRouteName, type RouteEntry, type RouteTable, type ScreenProps } from '@/core/navigation/RouteTable';
 
 // Only the splash and the welcome slides are in the code loaded at start: in the browser every other
 // root screen, the container with its four tabs included, comes in one chunk loaded ahead once the

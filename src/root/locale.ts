@@ -1,4 +1,4 @@
-import { activateLocalizations, AppLocalizations, languageCodeOf } from '@/core/i18n/AppLocalizations';
+import { activateLocalizations, type AppLocalizations, languageCodeOf } from '@/core/i18n/AppLocalizations';
 import { getDeviceLocale } from '@/platform/deviceLocale';
 
 /** The locales the app offers, in order of preference. */

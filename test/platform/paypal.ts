@@ -4,7 +4,7 @@
 // also make the platform refuse the next start (failNextPayPalStart), take PayPal away
 // (setPayPalAvailable), read the starts (payPalStarts) and send any call to the handler set last
 // (deliverPayPalResult). resetPayPal restores the defaults.
-import { createLocalPayPal, LocalPayPalAnswer } from '@/platform/paypal/localPayPal';
+import { createLocalPayPal, type LocalPayPalAnswer } from '@/platform/paypal/localPayPal';
 import { SANDBOX_PAYPAL_NONCE } from '@/platform/paypal/sandboxPayPal';
 import type { PayPalCallHandler, PayPalChannel, PayPalStartArguments, PayPalStartMethod } from '@/platform/paypal/types';
 

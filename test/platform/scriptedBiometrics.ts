@@ -1,4 +1,4 @@
-import { BiometricKind, BiometricPlatformError, Biometrics } from '@/platform/biometrics/types';
+import { type BiometricKind, BiometricPlatformError, type Biometrics } from '@/platform/biometrics/types';
 
 export type BiometricBehaviour = 'success' | 'failure' | 'unavailable';
 

@@ -2,7 +2,7 @@
 // answer with the sandbox's test tokens. Tests tell a provider to answer otherwise
 // (setSocialSignInBehaviour) and pick whose buttons show (setSocialSignInPlatform);
 // resetSocialSignIn restores the defaults.
-import { chooseSocialSignIn, forwardTo, ProviderDialogues, SignInPlatform } from '@/platform/socialSignIn/chooseSocialSignIn';
+import { chooseSocialSignIn, forwardTo, type ProviderDialogues, type SignInPlatform } from '@/platform/socialSignIn/chooseSocialSignIn';
 import { SANDBOX_APPLE_TOKEN, SANDBOX_GOOGLE_TOKEN } from '@/platform/socialSignIn/sandboxSocialSignIn';
 import type { SocialSignInResult } from '@/platform/socialSignIn/types';
 

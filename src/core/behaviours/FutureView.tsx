@@ -1,4 +1,4 @@
-import { ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { DioExceptions } from '@/core/http/DioExceptions';
 import { useMessageText } from '@/core/i18n/LocalizationProvider';

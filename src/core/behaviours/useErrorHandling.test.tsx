@@ -2,12 +2,12 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
-import { AppLocalizations } from '@/core/i18n/AppLocalizations';
-import { Message, textAsIs } from '@/core/i18n/Message';
+import { type AppLocalizations } from '@/core/i18n/AppLocalizations';
+import { type Message, textAsIs } from '@/core/i18n/Message';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { ConfirmationDialog } from '@/core/ui/ConfirmationDialog';
-import { FailCallback, useErrorHandling } from './useErrorHandling';
-import { ErrorDialogOptions, useNotifiesUser } from './useNotifiesUser';
+import { type FailCallback, useErrorHandling } from './useErrorHandling';
+import { type ErrorDialogOptions, useNotifiesUser } from './useNotifiesUser';
 import { rootRouteNames } from '../../../test/navigation';
 import { fakeReportClient } from '../../../test/fakeReportClient';
 

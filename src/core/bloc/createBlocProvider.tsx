@@ -1,4 +1,4 @@
-import { createContext, ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 /**
  * A provider that hands one bloc to the screen parts below it, and the hook that finds it.

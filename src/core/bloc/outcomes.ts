@@ -1,5 +1,5 @@
 import { DioExceptions } from '@/core/http/DioExceptions';
-import { Message, textAsIs } from '@/core/i18n/Message';
+import { type Message, textAsIs } from '@/core/i18n/Message';
 import { logDebug } from '@/core/logging/log';
 
 /** A callback that moves the flow on (usually a navigation). */

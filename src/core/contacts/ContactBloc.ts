@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 
 /** The sliding contacts panel's position, published as the opacity of the form behind it. */
 export class ContactBloc {

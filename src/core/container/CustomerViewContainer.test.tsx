@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
-import { AppLocalizations } from '@/core/i18n/AppLocalizations';
+import { type AppLocalizations } from '@/core/i18n/AppLocalizations';
 import * as biometrics from '../../../test/platform/biometrics';
 import { biometricPrompts, resetBiometrics, setBiometricBehaviour } from '../../../test/platform/biometrics';
 import { animationsFinished } from '../../../test/animationFrames';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
-import { allDestinations, Destination } from './Destination';
+import { allDestinations, type Destination } from './Destination';
 import { useNav } from '@/core/navigation/nav';
 import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { CustomerViewContainer, useCustomerViewContainer, useTabChangeSignal } from './CustomerViewContainer';

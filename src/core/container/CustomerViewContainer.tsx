@@ -1,7 +1,7 @@
-import { ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { createBottomTabNavigator, BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationProp, ParamListBase, TabActions, useIsFocused } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { type NavigationProp, type ParamListBase, TabActions, useIsFocused } from '@react-navigation/native';
 import { STORE_IDS, UpdateVersion } from '@/core/device/UpdateVersion';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { tabScreenName } from '@/core/navigation/tabScreenName';
@@ -9,7 +9,7 @@ import { pushNotificationDetail } from '@/core/push/pushNotificationDetail';
 import { logError } from '@/core/logging/log';
 import { hiddenSubtreeProps } from '@/platform/page';
 import { CustomerViewContainerContext } from './CustomerViewContainerContext';
-import { allDestinations, Destination } from './Destination';
+import { allDestinations, type Destination } from './Destination';
 import { offerBiometricLogin } from './offerBiometricLogin';
 import { ShiftingTabBar } from './ShiftingTabBar';
 

@@ -1,4 +1,4 @@
-import { JsonObject, jsonObject, optionalText } from '@/core/http/json';
+import { type JsonObject, jsonObject, optionalText } from '@/core/http/json';
 
 import type { Searchable } from './Searchable';
 

@@ -1,7 +1,7 @@
 import { setUpCustomerLoopback, type ScriptedAnswer } from '../../../test/fakeBackEnd';
 import { DioExceptions } from '@/core/http/DioExceptions';
 
-import { CountryAndPhoneBloc, CountryCode } from './CountryAndPhoneBloc';
+import { CountryAndPhoneBloc, type CountryCode } from './CountryAndPhoneBloc';
 
 jest.mock('@/core/reporting/SentryQVClient', () => ({
   SentryQVClient: { instance: () => ({ reportEvent: async () => undefined }) },

@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 
 import { TopUpCountriesResponse } from '@/core/countries/TopUpCountriesResponse';
 import { CountriesService } from '@/core/countries/CountriesService';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { CountryAndPhoneBloc } from './CountryAndPhoneBloc';
-import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from './CountryAndPhoneInput';
+import { CountryAndPhoneInput, type CountryAndPhoneInputHandle } from './CountryAndPhoneInput';
 import { CountryAndPhoneProvider } from './CountryAndPhoneProvider';
 
 async function renderInput() {

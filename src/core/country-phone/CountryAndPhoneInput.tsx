@@ -1,5 +1,5 @@
-import { Ref, useId, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, TextInputProps, View } from 'react-native';
+import { type Ref, useId, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
@@ -10,7 +10,7 @@ import { CloseIcon } from '@/core/ui/icons';
 import { LoginValidate } from '@/core/validators/LoginValidate';
 import { useFieldMessage } from '@/core/ui/useFieldMessage';
 
-import { CountryAndPhoneBloc, CountryCode } from './CountryAndPhoneBloc';
+import { CountryAndPhoneBloc, type CountryCode } from './CountryAndPhoneBloc';
 import { useCountryAndPhoneBloc } from './CountryAndPhoneProvider';
 import { Flag } from './Flag';
 import { colors } from '@/core/ui/theme';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // The flags of the destination countries, drawn for this app on a 30 by 20 field. A flag is

@@ -1,7 +1,7 @@
 import {
-  BiometricBehaviour,
-  BiometricKind,
-  BiometricStep,
+  type BiometricBehaviour,
+  type BiometricKind,
+  type BiometricStep,
   biometricPrompts,
   failWithPlatformError,
   resetBiometrics,

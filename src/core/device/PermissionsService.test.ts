@@ -1,4 +1,4 @@
-import { ContactsPermission, resetContacts, setContactsPermission } from '../../../test/platform/contacts';
+import { type ContactsPermission, resetContacts, setContactsPermission } from '../../../test/platform/contacts';
 
 import { PermissionsService } from './PermissionsService';
 

@@ -1,6 +1,6 @@
 import { openUrl } from '@/platform/linking';
 
-import { callButtonText, callCustomerCare, HelpContacts, openSocialPage } from './helpLinks';
+import { callButtonText, callCustomerCare, type HelpContacts, openSocialPage } from './helpLinks';
 import { nextTurn } from '../../../test/waiting';
 
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));

@@ -1,7 +1,7 @@
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 
-import { AuthService, MissingRefreshTokenError, PlainResponse } from './AuthService';
-import { closedPortUrl, formFields, LoopbackServer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { AuthService, MissingRefreshTokenError, type PlainResponse } from './AuthService';
+import { closedPortUrl, formFields, type LoopbackServer, startLoopbackServer } from '../../../test/fakeBackEnd';
 import { LoginResponse } from './LoginResponse';
 
 let configured: LoopbackServer;

@@ -4,7 +4,7 @@ import { resetSecureStore } from '../../../test/platform/secureStore';
 
 import { CustomerClientFactory } from './CustomerClientFactory';
 import { DioExceptions } from './DioExceptions';
-import { formFields, LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { formFields, type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 
 // Reports never finish here: the request's failure must reach the caller all the same.
 const mockReportEvent = jest.fn((_failure: unknown, _extra: Record<string, unknown>) => new Promise<void>(() => {}));

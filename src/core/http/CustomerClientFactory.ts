@@ -1,4 +1,4 @@
-import { AxiosError, AxiosInstance, InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';

@@ -1,4 +1,4 @@
-import { AxiosInstance, isAxiosError } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
@@ -9,7 +9,7 @@ import { CustomerClientFactory } from './CustomerClientFactory';
 import { DioExceptions } from './DioExceptions';
 import { ResponseStatusException } from './errors';
 import { GuestClientFactory } from './GuestClientFactory';
-import { closedPortUrl, LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { closedPortUrl, type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 
 jest.mock(
   '@/core/reporting/SentryQVClient',

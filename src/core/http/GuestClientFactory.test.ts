@@ -5,7 +5,7 @@ import { resetSecureStore } from '../../../test/platform/secureStore';
 
 import { DioExceptions } from './DioExceptions';
 import { GuestClientFactory } from './GuestClientFactory';
-import { formFields, LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { formFields, type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 
 const SIGN_IN = '/json/reply/Authenticate';
 let server: LoopbackServer;

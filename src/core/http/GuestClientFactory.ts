@@ -1,4 +1,4 @@
-import { AxiosInstance, InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { appConfig } from '@/config/AppConfig';
 

@@ -1,4 +1,4 @@
-import { JsonObject, jsonObject, optionalText } from './json';
+import { type JsonObject, jsonObject, optionalText } from './json';
 
 /** One field error of the back end's error envelope ("Errors"). */
 export class ResponseError {

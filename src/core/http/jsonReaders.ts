@@ -1,4 +1,4 @@
-import { JsonObject, optionalText } from './json';
+import { type JsonObject, optionalText } from './json';
 
 // Readers of answer records: lenient as to presence (absent or null gives undefined unless the
 // reader says otherwise), strict as to kind (a value of another kind is a TypeError).

@@ -1,10 +1,10 @@
-import { AxiosInstance } from 'axios';
+import { type AxiosInstance } from 'axios';
 
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { resetSecureStore } from '../../../test/platform/secureStore';
-import { LoopbackServer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { type LoopbackServer, startLoopbackServer } from '../../../test/fakeBackEnd';
 
 import { AuthService } from './AuthService';
 import { CustomerClientFactory } from './CustomerClientFactory';

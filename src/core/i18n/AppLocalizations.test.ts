@@ -4,7 +4,7 @@ import {
   currentLocalizations,
   isSupported,
   translate,
-  TranslationLoader,
+  type TranslationLoader,
 } from './AppLocalizations';
 import type { MessageKey } from './MessageKey';
 

@@ -1,6 +1,7 @@
-import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import { AppLocalizations, currentLocalizations } from './AppLocalizations';
-import { Message, messageText } from './Message';
+import type React from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { type AppLocalizations, currentLocalizations } from './AppLocalizations';
+import { type Message, messageText } from './Message';
 import type { MessageKey, Translate } from './MessageKey';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);

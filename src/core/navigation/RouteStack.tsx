@@ -1,4 +1,4 @@
-import { ReactNode, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,7 +6,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { focusScreenStart } from '@/platform/page';
 import { isHistoryStep, useHistoryGuard } from './historyGuard';
 import { RouteResolverProvider } from './nav';
-import { resolveRouteName, RouteParams, RouteTable } from './RouteTable';
+import { resolveRouteName, type RouteParams, type RouteTable } from './RouteTable';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 

@@ -1,4 +1,6 @@
-import React, { ComponentType, lazy, useState } from 'react';
+import {type ComponentType} from 'react';
+import type React from 'react';
+import { lazy, useState } from 'react';
 
 /** A screen whose code is loaded on first use; `preload` loads it ahead of time. */
 export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & { preload(): Promise<void> };

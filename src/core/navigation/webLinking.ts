@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { ROOT_INITIAL_ROUTE, RootRouteName } from './rootRouteNames';
+import { ROOT_INITIAL_ROUTE, type RootRouteName } from './rootRouteNames';
 import type { RouteParams } from './RouteTable';
 import { tabRouteOfScreen } from './tabScreenName';
 

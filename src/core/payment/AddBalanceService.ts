@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { roundToCents } from '@/core/money/cents';
 
-import { PaymentData, paymentFields } from './models/PaymentData';
+import { type PaymentData, paymentFields } from './models/PaymentData';
 
 /** Adds an amount to the customer's balance (POST "/creditcard/payment"), paid by card or PayPal. */
 export class AddBalanceService {

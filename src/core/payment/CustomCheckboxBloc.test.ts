@@ -1,5 +1,5 @@
 import { CustomCheckboxBloc } from './CustomCheckboxBloc';
-import { CheckboxResult } from './models/CheckboxResult';
+import { type CheckboxResult } from './models/CheckboxResult';
 import { ProcessToPaymentValidate } from '../../features/checkout/ProcessToPaymentValidate';
 
 describe('terms checkbox', () => {

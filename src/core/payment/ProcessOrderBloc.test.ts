@@ -1,11 +1,11 @@
 import { NotificationService } from '@/core/analytics/NotificationService';
 import { requestTimeout } from '@/core/http/requestTimeout';
-import { AmountArgument } from '@/core/money/AmountArgument';
-import { Order } from '@/core/order/Order';
+import { type AmountArgument } from '@/core/money/AmountArgument';
+import { type Order } from '@/core/order/Order';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 
 import { GOOD_CARD, LOGGED_NEW_CARD, recorded, SEEDED, testNewCardValues, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { TEST_PUSH_TOKEN } from '../../../test/platform/push';
 import { eventually, storageWritesLanded, until } from '../../../test/waiting';

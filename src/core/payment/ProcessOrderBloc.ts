@@ -1,7 +1,7 @@
 import { fetchCustomerBalance } from '@/core/customer/CustomerBalance';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, statusOutcome } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, NO_OUTCOME, type Outcome, statusOutcome } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { NotificationService } from '@/core/analytics/NotificationService';
 import { ErrorAbstract } from '@/core/http/errors';

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { UserRepository } from '@/core/session/UserRepository';
 
-import { PaymentData, paymentFields } from './models/PaymentData';
+import { type PaymentData, paymentFields } from './models/PaymentData';
 
 /**
  * Pays the customer's cart as the back end holds it (POST "/order/process"): no items and no

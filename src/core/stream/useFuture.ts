@@ -1,4 +1,4 @@
-import { DependencyList, useEffect, useState } from 'react';
+import { type DependencyList, useEffect, useState } from 'react';
 
 /** Where a screen's load stands. */
 export type Future<T> = { state: 'running' } | { state: 'done'; value: T } | { state: 'failed'; error: unknown };

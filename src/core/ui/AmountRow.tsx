@@ -1,4 +1,4 @@
-import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 
 /**

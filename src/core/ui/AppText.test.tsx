@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
-import { TextInput } from 'react-native';
+import { type TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppText, AppTextInput } from './AppText';
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 
 /** An outlined text button whose outline and label take `color`. */

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleProp, StyleSheet, TextInputProps, View, ViewStyle, type TextInput } from 'react-native';
+import { type StyleProp, StyleSheet, type TextInputProps, View, type ViewStyle, type TextInput } from 'react-native';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 import { useFieldMessage } from '@/core/ui/useFieldMessage';

@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { holdFocus, onEscapeKey } from '@/platform/page';
 

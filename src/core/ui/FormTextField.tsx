@@ -1,5 +1,5 @@
-import { Ref } from 'react';
-import { StyleSheet, TextInputProps, View, type TextInput } from 'react-native';
+import { type Ref } from 'react';
+import { StyleSheet, type TextInputProps, View, type TextInput } from 'react-native';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { inputTheme } from '@/core/ui/theme';
 import { colors } from './theme';

@@ -1,5 +1,5 @@
-import { ReactNode } from 'react';
-import { GestureResponderEvent, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { type GestureResponderEvent, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 // On the web a text field takes no part in the touch system, so a tap on it would reach this
 // wrapper; such taps are left to the field. On devices a field claims its own taps first.

@@ -1,4 +1,4 @@
-import { ScrollView, ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 /** A vertical scrolling area without the overscroll glow. */
 export function ScrollViewWithoutGlow(props: Omit<ScrollViewProps, 'horizontal' | 'overScrollMode'>) {

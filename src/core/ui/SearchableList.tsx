@@ -1,8 +1,8 @@
-import { memo, ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Searchable, SearchIndex } from '@/core/countries/Searchable';
+import { type Searchable, SearchIndex } from '@/core/countries/Searchable';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { colors } from './theme';
 

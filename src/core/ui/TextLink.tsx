@@ -1,4 +1,4 @@
-import { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import { type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 
 /**

@@ -1,4 +1,4 @@
-import { DefaultTheme, Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 /** The app's colours; every screen takes its colours from here. */
 export const colors = {

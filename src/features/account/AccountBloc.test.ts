@@ -3,7 +3,7 @@ import { NotificationService } from '@/core/analytics/NotificationService';
 import type { Message } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
 import { recorded, SEEDED, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { LoopbackServer, RecordedRequest, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { type LoopbackServer, type RecordedRequest, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 import { failTokenRequests, TEST_PUSH_TOKEN } from '../../../test/platform/push';
 import { eventually, nextTurn, until } from '../../../test/waiting';
 import { AccountBloc } from './AccountBloc';

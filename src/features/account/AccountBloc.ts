@@ -1,9 +1,9 @@
-import { Observable, Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 
 import { appConfig } from '@/config/AppConfig';
 import { NotificationService } from '@/core/analytics/NotificationService';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, statusOutcome } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, NO_OUTCOME, type Outcome, statusOutcome } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { isJsonObject } from '@/core/http/json';

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
@@ -18,7 +19,7 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { showSnackBar } from '@/core/ui/Toast';
 import { copyText } from '@/platform/clipboard';
-import { AccountBloc, PushPlatform } from './AccountBloc';
+import { AccountBloc, type PushPlatform } from './AccountBloc';
 import { AccountOptions } from './AccountOptions';
 import { AccountProvider } from './AccountProviders';
 import { AccountIcon } from './accountIcons';

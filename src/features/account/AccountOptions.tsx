@@ -14,7 +14,7 @@ import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
 import { getAvailableBiometrics, isAvailable } from '@/platform/biometrics';
 import { useAccountBloc } from './AccountProviders';
-import { AccountIcon, AccountIconName } from './accountIcons';
+import { AccountIcon, type AccountIconName } from './accountIcons';
 import { clearSessionKeepingQuickSignIn } from './clearSessionKeepingQuickSignIn';
 import type { Customer } from './models/Customer';
 

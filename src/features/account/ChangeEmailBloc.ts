@@ -1,8 +1,8 @@
-import { Observable, Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 
 import { appConfig } from '@/config/AppConfig';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, statusOutcome } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, statusOutcome } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { UserService } from '@/core/account/UserService';

@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/AppConfig';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, Outcome, statusOutcome } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, type Outcome, statusOutcome } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { AuthService } from '@/core/http/AuthService';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';

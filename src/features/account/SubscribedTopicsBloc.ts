@@ -1,12 +1,12 @@
 import { appConfig } from '@/config/AppConfig';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, statusOutcome } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, statusOutcome } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { DioExceptions } from '@/core/http/DioExceptions';
 import { UserRepository } from '@/core/session/UserRepository';
 
-import { SubscribedTopicItem, SubscribedTopicsResponse } from './models/SubscribedTopicsResponse';
+import { type SubscribedTopicItem, SubscribedTopicsResponse } from './models/SubscribedTopicsResponse';
 import { DeleteSubscribedTopicsListService, SubscribedTopicsListService } from './PushNotificationServices';
 import { logDebug } from '@/core/logging/log';
 

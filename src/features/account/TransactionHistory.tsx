@@ -14,8 +14,8 @@ import { colors } from '@/core/ui/theme';
 import { TransactionHistoryProvider, useTransactionHistoryBloc } from './AccountProviders';
 import { AccountIcon } from './accountIcons';
 import { shortMonthAndDay } from './calendarDate';
-import { Transaction, TransactionGroup, TransactionItem } from './models/Transaction';
-import { TransactionHistoryBloc, TransactionHistoryResult } from './TransactionHistoryBloc';
+import { type Transaction, TransactionGroup, type TransactionItem } from './models/Transaction';
+import { TransactionHistoryBloc, type TransactionHistoryResult } from './TransactionHistoryBloc';
 
 const CARD_COLOR = colors.slate;
 

@@ -1,8 +1,8 @@
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 import { monthAndYear, shortMonthAndDay } from './calendarDate';
-import { Transaction, TransactionGroup, TransactionItem } from './models/Transaction';
+import { type Transaction, TransactionGroup, type TransactionItem } from './models/Transaction';
 import { TransactionHistoryBloc } from './TransactionHistoryBloc';
 
 const backEnd = setUpCheckoutSandbox();

@@ -4,7 +4,7 @@ import { DioExceptions } from '@/core/http/DioExceptions';
 import { ErrorAbstract } from '@/core/http/errors';
 
 import { monthAndYear } from './calendarDate';
-import { Transaction, TransactionGroup, TransactionHistoryResponse, TransactionItem } from './models/Transaction';
+import { type Transaction, TransactionGroup, TransactionHistoryResponse, type TransactionItem } from './models/Transaction';
 import { TransactionHistoryService } from './TransactionHistoryService';
 
 /** The purchases the history lists; recharges and other records are left out. */

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // The account pages' pictures, drawn for this app, by the asset names the pages use. They are

@@ -6,7 +6,7 @@ import { useStream } from '@/core/stream/useStream';
 import { colors } from '@/core/ui/theme';
 import { twoDecimals } from '@/core/money/cents';
 import {
-  AmountLimits,
+  type AmountLimits,
   amountFieldWidth,
   isAmountOutOfRange,
   MAX_TYPED_DIGITS,

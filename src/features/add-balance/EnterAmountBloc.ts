@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 
 /** The amount entry's amount: a broadcast stream (`undefined` while the field is empty). */
 export class EnterAmountBloc {

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { AccessibilityActionEvent, LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import type { WebKeyEvent } from 'react-native';
 import { colors } from '@/core/ui/theme';
 

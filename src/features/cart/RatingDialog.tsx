@@ -6,7 +6,7 @@ import { logError } from '@/core/logging/log';
 import { showDialog } from '@/core/ui/DialogHost';
 import { colors } from '@/core/ui/theme';
 import { requestReview, systemDecidesReviewSheet } from '@/platform/storeReview';
-import { RatingAnswer, RatingPrompt } from './RatingPrompt';
+import { type RatingAnswer, RatingPrompt } from './RatingPrompt';
 
 
 function RatingDialog({ close }: { close: () => void }) {

@@ -1,4 +1,4 @@
-import { ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
@@ -9,7 +9,7 @@ import { resetUserRepositoryForTests, UserRepository } from '@/core/session/User
 import { colors, contrastRatio } from '@/core/ui/theme';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { placeholderScreen } from '../../../test/navigation';
-import { cartAnswer, customerAnswer, CartLine, orderAnswer } from '../../../test/orderFixtures';
+import { cartAnswer, customerAnswer, type CartLine, orderAnswer } from '../../../test/orderFixtures';
 import { preferenceEntries, resetPreferences } from '../../../test/platform/preferences';
 import { resetStoreReview, reviewRequests, setSystemDecidesReviewSheet } from '../../../test/platform/storeReview';
 import { readingOrder } from '../../../test/readingOrder';

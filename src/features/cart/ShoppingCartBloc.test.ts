@@ -4,7 +4,7 @@ import { ShoppingCartBloc } from './ShoppingCartBloc';
 import { ShoppingCartAddItem } from './models/ShoppingCartAddItem';
 import { ShoppingCartResponse } from './models/ShoppingCartResponse';
 import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { ScriptedAnswer, startLoopbackServer, LoopbackServer } from '../../../test/fakeBackEnd';
+import { type ScriptedAnswer, startLoopbackServer, type LoopbackServer } from '../../../test/fakeBackEnd';
 
 const backEnd = setUpCheckoutSandbox();
 

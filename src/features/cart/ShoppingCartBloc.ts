@@ -1,13 +1,13 @@
-import { Observable, Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 
 import { appConfig } from '@/config/AppConfig';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, statusOutcome, SuccessCallback } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, NO_OUTCOME, type Outcome, statusOutcome, type SuccessCallback } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { ErrorAbstract } from '@/core/http/errors';
 
-import { ShoppingCartAddItem } from './models/ShoppingCartAddItem';
+import { type ShoppingCartAddItem } from './models/ShoppingCartAddItem';
 import { ShoppingCartResponse } from './models/ShoppingCartResponse';
 import { ShoppingCartService } from './ShoppingCartService';
 

@@ -1,4 +1,4 @@
-import { ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { useNotifiesUser } from '@/core/behaviours/useNotifiesUser';

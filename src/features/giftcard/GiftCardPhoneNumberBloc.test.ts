@@ -1,7 +1,7 @@
 import { GiftCardPhoneNumberBloc } from './GiftCardPhoneNumberBloc';
 import { GiftCardPhoneNumberInfoResponse } from './models/GiftCardPhoneNumberInfoResponse';
 import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 
 const backEnd = setUpCheckoutSandbox();
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ResponseStatusException } from '@/core/http/errors';
-import { fakeCustomerBackEnd as backEnd, RecordedRequest } from '../../../test/fakeCustomerBackEnd';
+import { fakeCustomerBackEnd as backEnd, type RecordedRequest } from '../../../test/fakeCustomerBackEnd';
 import { placeholderScreen } from '../../../test/navigation';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { GiftCardArguments } from './models/GiftCardArguments';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { AppImage, AppImageName } from '../../core/ui/AppImage';
+import { AppImage, type AppImageName } from '../../core/ui/AppImage';
 import type { AppConfig } from '@/config/AppConfig';
 import { useAppConfig } from '@/config/AppConfigProvider';
-import { callButtonText, callCustomerCare, HelpContacts, openSocialPage } from '@/core/help/helpLinks';
+import { callButtonText, callCustomerCare, type HelpContacts, openSocialPage } from '@/core/help/helpLinks';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { logError } from '@/core/logging/log';
 import { showDialog } from '@/core/ui/DialogHost';

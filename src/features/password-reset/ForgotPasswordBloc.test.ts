@@ -1,5 +1,5 @@
 import {
-  Answer,
+  type Answer,
   envelope,
   GUEST_TOKEN,
   setUpBlocUnderTest,

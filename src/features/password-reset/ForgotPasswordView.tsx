@@ -4,7 +4,7 @@ import { AppText } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
-import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
+import { CountryAndPhoneInput, type CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
 import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhoneProvider';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';

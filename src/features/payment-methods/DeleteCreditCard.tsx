@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { FlatList } from 'react-native';
 import { useGoBackNotice } from '@/core/behaviours/useGoBackNotice';
 import { useFirstLoad } from '@/core/bloc/useFirstLoad';

@@ -5,7 +5,7 @@ import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { colors } from '@/core/ui/theme';
-import { PayPalAccountDetails, PaymentMethod, PaymentMethodBloc } from '@/features/paypal';
+import { PayPalAccountDetails, type PaymentMethod, PaymentMethodBloc } from '@/features/paypal';
 import { DeletionPage, useDeletedCallback } from './DeletionPage';
 
 /**

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { FlatList } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';

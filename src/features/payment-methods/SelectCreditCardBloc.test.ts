@@ -1,5 +1,5 @@
 import { recorded, SEEDED, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 
 import { SelectCreditCardBloc } from './SelectCreditCardBloc';

@@ -1,5 +1,5 @@
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, statusOutcome, SuccessCallback } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, NO_OUTCOME, type Outcome, statusOutcome, type SuccessCallback } from '@/core/bloc/outcomes';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { isJsonObject } from '@/core/http/json';
 

@@ -3,9 +3,9 @@ import {
   PAYPAL_CANCELLED,
   PAYPAL_ERROR,
   PAYPAL_RESULT_METHODS,
-  PayPalMethodCall,
-  PayPalStartArguments,
-  PayPalStartMethod,
+  type PayPalMethodCall,
+  type PayPalStartArguments,
+  type PayPalStartMethod,
 } from '@/platform/paypal/types';
 import { logDebug } from '@/core/logging/log';
 

@@ -15,7 +15,7 @@ import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 import type { PaymentMethod } from './models/PaymentMethod';
 import { PayPalBloc } from './PayPalBloc';
 import { PaymentMethodBloc } from './PaymentMethodBloc';
-import { PayPalPayment, PayPalPaymentCallbacks } from './PayPalPayment';
+import { PayPalPayment, type PayPalPaymentCallbacks } from './PayPalPayment';
 
 const backEnd = setUpCheckoutSandbox();
 

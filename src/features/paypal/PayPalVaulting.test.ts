@@ -5,7 +5,7 @@ import { until } from '../../../test/waiting';
 
 import { PayPalBloc } from './PayPalBloc';
 import { PaymentMethodBloc } from './PaymentMethodBloc';
-import { PayPalVaulting, PayPalVaultingCallbacks } from './PayPalVaulting';
+import { PayPalVaulting, type PayPalVaultingCallbacks } from './PayPalVaulting';
 
 const backEnd = setUpCheckoutSandbox();
 

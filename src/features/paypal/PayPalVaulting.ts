@@ -1,7 +1,7 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { runExclusive } from '@/core/bloc/runExclusive';
 
-import { PayPalBloc } from './PayPalBloc';
+import { type PayPalBloc } from './PayPalBloc';
 import { PayPalDialogue } from './PayPalDialogue';
 
 /** What the hub shows of a storing. */

@@ -1,5 +1,5 @@
 import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { LoopbackServer, ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import { type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 import { SANDBOX_PAYPAL_NONCE } from '../../../test/platform/paypal';
 
 import type { PaymentMethod } from './models/PaymentMethod';

@@ -1,5 +1,5 @@
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, NO_OUTCOME, Outcome, statusOutcome } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, NO_OUTCOME, type Outcome, statusOutcome } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { ErrorAbstract } from '@/core/http/errors';

@@ -2,7 +2,7 @@ import { appConfig } from '@/config/AppConfig';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, statusOutcome, SuccessCallback } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, statusOutcome, type SuccessCallback } from '@/core/bloc/outcomes';
 
 import { PersonalInformationService } from './PersonalInformationService';
 

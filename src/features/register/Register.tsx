@@ -6,7 +6,7 @@ import { LoginLoader, LoginProvider, SocialLogin } from '@/features/signin';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { VerificationCodeType } from '@/core/routeArguments/VerificationCodeType';
 import { RegisterBloc } from './RegisterBloc';
-import { RegisterForm, RegisterRequest } from './RegisterForm';
+import { RegisterForm, type RegisterRequest } from './RegisterForm';
 import { RegisterPage } from './RegisterPage';
 import { RegisterProvider } from './RegisterProvider';
 

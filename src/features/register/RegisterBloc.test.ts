@@ -1,6 +1,6 @@
 import { UserRepository } from '@/core/session/UserRepository';
 import {
-  Answer,
+  type Answer,
   CUSTOMER_TOKEN,
   envelope,
   GUEST_TOKEN,

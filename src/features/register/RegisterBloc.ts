@@ -8,11 +8,11 @@ import { KeyedException } from '@/core/bloc/KeyedException';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import {
   failureOutcome,
-  FailureCallback,
+  type FailureCallback,
   NO_OUTCOME,
-  Outcome,
+  type Outcome,
   statusOutcome,
-  SuccessCallback,
+  type SuccessCallback,
 } from '@/core/bloc/outcomes';
 import { VerificationCodeService } from '@/features/verification/logic';
 

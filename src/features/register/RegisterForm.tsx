@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
+import { CountryAndPhoneInput, type CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import type { FailureCallback, SuccessCallback } from '@/core/bloc/outcomes';

@@ -3,7 +3,7 @@ import { CountryAndPhoneProvider } from '@/core/country-phone/CountryAndPhonePro
 import { nav } from '@/core/navigation/nav';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { RegisterBloc } from './RegisterBloc';
-import { RegisterForm, RegisterRequest } from './RegisterForm';
+import { RegisterForm, type RegisterRequest } from './RegisterForm';
 import { RegisterPage } from './RegisterPage';
 import { RegisterProvider } from './RegisterProvider';
 

@@ -1,5 +1,5 @@
 import { UserRepository } from '@/core/session/UserRepository';
-import { Message, textAsIs } from '@/core/i18n/Message';
+import { type Message, textAsIs } from '@/core/i18n/Message';
 
 import {
   setSocialSignInBehaviour,
@@ -11,7 +11,7 @@ import {
 import { AuthBloc } from './AuthBloc';
 import { SocialLoginFlow } from './SocialLoginFlow';
 import {
-  Answer,
+  type Answer,
   CUSTOMER_TOKEN,
   envelope,
   SIGN_IN,

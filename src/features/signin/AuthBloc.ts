@@ -2,22 +2,22 @@ import { Subject } from 'rxjs';
 
 import { appConfig } from '@/config/AppConfig';
 import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
-import { AuthService, PlainResponse } from '@/core/http/AuthService';
+import { AuthService, type PlainResponse } from '@/core/http/AuthService';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { DioExceptions } from '@/core/http/DioExceptions';
 import { ErrorAbstract, UnkownException } from '@/core/http/errors';
 import { LoginResponse } from '@/core/http/LoginResponse';
-import { Message, textAsIs } from '@/core/i18n/Message';
+import { type Message, textAsIs } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
 import { AccountService } from '@/core/account/AccountService';
-import { UserDetailResponse, UserResponse } from '@/core/account/models/UserResponse';
+import { type UserDetailResponse, UserResponse } from '@/core/account/models/UserResponse';
 import { UserService } from '@/core/account/UserService';
 import { PersonalInformationService } from '@/features/personal-info/logic';
 import { googleProviderName, signInWithApple, signInWithGoogle } from '@/platform/socialSignIn';
 
 import { KeyedException } from '@/core/bloc/KeyedException';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, Outcome, statusOutcome, SuccessCallback } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, type Outcome, statusOutcome, type SuccessCallback } from '@/core/bloc/outcomes';
 import { SocialLoginFlow } from './SocialLoginFlow';
 import { logDebug } from '@/core/logging/log';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { AppText, AppTextInput } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
-import { CountryAndPhoneInput, CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
+import { CountryAndPhoneInput, type CountryAndPhoneInputHandle } from '@/core/country-phone/CountryAndPhoneInput';
 import { Biometric } from '@/core/device/Biometric';
 import { PermissionsService } from '@/core/device/PermissionsService';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppConfig, appConfig } from '@/config/AppConfig';
+import { type AppConfig, appConfig } from '@/config/AppConfig';
 import { AppConfigProvider } from '@/config/AppConfigProvider';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { preferenceEntries, resetPreferences, seedPreferences } from '../../../test/platform/preferences';

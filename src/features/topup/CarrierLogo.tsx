@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 // The carriers' logos, drawn for this app. A logo is chosen by the carrier's picture name (its

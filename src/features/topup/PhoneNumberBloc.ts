@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, FailureCallback, Outcome, statusOutcome } from '@/core/bloc/outcomes';
+import { failureOutcome, type FailureCallback, type Outcome, statusOutcome } from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { ErrorAbstract, ResponseStatusException } from '@/core/http/errors';

@@ -14,7 +14,7 @@ import { CarrierBloc } from './CarrierBloc';
 import { CarrierLogo } from './CarrierLogo';
 import { ListRow } from '@/core/ui/ListRow';
 import type { Carrier } from './models/Carrier';
-import { CarrierScreenArguments, SelectProductScreenArguments } from './models/TopUpRouteArguments';
+import { type CarrierScreenArguments, SelectProductScreenArguments } from './models/TopUpRouteArguments';
 
 /**
  * The carriers of the chosen country (route "selectCarrier"), for a number the back end knows

@@ -18,7 +18,7 @@ import { ViewLoader } from '@/core/ui/ViewLoader';
 
 import { ListRow } from '@/core/ui/ListRow';
 import { callingCodeNumber, NOT_FOUND } from './models/PhoneNumberAnswer';
-import { CarrierScreenArguments, SelectCountryScreenArguments, SelectProductScreenArguments } from './models/TopUpRouteArguments';
+import { CarrierScreenArguments, type SelectCountryScreenArguments, SelectProductScreenArguments } from './models/TopUpRouteArguments';
 import { usePhoneNumberBloc } from './PhoneNumberProvider';
 
 /**

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { EmptyAnswer } from '@/core/ui/EmptyAnswer';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
@@ -15,7 +16,7 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 
 import type { Product } from './models/Product';
-import { SelectProductScreenArguments, SummaryTopUpScreenArguments } from './models/TopUpRouteArguments';
+import { type SelectProductScreenArguments, SummaryTopUpScreenArguments } from './models/TopUpRouteArguments';
 import { useSelectProductBloc } from './SelectProductProvider';
 import { SwipeablePages } from './SwipeablePages';
 

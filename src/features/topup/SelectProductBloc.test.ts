@@ -1,6 +1,6 @@
 import { setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { productAnswer as product } from '../../../test/topUpFixtures';
-import { Product, ProductResponse } from './models/Product';
+import { type Product, ProductResponse } from './models/Product';
 import { SelectProductBloc } from './SelectProductBloc';
 
 const codes = (products: Product[]) => products.map((each) => each.productCode);

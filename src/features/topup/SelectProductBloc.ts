@@ -1,7 +1,7 @@
 import { appConfig } from '@/config/AppConfig';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 
-import { Product, ProductResponse } from './models/Product';
+import { type Product, ProductResponse } from './models/Product';
 import { ProductGroupService } from './ProductGroupService';
 
 /** Best sellers first, then products without the flag, then those flagged false. */

@@ -1,5 +1,5 @@
-import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, LayoutChangeEvent, PanResponder, PanResponderGestureState, StyleSheet, View, ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, PanResponder, type PanResponderGestureState, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** A drag past this share of the width, or a flick faster than SWIPE_SPEED, turns the page. */
 const SWIPE_SHARE = 0.25;

@@ -3,7 +3,7 @@ import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { UserRepository } from '@/core/session/UserRepository';
 import { SocialLoginFlow } from '@/features/signin/SocialLoginFlow';
 import {
-  Answer,
+  type Answer,
   CUSTOMER_TOKEN,
   envelope,
   GUEST_TOKEN,

@@ -6,11 +6,11 @@ import { AuthBloc } from '@/features/signin/logic';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
 import {
   failureOutcome,
-  FailureCallback,
+  type FailureCallback,
   NO_OUTCOME,
-  Outcome,
+  type Outcome,
   statusOutcome,
-  SuccessCallback,
+  type SuccessCallback,
 } from '@/core/bloc/outcomes';
 
 import { VerificationCodeService } from './VerificationCodeService';

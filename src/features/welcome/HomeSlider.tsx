@@ -1,5 +1,6 @@
-import React, { useRef, useState } from 'react';
-import { Animated, Easing, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleProp, StyleSheet, TextStyle, View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { useRef, useState } from 'react';
+import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, StyleSheet, type TextStyle, View, useWindowDimensions } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { GiftCardIllustration } from './illustrations/GiftCardIllustration';

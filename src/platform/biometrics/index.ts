@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { BiometricKind, BiometricPlatformError, Biometrics } from './types';
+import { type BiometricKind, BiometricPlatformError, type Biometrics } from './types';
 
 export { BiometricPlatformError } from './types';
 export type { BiometricKind } from './types';

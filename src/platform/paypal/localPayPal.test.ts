@@ -1,4 +1,4 @@
-import { createLocalPayPal, LocalPayPalAnswer, unavailablePayPal } from './localPayPal';
+import { createLocalPayPal, type LocalPayPalAnswer, unavailablePayPal } from './localPayPal';
 import type { PayPalMethodCall } from './types';
 import { nextTurn } from '../../../test/waiting';
 

@@ -2,10 +2,10 @@ import {
   PAYPAL_CANCELLED,
   PAYPAL_ERROR,
   PAYPAL_RESULT_METHODS,
-  PayPalCallHandler,
-  PayPalChannel,
-  PayPalStartArguments,
-  PayPalStartMethod,
+  type PayPalCallHandler,
+  type PayPalChannel,
+  type PayPalStartArguments,
+  type PayPalStartMethod,
 } from './types';
 
 /** How a local dialogue ends: approved with a nonce, cancelled, or failed. */

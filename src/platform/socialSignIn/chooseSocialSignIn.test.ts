@@ -1,4 +1,4 @@
-import { chooseSocialSignIn, ProviderDialogues, SignInPlatform } from './chooseSocialSignIn';
+import { chooseSocialSignIn, type ProviderDialogues, type SignInPlatform } from './chooseSocialSignIn';
 import { SANDBOX_APPLE_TOKEN, SANDBOX_GOOGLE_TOKEN, sandboxDialogues } from './sandboxSocialSignIn';
 
 type Build = 'sandbox' | 'other';

@@ -3,7 +3,7 @@ import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google
 import { Platform } from 'react-native';
 
 import { appConfig } from '@/config/AppConfig';
-import { chooseSocialSignIn, chosenOnFirstUse, GOOGLE_SCOPES, ProviderDialogues } from './chooseSocialSignIn';
+import { chooseSocialSignIn, chosenOnFirstUse, GOOGLE_SCOPES, type ProviderDialogues } from './chooseSocialSignIn';
 import { sandboxDialogues } from './sandboxSocialSignIn';
 import type { SocialSignIn, SocialSignInResult } from './types';
 

@@ -3,7 +3,7 @@ import { discovery } from 'expo-auth-session/providers/google';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 import { appConfig } from '@/config/AppConfig';
-import { chooseSocialSignIn, chosenOnFirstUse, GOOGLE_SCOPES, ProviderDialogues } from './chooseSocialSignIn';
+import { chooseSocialSignIn, chosenOnFirstUse, GOOGLE_SCOPES, type ProviderDialogues } from './chooseSocialSignIn';
 import { sandboxDialogues } from './sandboxSocialSignIn';
 import type { SocialSignIn, SocialSignInResult } from './types';
 

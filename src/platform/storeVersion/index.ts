@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import type { StoreIds, StoreVersion, VersionStatus } from './types';
-import { appStoreLookup, playStoreLookup, StoreLookup } from './storeLookup';
+import { appStoreLookup, playStoreLookup, type StoreLookup } from './storeLookup';
 import { versionStatus } from './versionStatus';
 
 export type { StoreIds, VersionStatus } from './types';

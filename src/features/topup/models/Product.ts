@@ -1,4 +1,4 @@
-import { JsonObject, jsonObject, optionalText } from '@/core/http/json';
+import { type JsonObject, jsonObject, optionalText } from '@/core/http/json';
 import { decimalFromText, optionalBoolean, optionalInteger, optionalList, requiredList } from '@/core/http/jsonReaders';
 
 // The top-up catalogue of a country and carrier. Every key of a product is read, also those the

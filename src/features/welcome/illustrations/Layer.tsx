@@ -1,5 +1,5 @@
-import React from 'react';
-import { Animated, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import type React from 'react';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 type AnimatedStyle = StyleProp<Animated.WithAnimatedValue<ViewStyle>>;

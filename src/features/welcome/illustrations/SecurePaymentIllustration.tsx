@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { type Animated } from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 import { appearBetween, IllustrationFrame, Layer } from './Layer';
 
