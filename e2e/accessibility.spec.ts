@@ -31,12 +31,21 @@ const FIXED_COLOUR_PAIRS: readonly { foreground: string; background: string; whe
   {
     foreground: '#f47735',
     background: '#ffffff',
-    where: "the brand orange on white: the welcome screen's outlined sign-in button, the payments' terms links, the change-password resend link",
+    where:
+      "the brand orange on white: the welcome screen's outlined sign-in button, the payments' terms links, the change-password resend link",
   },
   { foreground: '#757575', background: '#e0e0e0', where: "the sign-in page's terms footer: grey 600 on grey 300" },
   { foreground: '#40c4ff', background: '#005daa', where: '"Get a new code": the light-blue accent on the brand blue' },
-  { foreground: '#f47735', background: '#f0f0f0', where: "the account page's captions in the brand orange on its grey header" },
-  { foreground: '#f47735', background: '#fafafa', where: "the account page's balance caption in the brand orange on its light band" },
+  {
+    foreground: '#f47735',
+    background: '#f0f0f0',
+    where: "the account page's captions in the brand orange on its grey header",
+  },
+  {
+    foreground: '#f47735',
+    background: '#fafafa',
+    where: "the account page's balance caption in the brand orange on its light band",
+  },
   { foreground: '#4f6d7a', background: '#d9d9d9', where: "the transaction history's cards: slate on grey" },
 ];
 
@@ -54,7 +63,11 @@ interface Finding {
 async function findings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(async (tags) => {
-    type AxeNode = { target: string[]; failureSummary?: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+    type AxeNode = {
+      target: string[];
+      failureSummary?: string;
+      any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+    };
     type AxeResult = { violations: { id: string; impact: string; nodes: AxeNode[] }[] };
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
@@ -99,9 +112,13 @@ async function unreadableHints(page: Page): Promise<string[]> {
     const problems: string[] = [];
     for (const input of Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]'))) {
       const field = input as HTMLInputElement;
-      if (!field.placeholder || field.closest('[aria-hidden="true"], [inert]') || field.getClientRects().length === 0) continue;
+      if (!field.placeholder || field.closest('[aria-hidden="true"], [inert]') || field.getClientRects().length === 0)
+        continue;
       if ((field.dataset.testid ?? '').endsWith('.search')) continue;
-      const [light, dark] = [luminance(rgb(getComputedStyle(field, '::placeholder').color)), luminance(background(field))].sort((a, b) => b - a);
+      const [light, dark] = [
+        luminance(rgb(getComputedStyle(field, '::placeholder').color)),
+        luminance(background(field)),
+      ].sort((a, b) => b - a);
       const ratio = (light + 0.05) / (dark + 0.05);
       if (ratio < 4.5) problems.push(`${field.dataset.testid ?? field.placeholder}: ${ratio.toFixed(2)}`);
     }
@@ -118,7 +135,9 @@ async function expectAccessible(page: Page, screenName: string) {
   await expect.poll(() => unexpectedFindings(page), { message: `accessibility findings on ${screenName}` }).toEqual([]);
   expect(await unreadableHints(page), `hints on ${screenName}`).toEqual([]);
   await expect(page.getByRole('main'), `the main region of ${screenName}`).toHaveCount(1);
-  await expect(page.getByRole('heading', { level: 1 }).first(), `the heading of ${screenName}`).toHaveAccessibleName(/\S/);
+  await expect(page.getByRole('heading', { level: 1 }).first(), `the heading of ${screenName}`).toHaveAccessibleName(
+    /\S/,
+  );
 }
 
 async function expectScreen(page: Page, testID: string) {
@@ -189,7 +208,11 @@ for (const locale of LANGUAGES) {
         await expectScreen(page, 'forgotPassword.screen');
         await expectAccessible(page, 'the password-reset screen');
 
-        await sandbox.failNext({ path: '/user/send-change-password-phone-code', status: 500, errorCode: 'InternalError' });
+        await sandbox.failNext({
+          path: '/user/send-change-password-phone-code',
+          status: 500,
+          errorCode: 'InternalError',
+        });
         await page.getByTestId('forgotPassword.phone.input').fill(SEEDED_CUSTOMER.phoneNumber);
         await page.getByTestId('forgotPassword.submit.button').click();
         await expect(page.getByTestId('dialog.close')).toBeVisible();
@@ -295,7 +318,9 @@ for (const locale of LANGUAGES) {
         await expectAccessible(page, 'the payment-methods hub');
       });
 
-      test('the cart tab, the payment-method choice, both card payments with their messages and the uncompleted order', async ({ page }) => {
+      test('the cart tab, the payment-method choice, both card payments with their messages and the uncompleted order', async ({
+        page,
+      }) => {
         await fillCart(CART_OVER_BALANCE);
         await signInAsSeededCustomer(page);
         await cart.open(page);
@@ -360,7 +385,9 @@ for (const locale of LANGUAGES) {
         await expectAccessible(page, 'the PayPal page');
       });
 
-      test('the top-up pages: product type, recipient, country, carrier, products, packages and summary', async ({ page }) => {
+      test('the top-up pages: product type, recipient, country, carrier, products, packages and summary', async ({
+        page,
+      }) => {
         await signInAsSeededCustomer(page);
         await page.getByTestId('container.tab.topup').click();
         await expectScreen(page, 'productType.screen');
@@ -419,7 +446,9 @@ for (const locale of LANGUAGES) {
         await expectAccessible(page, 'the gift-card summary');
       });
 
-      test('the notification history, its message sheet and the topic settings with their question', async ({ page }) => {
+      test('the notification history, its message sheet and the topic settings with their question', async ({
+        page,
+      }) => {
         await page.route('http*://images.example.com/**', (route) =>
           route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG }),
         );

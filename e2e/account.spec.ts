@@ -10,7 +10,9 @@ test.beforeEach(async () => {
 
 const orderText = (orderId: string) => `${texts.order} ${orderId}`;
 
-test('the account page shows the seeded customer; paying the cart changes the balance and the history', async ({ page }) => {
+test('the account page shows the seeded customer; paying the cart changes the balance and the history', async ({
+  page,
+}) => {
   await signInAsSeededCustomer(page);
   await account.open(page);
 
@@ -18,7 +20,12 @@ test('the account page shows the seeded customer; paying the cart changes the ba
   await expect(page.getByTestId('account.customerId')).toHaveText('5001');
   await expect(page.getByTestId('account.balance')).toHaveText('US$ 50.25');
   await history.open(page);
-  expect(await history.orderTexts(page)).toEqual([orderText('69003'), orderText('69002'), orderText('69002'), orderText('69001')]);
+  expect(await history.orderTexts(page)).toEqual([
+    orderText('69003'),
+    orderText('69002'),
+    orderText('69002'),
+    orderText('69001'),
+  ]);
   await expect(page.getByTestId('history.heading.0')).toHaveText('December 2026');
 
   await cart.open(page);
@@ -35,9 +42,15 @@ test('the account page shows the seeded customer; paying the cart changes the ba
   await expect(page.getByTestId('account.balance')).toHaveText('US$ 10.76');
 });
 
-test('the browser has no device token: it registers for push without one, as a platform that is not Android', async ({ page }) => {
+test('the browser has no device token: it registers for push without one, as a platform that is not Android', async ({
+  page,
+}) => {
   const registrations = async () =>
-    ((await sandbox.pushSubscriptions()) as { body: Record<string, unknown> }[]).map(({ body }) => [body.Topic, body.Token, body.Platform]);
+    ((await sandbox.pushSubscriptions()) as { body: Record<string, unknown> }[]).map(({ body }) => [
+      body.Topic,
+      body.Token,
+      body.Platform,
+    ]);
   await signInAsSeededCustomer(page);
   await expect.poll(registrations).toContainEqual(['General', null, 'iOS']);
 
@@ -49,7 +62,7 @@ test('the browser has no device token: it registers for push without one, as a p
   expect(await registrations()).toEqual((await registrations()).map(([topic]) => [topic, null, 'iOS']));
 });
 
-test('the history opens an order\'s detail, and Back returns to the history', async ({ page }) => {
+test("the history opens an order's detail, and Back returns to the history", async ({ page }) => {
   await signInAsSeededCustomer(page);
   await account.open(page);
   await history.open(page);
@@ -123,7 +136,9 @@ test('log-out lands on the welcome slides, and neither a reload nor Back brings 
   await expect(page.getByTestId('container')).toHaveCount(0);
 });
 
-test('the notification history shows today\'s messages, their pictures only over https, and opens the topic settings', async ({ page }) => {
+test("the notification history shows today's messages, their pictures only over https, and opens the topic settings", async ({
+  page,
+}) => {
   const pictures: string[] = [];
   await page.route('http*://images.example.com/**', (route) => {
     pictures.push(route.request().url());

@@ -13,7 +13,9 @@ export interface LoggedRequest {
 export async function loggedRequests(route: string): Promise<LoggedRequest[]> {
   const response = await fetch(`${SANDBOX}/_sandbox/requests`);
   if (!response.ok) throw new Error(`sandbox requests: ${response.status}`);
-  return ((await response.json()) as LoggedRequest[]).filter((request) => `${request.method} ${request.path}` === route);
+  return ((await response.json()) as LoggedRequest[]).filter(
+    (request) => `${request.method} ${request.path}` === route,
+  );
 }
 
 export const account = {
@@ -22,7 +24,10 @@ export const account = {
     await page.getByTestId('container.tab.accountScreen').click();
     await expect(page.getByTestId('account.balance')).toBeVisible();
   },
-  async option(page: Page, name: 'changeEmail' | 'changePassword' | 'paymentMethods' | 'transactionHistory' | 'logout') {
+  async option(
+    page: Page,
+    name: 'changeEmail' | 'changePassword' | 'paymentMethods' | 'transactionHistory' | 'logout',
+  ) {
     await page.getByTestId(`account.${name}.option`).click();
   },
   /**
@@ -31,7 +36,9 @@ export const account = {
    */
   async pushRoute(page: Page, name: 'notificationHistory' | 'notificationsSettings') {
     await expect(page.getByTestId('account.screen')).toBeVisible();
-    await page.waitForFunction(() => typeof (window as { openSandboxAccountPage?: unknown }).openSandboxAccountPage === 'function');
+    await page.waitForFunction(
+      () => typeof (window as { openSandboxAccountPage?: unknown }).openSandboxAccountPage === 'function',
+    );
     await page.evaluate((routeName) => {
       (window as unknown as { openSandboxAccountPage(name: string): void }).openSandboxAccountPage(routeName);
     }, name);
@@ -50,4 +57,7 @@ export const history = {
 };
 
 /** A 1 by 1 transparent PNG, served for the notification pictures (the sandbox names no real host). */
-export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);

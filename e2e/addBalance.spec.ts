@@ -8,7 +8,9 @@ test.beforeEach(async () => {
   await sandbox.reset();
 });
 
-test('adds 25 dollars with a new card, then 25 with PayPal, and the balance grows by exactly that', async ({ page }) => {
+test('adds 25 dollars with a new card, then 25 with PayPal, and the balance grows by exactly that', async ({
+  page,
+}) => {
   await signInAsSeededCustomer(page);
   const backEnd = await backEndOf();
   await addBalance.open(page);
@@ -110,8 +112,11 @@ for (const viewport of [
         // Left to right on one line: the currency, the digits (all of them shown), the cents.
         expect(currency.x + currency.width).toBeLessThanOrEqual(digits.x + 1);
         expect(digits.x + digits.width).toBeLessThanOrEqual(cents.x + 1);
-        for (const part of [currency, digits]) expect(Math.abs(part.y + part.height / 2 - (cents.y + cents.height / 2))).toBeLessThan(12);
-        const hidden = await page.getByTestId('addBalance.amount.input').evaluate((input) => input.scrollWidth - input.clientWidth);
+        for (const part of [currency, digits])
+          expect(Math.abs(part.y + part.height / 2 - (cents.y + cents.height / 2))).toBeLessThan(12);
+        const hidden = await page
+          .getByTestId('addBalance.amount.input')
+          .evaluate((input) => input.scrollWidth - input.clientWidth);
         expect(hidden, `digits of ${amount} cut off`).toBeLessThanOrEqual(1);
       }
     });

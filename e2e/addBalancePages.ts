@@ -3,7 +3,11 @@ import { container, texts, welcome } from './pages';
 import { SANDBOX } from './support';
 
 /** The sandbox's social customer: signs in with Google's test token and has one stored PayPal account (sandbox/README.md). */
-export const SOCIAL_CUSTOMER = { token: 'google-test-token:social.customer@example.com', payPalEmail: 'sam.rivera@example.com', phoneNumber: '5550001111' };
+export const SOCIAL_CUSTOMER = {
+  token: 'google-test-token:social.customer@example.com',
+  payPalEmail: 'sam.rivera@example.com',
+  phoneNumber: '5550001111',
+};
 
 /** Signs the social customer in through the browser's Google sign-in, ending in the signed-in container. */
 export async function signInAsSocialCustomer(page: Page) {
@@ -55,7 +59,9 @@ export const payPal = {
     const answered =
       answer === 'none'
         ? undefined
-        : page.waitForEvent('dialog').then((dialogue) => (answer === 'approve' ? dialogue.accept() : dialogue.dismiss()));
+        : page
+            .waitForEvent('dialog')
+            .then((dialogue) => (answer === 'approve' ? dialogue.accept() : dialogue.dismiss()));
     await page.getByTestId('payment.method.paypal.button').click();
     // A cancelled checkout closes the PayPal page again at once, often before it can be seen.
     if (answer === 'cancel') return answered;

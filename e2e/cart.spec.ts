@@ -38,7 +38,9 @@ async function openNewCardForm(page: Page) {
   await paymentMethod.chooseNewCard(page);
 }
 
-test('a cart the balance covers is paid from it and ends on the success screen with the billing detail', async ({ page }) => {
+test('a cart the balance covers is paid from it and ends on the success screen with the billing detail', async ({
+  page,
+}) => {
   await signInWithBalance(page);
   await cart.open(page);
   await cart.expectTotals(page, SEEDED_CART);
@@ -61,7 +63,9 @@ test('a cart the balance covers is paid from it and ends on the success screen w
   await cart.expectEmpty(page);
 });
 
-test('a cart over the balance is paid with a new card for the amount due, then a second cart with the stored card', async ({ page }) => {
+test('a cart over the balance is paid with a new card for the amount due, then a second cart with the stored card', async ({
+  page,
+}) => {
   await fillCart(CART_OVER_BALANCE);
   await signInWithBalance(page);
   await openNewCardForm(page);

@@ -19,7 +19,12 @@ export const CART_OVER_BALANCE: SandboxCartItem[] = [
   { productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5512345678' },
   { productCode: 'GT-MERCADO', receiverPhoneNumber: '55551234', receiverName: 'Ana Perez', amount: 40 },
 ];
-export const CART_OVER_BALANCE_TOTALS = { count: 'Top-ups: 1 · Gift cards: 1', subtotal: '60.00', fee: '4.99', total: '64.99' };
+export const CART_OVER_BALANCE_TOTALS = {
+  count: 'Top-ups: 1 · Gift cards: 1',
+  subtotal: '60.00',
+  fee: '4.99',
+  total: '64.99',
+};
 
 /** The customer's cart, balance and user record as the back end holds them, read through its own API. */
 export async function backEndOf(phoneNumber = SEEDED_CUSTOMER.phoneNumber, password = SEEDED_CUSTOMER.password) {
@@ -79,7 +84,10 @@ export const cart = {
     return page.getByTestId(/^cart\.item\.\d+$/).filter({ hasText: productName });
   },
   async remove(page: Page, productName: string) {
-    await cart.item(page, productName).getByTestId(/\.delete\.button$/).click();
+    await cart
+      .item(page, productName)
+      .getByTestId(/\.delete\.button$/)
+      .click();
   },
   async expectEmpty(page: Page) {
     await expect(page.getByTestId('cart.empty')).toBeVisible();

@@ -40,8 +40,15 @@ test('switching tabs shows each tab and keeps the others mounted', async ({ page
   }
 });
 
-test('a request answered with an expired token ends on the welcome screen with the session-expired notice', async ({ page }) => {
-  await sandbox.failNext({ path: '/user/send-change-password-phone-code', status: 401, errorCode: 'TokenException', message: 'Token expired' });
+test('a request answered with an expired token ends on the welcome screen with the session-expired notice', async ({
+  page,
+}) => {
+  await sandbox.failNext({
+    path: '/user/send-change-password-phone-code',
+    status: 401,
+    errorCode: 'TokenException',
+    message: 'Token expired',
+  });
   await page.goto('/');
   await welcome.openSignIn(page);
   await page.getByTestId('signin.forgotPassword.link').click();

@@ -15,14 +15,18 @@ async function signInWithEmptyCart(page: Page) {
   await accountTab.expectBalance(page, SEEDED_BALANCE);
 }
 
-test('a gift card for a typed number goes from the chooser through country, brand and amount to its summary, and is paid from the balance', async ({ page }) => {
+test('a gift card for a typed number goes from the chooser through country, brand and amount to its summary, and is paid from the balance', async ({
+  page,
+}) => {
   await signInWithEmptyCart(page);
   await giftCard.openRecipient(page);
 
   await giftCard.typeNumber(page, '5555 1234');
   await giftCard.chooseCountry(page, '502', 'gt');
   await giftCard.chooseBrand(page, 'GT-MERCADO');
-  await expect(page.getByTestId('giftCardAmount.bounds')).toHaveText(`${texts.pleaseEnterAnAmount}USD 10.00${texts.and}USD 200.00`);
+  await expect(page.getByTestId('giftCardAmount.bounds')).toHaveText(
+    `${texts.pleaseEnterAnAmount}USD 10.00${texts.and}USD 200.00`,
+  );
   await giftCard.fillNames(page, 'Maria', 'Carlos Mendez');
   await page.getByTestId('giftCardAmount.suggested.0').click();
   await expect(page.getByTestId('giftCardAmount.amount.input')).toHaveValue('25.0');
@@ -44,7 +48,9 @@ test('a gift card for a typed number goes from the chooser through country, bran
   await expect(page.getByTestId('productType.screen')).toBeVisible();
 });
 
-test('a contact the back end knows goes straight to its brands, and the gift card is added to the cart', async ({ page }) => {
+test('a contact the back end knows goes straight to its brands, and the gift card is added to the cart', async ({
+  page,
+}) => {
   await signInWithEmptyCart(page);
   await giftCard.openRecipient(page);
 
@@ -57,7 +63,11 @@ test('a contact the back end knows goes straight to its brands, and the gift car
 
   await container.expectOpenOn(page, 'shoppingCart');
   await expect(cart.item(page, 'Cine Maya gift card')).toBeVisible();
-  const [item] = (await (await backEndOf()).cart()).Items as unknown as { ProductId: string; ReceiverPhoneNumber: string; Amount: number }[];
+  const [item] = (await (await backEndOf()).cart()).Items as unknown as {
+    ProductId: string;
+    ReceiverPhoneNumber: string;
+    Amount: number;
+  }[];
   expect([item.ProductId, item.ReceiverPhoneNumber, item.Amount]).toEqual(['GT-CINE-MAYA', '55551234', 40]);
 });
 

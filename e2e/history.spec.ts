@@ -40,7 +40,9 @@ async function stepTo(page: Page, step: 'back' | 'forward', path: string, landin
   await expectNoPaymentPage(page);
 }
 
-test('after a cart paid with a new card, Back shows the emptied cart and Forward never returns to the payment', async ({ page }) => {
+test('after a cart paid with a new card, Back shows the emptied cart and Forward never returns to the payment', async ({
+  page,
+}) => {
   await fillCart(CART_OVER_BALANCE);
   await signInAsSeededCustomer(page);
   await cart.open(page);
@@ -77,7 +79,9 @@ test('after a top-up paid at once from its summary, Back shows the top-up tab on
   expect((await backEnd.cart()).TotalItems).toBe(0);
 });
 
-test('after a recharge, Back opens a fresh add-balance page, and no step leads to a second charge', async ({ page }) => {
+test('after a recharge, Back opens a fresh add-balance page, and no step leads to a second charge', async ({
+  page,
+}) => {
   await signInAsSeededCustomer(page);
   await addBalance.open(page);
   await addBalance.enter(page, '25');

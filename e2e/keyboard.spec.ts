@@ -36,7 +36,10 @@ test.describe('only the shown page takes the focus', () => {
       const stops = await keyboard.tabCycle(page);
       const elsewhere = stops.filter((stop) => !stop.inTabBar && stop.tabPage !== `container.page.${route}`);
       expect(elsewhere, `Tab stops outside the ${route} page`).toEqual([]);
-      expect(stops.filter((stop) => stop.tabPage === `container.page.${route}`).length, `stops on ${route}`).toBeGreaterThan(0);
+      expect(
+        stops.filter((stop) => stop.tabPage === `container.page.${route}`).length,
+        `stops on ${route}`,
+      ).toBeGreaterThan(0);
       expect(stops.filter((stop) => stop.inTabBar).length, 'stops in the tab bar').toBeGreaterThan(0);
     }
     // The hidden tabs are out of the accessibility tree: the cart's pay button and the log-out
@@ -69,7 +72,9 @@ test.describe('only the shown page takes the focus', () => {
 });
 
 test.describe('focus after a screen change', () => {
-  test('sign-in, push, pop, tab switch, payment and log-out each start the focus on the new screen', async ({ page }) => {
+  test('sign-in, push, pop, tab switch, payment and log-out each start the focus on the new screen', async ({
+    page,
+  }) => {
     await page.goto('/');
     await welcome.openSignIn(page);
     await keyboard.expectOnScreenStart(page, 'signin.screen');
@@ -118,7 +123,9 @@ test.describe('keys of the controls', () => {
     await expect(checkbox).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('the tab bar is a tab list in a navigation landmark: arrows, Home and End move, Space and Enter select', async ({ page }) => {
+  test('the tab bar is a tab list in a navigation landmark: arrows, Home and End move, Space and Enter select', async ({
+    page,
+  }) => {
     await signInAsSeededCustomer(page);
     const tablist = page.getByRole('navigation').getByRole('tablist');
     await expect(tablist.getByRole('tab')).toHaveCount(4);
@@ -126,7 +133,8 @@ test.describe('keys of the controls', () => {
 
     // Only the selected tab is a Tab stop.
     await expect(tab('topup')).toHaveAttribute('tabindex', '0');
-    for (const route of ['addBalance', 'accountScreen', 'shoppingCart']) await expect(tab(route)).toHaveAttribute('tabindex', '-1');
+    for (const route of ['addBalance', 'accountScreen', 'shoppingCart'])
+      await expect(tab(route)).toHaveAttribute('tabindex', '-1');
 
     const moves: [key: string, focused: string][] = [
       ['ArrowRight', 'addBalance'],
@@ -184,7 +192,9 @@ test.describe('keys of the controls', () => {
 });
 
 test.describe('the contacts panel', () => {
-  test('open over the page it is a dialog: focus goes in and stays, Escape closes it and returns to the handle', async ({ page }) => {
+  test('open over the page it is a dialog: focus goes in and stays, Escape closes it and returns to the handle', async ({
+    page,
+  }) => {
     await signInAsSeededCustomer(page);
     await topUp.openRecipient(page, { viaChooser: true });
     const handle = page.getByTestId('contacts.panel.handle');
@@ -209,7 +219,9 @@ test.describe('the contacts panel', () => {
     await expect(handle).toHaveAttribute('aria-expanded', 'false');
   });
 
-  test('at 640 x 400 the "Send top-up" button stays reachable by pointer after a validation message', async ({ page }) => {
+  test('at 640 x 400 the "Send top-up" button stays reachable by pointer after a validation message', async ({
+    page,
+  }) => {
     await signInAsSeededCustomer(page);
     await page.setViewportSize({ width: 640, height: 400 });
     await topUp.openRecipient(page, { viaChooser: true });
@@ -220,6 +232,8 @@ test.describe('the contacts panel', () => {
     await expect(page.getByTestId('recipient.phone.input.message')).toBeVisible();
     await page.getByTestId('recipient.phone.input').fill('5');
     await page.getByTestId('recipient.submit.button').click({ timeout: 5_000 });
-    await expect(page.getByTestId('recipient.phone.input.message')).toHaveText('Phone Number must contain more than 4 digits');
+    await expect(page.getByTestId('recipient.phone.input.message')).toHaveText(
+      'Phone Number must contain more than 4 digits',
+    );
   });
 });

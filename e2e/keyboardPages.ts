@@ -71,7 +71,10 @@ export const keyboard = {
       const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
         nodes: { ignored: boolean; name?: { value?: string } }[];
       };
-      return nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? '').trim()).filter(Boolean);
+      return nodes
+        .filter((node) => !node.ignored)
+        .map((node) => String(node.name?.value ?? '').trim())
+        .filter(Boolean);
     } finally {
       await session.detach();
     }
@@ -84,7 +87,8 @@ export const keyboard = {
         page.evaluate((testId) => {
           const screen = document.querySelector(`[data-testid="${testId}"]`);
           const element = document.activeElement;
-          if (!screen || !element || !screen.contains(element)) return `focus outside ${testId}: ${element?.outerHTML.slice(0, 80)}`;
+          if (!screen || !element || !screen.contains(element))
+            return `focus outside ${testId}: ${element?.outerHTML.slice(0, 80)}`;
           if (!(element as HTMLElement).checkVisibility()) return `on a hidden ${element.outerHTML.slice(0, 80)}`;
           const role = element.getAttribute('role');
           const isHeading = role === 'heading' && element.getAttribute('aria-level') === '1';

@@ -56,7 +56,10 @@ test("the browser's Back leaves the hub for the account page after a deletion", 
   await openHub(page);
 
   await page.getByTestId('paymentMethods.hub.deleteCards.button').click();
-  await page.getByTestId(/^paymentMethods\.cardList\.item\.\d+$/).filter({ hasText: '1111' }).click();
+  await page
+    .getByTestId(/^paymentMethods\.cardList\.item\.\d+$/)
+    .filter({ hasText: '1111' })
+    .click();
   await page.getByTestId('paymentMethods.deleteCard.delete.button').click();
   await expect(page.getByTestId('paymentMethods.hub.screen')).toBeVisible();
 

@@ -39,7 +39,10 @@ const env = { ...process.env, CHROMIUM_PATH: browser, EXPO_OFFLINE: '1', ...sett
 
 if (!process.argv.includes('--no-build')) {
   // --clear: Metro's transform cache would keep the settings of an earlier export.
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_DIST, '--clear'], { env, stdio: 'inherit' });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_DIST, '--clear'], {
+    env,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) {
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
@@ -50,8 +53,12 @@ if (!process.argv.includes('--no-build')) {
 // transform cache would otherwise serve another export's settings and fail every test obscurely.
 const bundleDir = path.join(E2E_DIST, '_expo', 'static', 'js', 'web');
 const bundles = fs.existsSync(bundleDir) ? fs.readdirSync(bundleDir).filter((f) => f.endsWith('.js')) : [];
-if (!bundles.some((f) => fs.readFileSync(path.join(bundleDir, f), 'utf8').includes(settings.EXPO_PUBLIC_API_BASE_URL))) {
-  console.error(`The web export in ${E2E_DIST} does not carry ${settings.EXPO_PUBLIC_API_BASE_URL}: it was not built with these settings.`);
+if (
+  !bundles.some((f) => fs.readFileSync(path.join(bundleDir, f), 'utf8').includes(settings.EXPO_PUBLIC_API_BASE_URL))
+) {
+  console.error(
+    `The web export in ${E2E_DIST} does not carry ${settings.EXPO_PUBLIC_API_BASE_URL}: it was not built with these settings.`,
+  );
   console.log('e2e: 0 passed, 1 failed');
   process.exit(1);
 }
@@ -59,7 +66,10 @@ if (!bundles.some((f) => fs.readFileSync(path.join(bundleDir, f), 'utf8').includ
 fs.rmSync(E2E_RESULTS, { recursive: true, force: true });
 fs.mkdirSync(E2E_RESULTS, { recursive: true });
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
-const run = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extra], { env, stdio: 'inherit' });
+const run = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extra], {
+  env,
+  stdio: 'inherit',
+});
 
 let passed = 0;
 let failed = run.status === 0 ? 0 : 1;

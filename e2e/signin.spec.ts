@@ -23,7 +23,10 @@ async function fillPersonalInformation(page: Page) {
   await page.getByTestId('personalInfo.submit.button').click();
 }
 
-test('a new customer registers with an SMS code and later signs in with the chosen password', async ({ page, browser }) => {
+test('a new customer registers with an SMS code and later signs in with the chosen password', async ({
+  page,
+  browser,
+}) => {
   await page.goto('/');
   await welcome.openRegister(page);
   await page.getByTestId('register.phone.input').fill(NEW_NUMBER);
@@ -69,7 +72,9 @@ test('a customer resets the password with a code and signs in with the new one',
   await container.expectOpenOn(page, 'topup');
 });
 
-test('a Google customer without a verified phone goes through the social verification into the container', async ({ page }) => {
+test('a Google customer without a verified phone goes through the social verification into the container', async ({
+  page,
+}) => {
   await newGoogleCustomer(page);
   await page.goto('/');
   await welcome.openSignIn(page);

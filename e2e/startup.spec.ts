@@ -8,7 +8,10 @@ test.beforeEach(async () => {
 });
 
 test.describe('a fresh start', () => {
-  for (const [locale, texts] of [['en-US', en], ['es-ES', es]] as const) {
+  for (const [locale, texts] of [
+    ['en-US', en],
+    ['es-ES', es],
+  ] as const) {
     test.describe(locale, () => {
       test.use({ locale });
 
@@ -33,7 +36,11 @@ test('an uncaught error reaches the error-report server and the app keeps runnin
   });
 
   await expect
-    .poll(() => reportedEvents().slice(before).some((event) => JSON.stringify(event).includes('uncaught in the browser test')))
+    .poll(() =>
+      reportedEvents()
+        .slice(before)
+        .some((event) => JSON.stringify(event).includes('uncaught in the browser test')),
+    )
     .toBe(true);
   await page.getByTestId('welcome.signIn.button').click();
   await expect(page.getByTestId('welcome.screen')).toBeHidden();
@@ -47,9 +54,13 @@ test.describe('code loaded at start', () => {
       (window as unknown as { welcomeAt: number }).welcomeAt = performance.now();
       observer.disconnect();
     });
-    document.addEventListener('readystatechange', () => observer.observe(document.documentElement, { childList: true, subtree: true }), {
-      once: true,
-    });
+    document.addEventListener(
+      'readystatechange',
+      () => observer.observe(document.documentElement, { childList: true, subtree: true }),
+      {
+        once: true,
+      },
+    );
   };
   const scriptLoads = (page: Page) =>
     page.evaluate(() => ({
@@ -60,7 +71,9 @@ test.describe('code loaded at start', () => {
         .map((entry) => entry.startTime),
     }));
 
-  test('the other screens load after the welcome slides are up, so sign-in then opens without loading more', async ({ page }) => {
+  test('the other screens load after the welcome slides are up, so sign-in then opens without loading more', async ({
+    page,
+  }) => {
     await page.addInitScript(noteWelcome);
     await openApp(page);
     await expect(page.getByTestId('welcome.screen')).toBeVisible();

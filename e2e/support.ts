@@ -18,18 +18,26 @@ async function sandboxCall(method: string, path: string, body?: unknown): Promis
 
 export const sandbox = {
   reset: () => sandboxCall('POST', '/reset'),
-  codeFor: async (phoneNumber: string): Promise<string> => (await sandboxCall('GET', `/codes/${encodeURIComponent(phoneNumber)}`)).code,
-  failNext: (failure: { path: string; status: number; errorCode: string; message?: string }) => sandboxCall('POST', '/fail-next', failure),
+  codeFor: async (phoneNumber: string): Promise<string> =>
+    (await sandboxCall('GET', `/codes/${encodeURIComponent(phoneNumber)}`)).code,
+  failNext: (failure: { path: string; status: number; errorCode: string; message?: string }) =>
+    sandboxCall('POST', '/fail-next', failure),
   pushSubscriptions: () => sandboxCall('GET', '/push-subscriptions'),
   /** The requests the sandbox received, as "METHOD path" (path below "/api"). */
   routes: async (): Promise<string[]> =>
-    ((await sandboxCall('GET', '/requests')) as { method: string; path: string }[]).map((request) => `${request.method} ${request.path}`),
+    ((await sandboxCall('GET', '/requests')) as { method: string; path: string }[]).map(
+      (request) => `${request.method} ${request.path}`,
+    ),
 };
 
 /** Error-report events that the local receiver got, oldest first. */
 export function reportedEvents(): any[] {
   if (!fs.existsSync(RECEIVER_LOG)) return [];
-  return fs.readFileSync(RECEIVER_LOG, 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line));
+  return fs
+    .readFileSync(RECEIVER_LOG, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
 }
 
 /** Opens the app with an empty browser profile (no stored session). */

@@ -30,7 +30,9 @@ test('a contact whose number the back end knows is topped up and paid at once fr
   await expect(page.getByTestId('productType.screen')).toBeVisible();
 });
 
-test('the next payment is decided on the balance the back end holds, not on the one the account page read', async ({ page }) => {
+test('the next payment is decided on the balance the back end holds, not on the one the account page read', async ({
+  page,
+}) => {
   const payPackage = async () => {
     await topUp.chooseContact(page, 'Ana Perez');
     await topUp.choosePackage(page, 'Alpha Plus Max');
@@ -78,7 +80,9 @@ test('a retry after a failed pay-at-once pays the one item it added', async ({ p
   expect(await (await backEndOf()).balance()).toBe(38.75);
 });
 
-test('a typed number whose carrier must be chosen is added to the cart and paid from the cart tab', async ({ page }) => {
+test('a typed number whose carrier must be chosen is added to the cart and paid from the cart tab', async ({
+  page,
+}) => {
   await signInWithEmptyCart(page);
   await topUp.openRecipient(page, { viaChooser: true });
 
@@ -91,7 +95,10 @@ test('a typed number whose carrier must be chosen is added to the cart and paid 
 
   await container.expectOpenOn(page, 'shoppingCart');
   await expect(cart.item(page, 'Quetzal Tel 5 USD')).toBeVisible();
-  const [item] = (await (await backEndOf()).cart()).Items as unknown as { ProductId: string; ReceiverPhoneNumber: string }[];
+  const [item] = (await (await backEndOf()).cart()).Items as unknown as {
+    ProductId: string;
+    ReceiverPhoneNumber: string;
+  }[];
   expect([item.ProductId, item.ReceiverPhoneNumber]).toEqual(['GT-QUETZAL-5', '77001234']);
   await cart.proceed(page);
 
@@ -158,7 +165,9 @@ test('the product tabs switch by a swipe of the mouse or a finger, and by a tap'
   await expect(page.getByTestId('summary.screen')).toBeVisible();
 });
 
-test('a number the chosen country does not have shows its message, and another country can be tried', async ({ page }) => {
+test('a number the chosen country does not have shows its message, and another country can be tried', async ({
+  page,
+}) => {
   await signInAsSeededCustomer(page);
   await topUp.openRecipient(page, { viaChooser: true });
 

@@ -50,7 +50,10 @@ export const topUp = {
   async swipeProducts(page: Page, direction: 'left' | 'right', pointer: 'mouse' | 'touch') {
     const box = (await page.getByTestId('products.pages').boundingBox())!;
     const y = box.y + box.height / 3;
-    const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+    const [from, to] =
+      direction === 'left'
+        ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+        : [box.x + box.width * 0.2, box.x + box.width * 0.8];
     const steps = Array.from({ length: 10 }, (_, step) => from + ((to - from) * (step + 1)) / 10);
     if (pointer === 'mouse') {
       await page.mouse.move(from, y);

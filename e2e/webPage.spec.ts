@@ -50,7 +50,9 @@ test.describe('Back, Forward and the address', () => {
     await expect(page).toHaveURL(/\/customer\/topup$/);
   });
 
-  test('Back from the container to the signed-out pages checks the session again instead of showing them', async ({ page }) => {
+  test('Back from the container to the signed-out pages checks the session again instead of showing them', async ({
+    page,
+  }) => {
     await signInAsSeededCustomer(page);
     const sessionChecks = await countSessionChecks(page);
 

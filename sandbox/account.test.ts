@@ -8,15 +8,27 @@ const SAM_USER_ID = '1003';
 const PROJECT = 'quelvo-sandbox';
 
 const pushQuery = (userId: string) => `?FirebaseProjectId=${PROJECT}&UserId=${userId}`;
-const history = async (token: string, query = '?Take=90&OrderByDesc=Date') => (await client().call('GET', `/billing${query}`, { token })).body;
+const history = async (token: string, query = '?Take=90&OrderByDesc=Date') =>
+  (await client().call('GET', `/billing${query}`, { token })).body;
 const topicsOf = async (token: string, userId = MARIA_USER_ID) =>
-  (await client().call('GET', `/push-notification/subscribed-topics${pushQuery(userId)}`, { token })).body.UserSubscribedTopics;
+  (await client().call('GET', `/push-notification/subscribed-topics${pushQuery(userId)}`, { token })).body
+    .UserSubscribedTopics;
 const deleteTopics = (token: string, topics: unknown[]) =>
-  client().call('DELETE', '/push-notification/delete-subscribed-topic', { token, json: { UserSubscribedTopics: topics } });
+  client().call('DELETE', '/push-notification/delete-subscribed-topic', {
+    token,
+    json: { UserSubscribedTopics: topics },
+  });
 
 const refusal = (status: number, ErrorCode: string, field?: [string, string]) => ({
   status,
-  body: { ResponseStatus: { ErrorCode, ...(field && { Errors: expect.arrayContaining([expect.objectContaining({ ErrorCode: field[1], FieldName: field[0] })]) }) } },
+  body: {
+    ResponseStatus: {
+      ErrorCode,
+      ...(field && {
+        Errors: expect.arrayContaining([expect.objectContaining({ ErrorCode: field[1], FieldName: field[0] })]),
+      }),
+    },
+  },
 });
 
 describe('customer record', () => {
@@ -43,7 +55,10 @@ describe('customer record', () => {
   it('changes the e-mail, which is then unconfirmed', async () => {
     const token = await client().customerToken();
 
-    const answer = await client().call('POST', '/user/change-email', { token, json: { newEmail: 'maria.new@example.com' } });
+    const answer = await client().call('POST', '/user/change-email', {
+      token,
+      json: { newEmail: 'maria.new@example.com' },
+    });
     const user = (await client().call('GET', '/user', { token })).body.User;
 
     expect(answer.status).toBe(200);
@@ -52,8 +67,16 @@ describe('customer record', () => {
   });
 
   it.each([
-    ['an address without an at sign', { json: { newEmail: 'maria.example.com' } }, refusal(400, 'ValidationException', ['newEmail', 'InvalidValue'])],
-    ['an upper-case key', { json: { NewEmail: 'maria.new@example.com' } }, refusal(400, 'ValidationException', ['newEmail', 'Required'])],
+    [
+      'an address without an at sign',
+      { json: { newEmail: 'maria.example.com' } },
+      refusal(400, 'ValidationException', ['newEmail', 'InvalidValue']),
+    ],
+    [
+      'an upper-case key',
+      { json: { NewEmail: 'maria.new@example.com' } },
+      refusal(400, 'ValidationException', ['newEmail', 'Required']),
+    ],
     ['form fields', { form: { newEmail: 'maria.new@example.com' } }, refusal(415, 'UnsupportedMediaType')],
   ])('refuses an e-mail change with %s and keeps the address', async (_name, body, expected) => {
     const token = await client().customerToken();
@@ -70,7 +93,15 @@ describe('transaction history', () => {
     const answer = await history(await client().customerToken());
 
     expect(answer.Total).toBe(5);
-    expect(answer.BillingRecords.map((record: Record<string, unknown>) => [record.Id, record.Date, record.Description, record.Amount, record.OrderID])).toEqual([
+    expect(
+      answer.BillingRecords.map((record: Record<string, unknown>) => [
+        record.Id,
+        record.Date,
+        record.Description,
+        record.Amount,
+        record.OrderID,
+      ]),
+    ).toEqual([
       ['69003-1', '2026-12-05T16:30:00Z', 'Top Up', 22, '69003'],
       ['R-1', '2026-11-30T15:20:00Z', 'Balance Recharge', 40, ''],
       ['69002-1', '2026-11-18T14:05:00Z', 'Gift Card', 52.99, '69002'],
@@ -95,14 +126,20 @@ describe('transaction history', () => {
     const token = await client().customerToken();
     await client().call('POST', '/creditcard/payment', {
       token,
-      json: { Amount: 15, CreditCardPaymentData: { NewCard: null, CustomerProfileId: '910001', CardProfileId: '810001', CcvCode: '123' }, HasUserAcceptedTermsOfService: true },
+      json: {
+        Amount: 15,
+        CreditCardPaymentData: { NewCard: null, CustomerProfileId: '910001', CardProfileId: '810001', CcvCode: '123' },
+        HasUserAcceptedTermsOfService: true,
+      },
     });
     const order = await client().call('POST', '/order/process', { token, json: { CustomerId: '5001' } });
 
     const records = (await history(token)).BillingRecords;
     const seeded = await client().call('GET', '/billing/OrderId?OrderId=69002', { token });
 
-    expect(records.slice(0, 3).map((record: Record<string, unknown>) => [record.Description, record.OrderID, record.Amount])).toEqual([
+    expect(
+      records.slice(0, 3).map((record: Record<string, unknown>) => [record.Description, record.OrderID, record.Amount]),
+    ).toEqual([
       ['Top Up', order.body.OrderId, 11.5],
       ['Gift Card', order.body.OrderId, 27.99],
       ['Balance Recharge', '', 15],
@@ -125,7 +162,17 @@ describe('transaction history', () => {
   it("lists only the customer's own records", async () => {
     const answer = await history(await client().socialCustomerToken());
 
-    expect(answer).toEqual({ BillingRecords: [expect.objectContaining({ Description: 'Balance Recharge', Amount: 25, Detail: 'PayPal', Date: '2026-10-02T09:00:00Z' })], Total: 1 });
+    expect(answer).toEqual({
+      BillingRecords: [
+        expect.objectContaining({
+          Description: 'Balance Recharge',
+          Amount: 25,
+          Detail: 'PayPal',
+          Date: '2026-10-02T09:00:00Z',
+        }),
+      ],
+      Total: 1,
+    });
   });
 
   it.each([
@@ -141,24 +188,34 @@ describe('transaction history', () => {
 
 describe("today's notifications", () => {
   it('lists the messages sent to the customer today, pictures over https and one over http', async () => {
-    const answer = await client().call('GET', `/push-notification/today-notifications${pushQuery(MARIA_USER_ID)}`, { token: await client().customerToken() });
+    const answer = await client().call('GET', `/push-notification/today-notifications${pushQuery(MARIA_USER_ID)}`, {
+      token: await client().customerToken(),
+    });
 
     expect(answer.status).toBe(200);
     expect(answer.body.TodayNotifications).toHaveLength(3);
     for (const notification of answer.body.TodayNotifications) {
       expect(Object.keys(notification)).toEqual(['Title', 'Body', 'ImageUrl', 'Type']);
     }
-    expect(answer.body.TodayNotifications.map((notification: { ImageUrl: string }) => notification.ImageUrl.split(':')[0])).toEqual(['https', 'https', 'http']);
+    expect(
+      answer.body.TodayNotifications.map((notification: { ImageUrl: string }) => notification.ImageUrl.split(':')[0]),
+    ).toEqual(['https', 'https', 'http']);
   });
 
-  it("gives another customer only their own messages", async () => {
-    const answer = await client().call('GET', `/push-notification/today-notifications${pushQuery(SAM_USER_ID)}`, { token: await client().socialCustomerToken() });
+  it('gives another customer only their own messages', async () => {
+    const answer = await client().call('GET', `/push-notification/today-notifications${pushQuery(SAM_USER_ID)}`, {
+      token: await client().socialCustomerToken(),
+    });
 
     expect(answer.body.TodayNotifications).toEqual([expect.objectContaining({ Title: 'Welcome' })]);
   });
 
   it.each([
-    ['the parameters in the other order', `?UserId=${MARIA_USER_ID}&FirebaseProjectId=${PROJECT}`, ['UserId', 'InvalidOrder']],
+    [
+      'the parameters in the other order',
+      `?UserId=${MARIA_USER_ID}&FirebaseProjectId=${PROJECT}`,
+      ['UserId', 'InvalidOrder'],
+    ],
     ['no user id', `?FirebaseProjectId=${PROJECT}`, ['UserId', 'Required']],
     ['an empty push project', `?FirebaseProjectId=&UserId=${MARIA_USER_ID}`, ['FirebaseProjectId', 'InvalidValue']],
     ["another customer's user id", pushQuery(SAM_USER_ID), ['UserId', 'InvalidValue']],
@@ -205,23 +262,61 @@ describe('subscribed push topics', () => {
     const register = (Topic: string) =>
       client().call('POST', '/push-notification/subscription', {
         token,
-        json: { UserId: MARIA_USER_ID, Token: null, Topic, Platform: 'iOS', Language: 'en', FirstName: 'Maria', LastName: 'Lopez', PhoneNumber: SEED_CUSTOMER.phoneNumber, Email: 'maria.lopez@example.com', CountryAlphaCode: 'us' },
+        json: {
+          UserId: MARIA_USER_ID,
+          Token: null,
+          Topic,
+          Platform: 'iOS',
+          Language: 'en',
+          FirstName: 'Maria',
+          LastName: 'Lopez',
+          PhoneNumber: SEED_CUSTOMER.phoneNumber,
+          Email: 'maria.lopez@example.com',
+          CountryAlphaCode: 'us',
+        },
       });
 
     await register('HN');
     await register('HN');
     await register('General');
 
-    expect(await topicsOf(token)).toEqual([...MARIA_TOPICS, { TopicId: expect.any(Number), SubscriptionId: expect.any(Number), TopicName: 'HN' }]);
+    expect(await topicsOf(token)).toEqual([
+      ...MARIA_TOPICS,
+      { TopicId: expect.any(Number), SubscriptionId: expect.any(Number), TopicName: 'HN' },
+    ]);
   });
 
   it.each([
-    ["another customer's subscription beside an own one", { UserSubscribedTopics: [MARIA_TOPICS[0], { TopicId: 1, SubscriptionId: 6201, TopicName: 'General' }] }, refusal(404, 'SubscriptionNotFound')],
-    ['a subscription under another topic name', { UserSubscribedTopics: [{ ...MARIA_TOPICS[1], TopicName: 'GT' }] }, refusal(404, 'SubscriptionNotFound')],
-    ['item keys out of order', { UserSubscribedTopics: [{ SubscriptionId: 6101, TopicId: 1, TopicName: 'General' }] }, refusal(400, 'ValidationException', ['UserSubscribedTopics[0].SubscriptionId', 'InvalidOrder'])],
-    ['an id sent as a text', { UserSubscribedTopics: [{ ...MARIA_TOPICS[0], TopicId: '1' }] }, refusal(400, 'ValidationException', ['UserSubscribedTopics[0].TopicId', 'InvalidType'])],
-    ['one topic instead of a list', { UserSubscribedTopics: MARIA_TOPICS[0] }, refusal(400, 'ValidationException', ['UserSubscribedTopics', 'InvalidType'])],
-    ['a misspelt key', { userSubscribedTopics: [MARIA_TOPICS[0]] }, refusal(400, 'ValidationException', ['userSubscribedTopics', 'UnknownField'])],
+    [
+      "another customer's subscription beside an own one",
+      { UserSubscribedTopics: [MARIA_TOPICS[0], { TopicId: 1, SubscriptionId: 6201, TopicName: 'General' }] },
+      refusal(404, 'SubscriptionNotFound'),
+    ],
+    [
+      'a subscription under another topic name',
+      { UserSubscribedTopics: [{ ...MARIA_TOPICS[1], TopicName: 'GT' }] },
+      refusal(404, 'SubscriptionNotFound'),
+    ],
+    [
+      'item keys out of order',
+      { UserSubscribedTopics: [{ SubscriptionId: 6101, TopicId: 1, TopicName: 'General' }] },
+      refusal(400, 'ValidationException', ['UserSubscribedTopics[0].SubscriptionId', 'InvalidOrder']),
+    ],
+    [
+      'an id sent as a text',
+      { UserSubscribedTopics: [{ ...MARIA_TOPICS[0], TopicId: '1' }] },
+      refusal(400, 'ValidationException', ['UserSubscribedTopics[0].TopicId', 'InvalidType']),
+    ],
+    [
+      'one topic instead of a list',
+      { UserSubscribedTopics: MARIA_TOPICS[0] },
+      refusal(400, 'ValidationException', ['UserSubscribedTopics', 'InvalidType']),
+    ],
+    [
+      'a misspelt key',
+      { userSubscribedTopics: [MARIA_TOPICS[0]] },
+      refusal(400, 'ValidationException', ['userSubscribedTopics', 'UnknownField']),
+    ],
   ])('refuses to delete with %s and deletes nothing', async (_name, json, expected) => {
     const token = await client().customerToken();
 
@@ -229,7 +324,9 @@ describe('subscribed push topics', () => {
 
     expect(answer).toMatchObject(expected);
     expect(await topicsOf(token)).toEqual(MARIA_TOPICS);
-    expect(await topicsOf(await client().socialCustomerToken(), SAM_USER_ID)).toEqual([{ TopicId: 1, SubscriptionId: 6201, TopicName: 'General' }]);
+    expect(await topicsOf(await client().socialCustomerToken(), SAM_USER_ID)).toEqual([
+      { TopicId: 1, SubscriptionId: 6201, TopicName: 'General' },
+    ]);
   });
 
   it('refuses a deletion sent as plain text with 415', async () => {

@@ -16,21 +16,46 @@ const topUp = (overrides: Record<string, unknown> = {}) => ({
 const giftCard = (overrides: Record<string, unknown> = {}) =>
   topUp({ productCode: 'GT-MERCADO', productType: 'GiftCard', receiverName: 'Luis Paz', amount: 40.5, ...overrides });
 
-const readCart = async (token: string, query = '?withFee=true') => (await client().call('GET', `/api/cart${query}`, { token })).body.Cart;
+const readCart = async (token: string, query = '?withFee=true') =>
+  (await client().call('GET', `/api/cart${query}`, { token })).body.Cart;
 
 describe('the seeded cart', () => {
-  it('lists the known customer\'s items with fees, calling codes and exact totals', async () => {
+  it("lists the known customer's items with fees, calling codes and exact totals", async () => {
     const cart = await readCart(await client().customerToken());
 
     expect(Object.keys(cart)).toEqual(['Items', 'TotalItems', 'TotalAmount', 'TotalAmountWithFee']);
     expect(cart).toMatchObject({ TotalItems: 2, TotalAmount: 35, TotalAmountWithFee: 39.49 });
     expect(Object.keys(cart.Items[0])).toEqual([
-      'Id', 'ProductId', 'ProductType', 'ProductName', 'ProductDescription', 'Amount', 'Fee', 'Quantity', 'CreatedAt',
-      'ReceiverPhoneNumber', 'ReceiverCountryCallingCode', 'Metadata',
+      'Id',
+      'ProductId',
+      'ProductType',
+      'ProductName',
+      'ProductDescription',
+      'Amount',
+      'Fee',
+      'Quantity',
+      'CreatedAt',
+      'ReceiverPhoneNumber',
+      'ReceiverCountryCallingCode',
+      'Metadata',
     ]);
     expect(cart.Items).toEqual([
-      expect.objectContaining({ Id: expect.any(Number), ProductType: 'TopUp', Amount: 10, Fee: 1.5, Quantity: 1, ReceiverPhoneNumber: '5512345678', ReceiverCountryCallingCode: '52' }),
-      expect.objectContaining({ ProductType: 'GiftCard', Amount: 25, Fee: 2.99, ReceiverPhoneNumber: '55551234', ReceiverCountryCallingCode: '502' }),
+      expect.objectContaining({
+        Id: expect.any(Number),
+        ProductType: 'TopUp',
+        Amount: 10,
+        Fee: 1.5,
+        Quantity: 1,
+        ReceiverPhoneNumber: '5512345678',
+        ReceiverCountryCallingCode: '52',
+      }),
+      expect.objectContaining({
+        ProductType: 'GiftCard',
+        Amount: 25,
+        Fee: 2.99,
+        ReceiverPhoneNumber: '55551234',
+        ReceiverCountryCallingCode: '502',
+      }),
     ]);
     expect(cart.Items.every((item: { Id: number }) => Number.isInteger(item.Id))).toBe(true);
   });
@@ -64,13 +89,23 @@ describe('adding items', () => {
   it.each([
     ['an unknown product', topUp({ productCode: 'XX-NONE' }), 'productCode', 'InvalidValue'],
     ['another product type', topUp({ productType: 'GiftCard' }), 'productType', 'InvalidValue'],
-    ['a receiver number with signs and blanks', topUp({ receiverPhoneNumber: '+502 5555-9876' }), 'receiverPhoneNumber', 'InvalidValue'],
-    ['a gift card without the receiver\'s name', giftCard({ receiverName: null }), 'receiverName', 'InvalidValue'],
+    [
+      'a receiver number with signs and blanks',
+      topUp({ receiverPhoneNumber: '+502 5555-9876' }),
+      'receiverPhoneNumber',
+      'InvalidValue',
+    ],
+    ["a gift card without the receiver's name", giftCard({ receiverName: null }), 'receiverName', 'InvalidValue'],
     ['a top-up amount other than its price', topUp({ amount: 6 }), 'amount', 'InvalidValue'],
     ['a gift card above its highest amount', giftCard({ amount: 200.01 }), 'amount', 'InvalidValue'],
     ['an amount with a fraction of a cent', giftCard({ amount: 40.555 }), 'amount', 'InvalidValue'],
     ['an amount sent as a text', topUp({ amount: '5' }), 'amount', 'InvalidType'],
-    ['keys out of order', (({ receiverPhoneNumber, ...rest }) => ({ receiverPhoneNumber, ...rest }))(topUp()), 'receiverPhoneNumber', 'InvalidOrder'],
+    [
+      'keys out of order',
+      (({ receiverPhoneNumber, ...rest }) => ({ receiverPhoneNumber, ...rest }))(topUp()),
+      'receiverPhoneNumber',
+      'InvalidOrder',
+    ],
   ])('refuses %s and leaves the cart as it was', async (_name, item, fieldName, errorCode) => {
     const token = await client().customerToken();
 
@@ -84,7 +119,15 @@ describe('adding items', () => {
   it('refuses an item sent as form fields', async () => {
     const answer = await client().call('POST', '/cart', {
       token: await client().customerToken(),
-      form: { productCode: 'GT-VERDE-5', productType: 'TopUp', receiverPhoneNumber: '55559876', receiverName: '', guestId: '', amount: '5', withFee: '' },
+      form: {
+        productCode: 'GT-VERDE-5',
+        productType: 'TopUp',
+        receiverPhoneNumber: '55559876',
+        receiverName: '',
+        guestId: '',
+        amount: '5',
+        withFee: '',
+      },
     });
 
     expect(answer).toMatchObject({ status: 415, body: { ResponseStatus: { ErrorCode: 'UnsupportedMediaType' } } });
@@ -117,8 +160,8 @@ describe('removing items', () => {
   });
 });
 
-describe('each customer\'s own cart', () => {
-  it('keeps carts apart: another customer neither sees nor removes the known customer\'s items', async () => {
+describe("each customer's own cart", () => {
+  it("keeps carts apart: another customer neither sees nor removes the known customer's items", async () => {
     const maria = await client().customerToken();
     const sam = await client().socialCustomerToken();
     const mariasItem = (await readCart(maria)).Items[0];
@@ -137,7 +180,7 @@ describe('each customer\'s own cart', () => {
     ['GET', '/api/cart?withFee=true', undefined],
     ['POST', '/cart', topUp()],
     ['DELETE', '/api/cart?itemId=301', undefined],
-  ])('%s %s needs a customer\'s token', async (method, route, json) => {
+  ])("%s %s needs a customer's token", async (method, route, json) => {
     const answer = await client().call(method, route, { token: await client().guestToken(), json });
 
     expect(answer).toMatchObject({ status: 401, body: { ResponseStatus: { ErrorCode: 'TokenException' } } });
@@ -145,11 +188,16 @@ describe('each customer\'s own cart', () => {
 });
 
 describe('filling a cart for tests', () => {
-  it('replaces a customer\'s cart, with the product\'s lowest amount by default, and empties it with an empty list', async () => {
+  it("replaces a customer's cart, with the product's lowest amount by default, and empties it with an empty list", async () => {
     const token = await client().customerToken();
 
     const filled = await client().call('PUT', `/_sandbox/cart/${SEED_CUSTOMER.phoneNumber}`, {
-      json: { items: [{ productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5512345678' }, { productCode: 'GT-MERCADO', receiverPhoneNumber: '55551234', receiverName: 'Ana' }] },
+      json: {
+        items: [
+          { productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5512345678' },
+          { productCode: 'GT-MERCADO', receiverPhoneNumber: '55551234', receiverName: 'Ana' },
+        ],
+      },
     });
     const cart = await readCart(token);
     await client().call('PUT', `/_sandbox/cart/${SEED_CUSTOMER.phoneNumber}`, { json: { items: [] } });

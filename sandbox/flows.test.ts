@@ -11,7 +11,10 @@ describe('registration with a phone number', () => {
   it('sends a code, confirms it, creates the account and completes it', async () => {
     const guest = await client().guestToken();
 
-    const sent = await client().call('POST', '/register/send-phonecode', { token: guest, json: { phoneNumber: NEW_PHONE, language: 'es' } });
+    const sent = await client().call('POST', '/register/send-phonecode', {
+      token: guest,
+      json: { phoneNumber: NEW_PHONE, language: 'es' },
+    });
     const code = await client().codeSentTo(NEW_PHONE);
     const validated = await client().call('POST', '/register/validate-phonecode', {
       token: guest,
@@ -33,7 +36,12 @@ describe('registration with a phone number', () => {
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(sent.body)).not.toContain(code);
     expect(beforeCompletion.body.ResponseStatus.ErrorCode).toBe('EmailOrPhoneNotVerified');
-    expect(customer.body.Customer).toMatchObject({ FirstName: 'Ana', LastName: 'Diaz', Email: 'ana@example.com', PhoneNumber: NEW_PHONE });
+    expect(customer.body.Customer).toMatchObject({
+      FirstName: 'Ana',
+      LastName: 'Diaz',
+      Email: 'ana@example.com',
+      PhoneNumber: NEW_PHONE,
+    });
   });
 
   it.each([
@@ -41,7 +49,10 @@ describe('registration with a phone number', () => {
     ['an empty code', () => '', 'InvalidVerificationCode'],
   ])('refuses %s', async (_name, wrongCode, errorCode) => {
     const guest = await client().guestToken();
-    await client().call('POST', '/register/send-phonecode', { token: guest, json: { phoneNumber: NEW_PHONE, language: 'en' } });
+    await client().call('POST', '/register/send-phonecode', {
+      token: guest,
+      json: { phoneNumber: NEW_PHONE, language: 'en' },
+    });
 
     const answer = await client().call('POST', '/register/validate-phonecode', {
       token: guest,
@@ -77,11 +88,23 @@ describe('registration with a phone number', () => {
 
     const wrongPhone = await client().call('POST', '/register', {
       token,
-      json: { firstName: 'Luis', lastName: 'Paz', email: 'luis@example.com', phoneNumber: '5550000000', language: 'es' },
+      json: {
+        firstName: 'Luis',
+        lastName: 'Paz',
+        email: 'luis@example.com',
+        phoneNumber: '5550000000',
+        language: 'es',
+      },
     });
     await client().call('POST', '/register', {
       token,
-      json: { firstName: 'Luis', lastName: 'Paz', email: 'luis@example.com', phoneNumber: SEED_INCOMPLETE_CUSTOMER.phoneNumber, language: 'es' },
+      json: {
+        firstName: 'Luis',
+        lastName: 'Paz',
+        email: 'luis@example.com',
+        phoneNumber: SEED_INCOMPLETE_CUSTOMER.phoneNumber,
+        language: 'es',
+      },
     });
     const after = await client().call('GET', '/customer', { token });
 
@@ -101,11 +124,17 @@ describe('password reset and change', () => {
 
   it('resets the password with the code sent to the number; the code works once', async () => {
     const guest = await client().guestToken();
-    await client().call('POST', '/user/send-change-password-phone-code', { token: guest, json: { phoneNumber: SEED_CUSTOMER.phoneNumber } });
+    await client().call('POST', '/user/send-change-password-phone-code', {
+      token: guest,
+      json: { phoneNumber: SEED_CUSTOMER.phoneNumber },
+    });
     const code = await client().codeSentTo(SEED_CUSTOMER.phoneNumber);
 
     const reset = await client().call('POST', '/user/reset-password', { token: guest, json: resetBody(code) });
-    const again = await client().call('POST', '/user/reset-password', { token: guest, json: resetBody(code, 'Another77') });
+    const again = await client().call('POST', '/user/reset-password', {
+      token: guest,
+      json: resetBody(code, 'Another77'),
+    });
 
     expect(reset.status).toBe(200);
     expect(again.body.ResponseStatus.ErrorCode).toBe('InvalidVerificationCode');
@@ -115,11 +144,20 @@ describe('password reset and change', () => {
 
   it('does not accept a registration code for a reset', async () => {
     const guest = await client().guestToken();
-    await client().call('POST', '/register/send-phonecode', { token: guest, json: { phoneNumber: NEW_PHONE, language: 'en' } });
+    await client().call('POST', '/register/send-phonecode', {
+      token: guest,
+      json: { phoneNumber: NEW_PHONE, language: 'en' },
+    });
     const registrationCode = await client().codeSentTo(NEW_PHONE);
-    await client().call('POST', '/user/send-change-password-phone-code', { token: guest, json: { phoneNumber: SEED_CUSTOMER.phoneNumber } });
+    await client().call('POST', '/user/send-change-password-phone-code', {
+      token: guest,
+      json: { phoneNumber: SEED_CUSTOMER.phoneNumber },
+    });
 
-    const answer = await client().call('POST', '/user/reset-password', { token: guest, json: resetBody(registrationCode) });
+    const answer = await client().call('POST', '/user/reset-password', {
+      token: guest,
+      json: resetBody(registrationCode),
+    });
 
     expect(answer.body.ResponseStatus.ErrorCode).toBe('InvalidVerificationCode');
   });
@@ -138,7 +176,10 @@ describe('password reset and change', () => {
     ['a wrong code', SEED_CUSTOMER.password, false, 'InvalidVerificationCode'],
   ])('refuses a password change with %s', async (_name, oldPassword, rightCode, errorCode) => {
     const token = await client().customerToken();
-    await client().call('POST', '/user/send-change-password-phone-code', { token, json: { phoneNumber: SEED_CUSTOMER.phoneNumber } });
+    await client().call('POST', '/user/send-change-password-phone-code', {
+      token,
+      json: { phoneNumber: SEED_CUSTOMER.phoneNumber },
+    });
     const code = await client().codeSentTo(SEED_CUSTOMER.phoneNumber);
 
     const answer = await client().call('POST', '/user/change-password', {
@@ -152,7 +193,10 @@ describe('password reset and change', () => {
 
   it('changes the password of the signed-in customer', async () => {
     const token = await client().customerToken();
-    await client().call('POST', '/user/send-change-password-phone-code', { token, json: { phoneNumber: SEED_CUSTOMER.phoneNumber } });
+    await client().call('POST', '/user/send-change-password-phone-code', {
+      token,
+      json: { phoneNumber: SEED_CUSTOMER.phoneNumber },
+    });
     const code = await client().codeSentTo(SEED_CUSTOMER.phoneNumber);
 
     const answer = await client().call('POST', '/user/change-password', {
@@ -196,9 +240,15 @@ describe('social sign-in and registration', () => {
     const first = await socialSignIn('apple', `apple-test-token:${email}`);
     const before = await client().call('GET', '/user', { token: first.body.BearerToken });
 
-    await client().call('POST', '/register/change-phonenumber', { token: first.body.BearerToken, json: { phoneNumber: NEW_PHONE } });
+    await client().call('POST', '/register/change-phonenumber', {
+      token: first.body.BearerToken,
+      json: { phoneNumber: NEW_PHONE },
+    });
     const guest = await client().guestToken();
-    await client().call('POST', '/register/send-phonecode', { token: guest, json: { phoneNumber: NEW_PHONE, language: 'en' } });
+    await client().call('POST', '/register/send-phonecode', {
+      token: guest,
+      json: { phoneNumber: NEW_PHONE, language: 'en' },
+    });
     await client().call('POST', '/register/validate-phonecode', {
       token: guest,
       json: { VerificationCode: await client().codeSentTo(NEW_PHONE), PhoneNumber: NEW_PHONE },
@@ -219,12 +269,18 @@ describe('social sign-in and registration', () => {
 
 it('reset removes an account registered since the start', async () => {
   const guest = await client().guestToken();
-  await client().call('POST', '/register/send-phonecode', { token: guest, json: { phoneNumber: NEW_PHONE, language: 'en' } });
+  await client().call('POST', '/register/send-phonecode', {
+    token: guest,
+    json: { phoneNumber: NEW_PHONE, language: 'en' },
+  });
   await client().call('POST', '/register/validate-phonecode', {
     token: guest,
     json: { VerificationCode: await client().codeSentTo(NEW_PHONE), PhoneNumber: NEW_PHONE },
   });
-  await client().call('POST', '/register-phone', { token: guest, json: { phoneNumber: NEW_PHONE, language: 'en', password: 'Welcome12' } });
+  await client().call('POST', '/register-phone', {
+    token: guest,
+    json: { phoneNumber: NEW_PHONE, language: 'en', password: 'Welcome12' },
+  });
   expect((await signInAnswer(NEW_PHONE, 'Welcome12')).status).toBe(200);
 
   await client().call('POST', '/_sandbox/reset');

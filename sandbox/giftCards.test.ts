@@ -3,8 +3,10 @@ import { setUpSandbox } from './testClient';
 
 const { client } = setUpSandbox();
 
-const get = async (path: string, token?: string) => client().call('GET', path, { token: token ?? (await client().customerToken()) });
-const brands = async (countryCode: string) => (await get(`/giftcard/products?CountryCodeAlpha2=${countryCode}`)).body.Products;
+const get = async (path: string, token?: string) =>
+  client().call('GET', path, { token: token ?? (await client().customerToken()) });
+const brands = async (countryCode: string) =>
+  (await get(`/giftcard/products?CountryCodeAlpha2=${countryCode}`)).body.Products;
 
 describe('who may buy gift cards', () => {
   it.each([
@@ -52,14 +54,26 @@ describe('the brands of a country', () => {
   });
 
   it.each([
-    ['GT', [['Mercado Central', 10, 200], ['Cine Maya', 10, 60]]],
+    [
+      'GT',
+      [
+        ['Mercado Central', 10, 200],
+        ['Cine Maya', 10, 60],
+      ],
+    ],
     ['MX', [['Libreria Sol', 50, 100]]],
     ['SV', []],
     ['PH', []],
   ])('lists the brands of %s', async (countryCode, expected) => {
     const listed = await brands(countryCode);
 
-    expect(listed.map((brand: { ProductGroup: string; AmountMin: number; AmountMax: number }) => [brand.ProductGroup, brand.AmountMin, brand.AmountMax])).toEqual(expected);
+    expect(
+      listed.map((brand: { ProductGroup: string; AmountMin: number; AmountMax: number }) => [
+        brand.ProductGroup,
+        brand.AmountMin,
+        brand.AmountMax,
+      ]),
+    ).toEqual(expected);
   });
 
   it.each([
@@ -76,7 +90,13 @@ describe('the brands of a country', () => {
 
 describe('a gift card from the typed number to the cart', () => {
   const giftCard = (productCode: string, receiverPhoneNumber: string, amount: number) => ({
-    productCode, productType: 'GiftCard', receiverPhoneNumber, receiverName: 'Ana Perez', guestId: null, amount, withFee: null,
+    productCode,
+    productType: 'GiftCard',
+    receiverPhoneNumber,
+    receiverName: 'Ana Perez',
+    guestId: null,
+    amount,
+    withFee: null,
   });
 
   it('reads the number twice for the chosen country, lists its brands and takes the card as the summary adds it', async () => {
@@ -84,14 +104,25 @@ describe('a gift card from the typed number to the cart', () => {
     await client().call('PUT', `/_sandbox/cart/${SEED_CUSTOMER.phoneNumber}`, { json: { items: [] } });
 
     const first = await client().call('POST', '/phone', { token, json: { phoneNumber: '502' + '55551234' } });
-    const second = await client().call('POST', '/phone', { token, json: { phoneNumber: (first.body.CountryCallingCode + first.body.FormatedNumber).replace(/[^\d.]/g, '') } });
+    const second = await client().call('POST', '/phone', {
+      token,
+      json: { phoneNumber: (first.body.CountryCallingCode + first.body.FormatedNumber).replace(/[^\d.]/g, '') },
+    });
     const [brand] = await brands(second.body.RegionCode);
-    const added = await client().call('POST', '/cart', { token, json: giftCard(brand.ProductCode, second.body.NationalNumber, 25) });
+    const added = await client().call('POST', '/cart', {
+      token,
+      json: giftCard(brand.ProductCode, second.body.NationalNumber, 25),
+    });
     const cart = (await client().call('GET', '/api/cart?withFee=true', { token })).body.Cart;
 
     expect(added.status).toBe(200);
     expect(cart).toMatchObject({ TotalAmount: 25, TotalAmountWithFee: 27.99 });
-    expect(cart.Items[0]).toMatchObject({ ProductId: 'GT-MERCADO', ProductType: 'GiftCard', ReceiverPhoneNumber: '55551234', ReceiverCountryCallingCode: '502' });
+    expect(cart.Items[0]).toMatchObject({
+      ProductId: 'GT-MERCADO',
+      ProductType: 'GiftCard',
+      ReceiverPhoneNumber: '55551234',
+      ReceiverCountryCallingCode: '502',
+    });
   });
 
   it.each([
@@ -100,19 +131,25 @@ describe('a gift card from the typed number to the cart', () => {
     ['a cent below the lowest', 'GT-CINE-MAYA', 9.99, 400],
     ['a cent above the highest', 'GT-CINE-MAYA', 60.01, 400],
     ['an amount below a higher lowest', 'MX-LIBRERIA-SOL', 25, 400],
-  ])('keeps to the brand\'s limits: %s', async (_name, productCode, amount, status) => {
-    const answer = await client().call('POST', '/cart', { token: await client().customerToken(), json: giftCard(productCode, '55551234', amount) });
+  ])("keeps to the brand's limits: %s", async (_name, productCode, amount, status) => {
+    const answer = await client().call('POST', '/cart', {
+      token: await client().customerToken(),
+      json: giftCard(productCode, '55551234', amount),
+    });
 
     expect(answer.status).toBe(status);
   });
 });
 
 describe('tokens', () => {
-  it.each(['/giftcard/is-allowed', '/giftcard/countries', '/giftcard/products?CountryCodeAlpha2=GT'])('GET %s needs a customer\'s token', async (path) => {
-    const answer = await get(path, await client().guestToken());
+  it.each(['/giftcard/is-allowed', '/giftcard/countries', '/giftcard/products?CountryCodeAlpha2=GT'])(
+    "GET %s needs a customer's token",
+    async (path) => {
+      const answer = await get(path, await client().guestToken());
 
-    expect(answer).toMatchObject({ status: 401, body: { ResponseStatus: { ErrorCode: 'TokenException' } } });
-  });
+      expect(answer).toMatchObject({ status: 401, body: { ResponseStatus: { ErrorCode: 'TokenException' } } });
+    },
+  );
 
   it('refuses query parameters on a call that takes none', async () => {
     const answer = await get('/giftcard/is-allowed?customerId=5003');

@@ -20,7 +20,13 @@ export class ApiError extends Error {
   }
 }
 
-export function sendEnvelope(reply: FastifyReply, status: number, errorCode: string, message: string, errors: FieldError[] = []) {
+export function sendEnvelope(
+  reply: FastifyReply,
+  status: number,
+  errorCode: string,
+  message: string,
+  errors: FieldError[] = [],
+) {
   return reply.code(status).send({ ResponseStatus: { ErrorCode: errorCode, Message: message, Errors: errors } });
 }
 
@@ -89,7 +95,11 @@ export function checkFields<S extends Shape>(body: unknown, shape: S, at = ''): 
   const name = (key: string) => (at ? `${at}.${key}` : key);
   if (!isObject(body)) {
     throw validationError([
-      { ErrorCode: 'InvalidBody', FieldName: at, Message: `${at ? `'${at}'` : 'The request body'} must hold the fields ${keys.join(', ')}.` },
+      {
+        ErrorCode: 'InvalidBody',
+        FieldName: at,
+        Message: `${at ? `'${at}'` : 'The request body'} must hold the fields ${keys.join(', ')}.`,
+      },
     ]);
   }
   const errors: FieldError[] = [];
@@ -99,12 +109,20 @@ export function checkFields<S extends Shape>(body: unknown, shape: S, at = ''): 
     if (!Object.hasOwn(body, key) || value === undefined) {
       errors.push({ ErrorCode: 'Required', FieldName: name(key), Message: `'${name(key)}' is required.` });
     } else if (!hasKind(value, kind) && !(value === null && allowsNull)) {
-      errors.push({ ErrorCode: 'InvalidType', FieldName: name(key), Message: `'${name(key)}' must be ${KIND_NAMES[kind]}${allowsNull ? ' or null' : ''}.` });
+      errors.push({
+        ErrorCode: 'InvalidType',
+        FieldName: name(key),
+        Message: `'${name(key)}' must be ${KIND_NAMES[kind]}${allowsNull ? ' or null' : ''}.`,
+      });
     }
   }
   for (const key of Object.keys(body)) {
     if (!keys.includes(key)) {
-      errors.push({ ErrorCode: 'UnknownField', FieldName: name(key), Message: `'${name(key)}' is not a field of this request.` });
+      errors.push({
+        ErrorCode: 'UnknownField',
+        FieldName: name(key),
+        Message: `'${name(key)}' is not a field of this request.`,
+      });
     }
   }
   if (errors.length === 0) {

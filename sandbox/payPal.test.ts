@@ -9,15 +9,28 @@ const SAM = { payPalCustomerId: '730003', profileId: '740031', email: 'sam.river
 
 const store = (token: string, nonce = PAYPAL_APPROVED_NONCE) =>
   client().call('POST', '/braintree/paymentmethod', { token, json: { nonce, paymentMethodType: 'PayPal' } });
-const list = async (token: string) => (await client().call('GET', '/braintree/paymentmethod?PaymentType=PayPal', { token })).body;
+const list = async (token: string) =>
+  (await client().call('GET', '/braintree/paymentmethod?PaymentType=PayPal', { token })).body;
 const authorize = (token: string, amount: number, nonce = PAYPAL_APPROVED_NONCE) =>
-  client().call('POST', '/braintree/authorize', { token, json: { Nonce: nonce, Amount: amount, PaymentType: 'PayPal' } });
+  client().call('POST', '/braintree/authorize', {
+    token,
+    json: { Nonce: nonce, Amount: amount, PaymentType: 'PayPal' },
+  });
 const authorizeStored = (token: string, profileId: string, customerProfileId: string, amount: number) =>
-  client().call('POST', `/braintree/paymentmethod/${profileId}/authorize`, { token, json: { CustomerProfileId: customerProfileId, Amount: amount, PaymentType: 'PayPal' } });
+  client().call('POST', `/braintree/paymentmethod/${profileId}/authorize`, {
+    token,
+    json: { CustomerProfileId: customerProfileId, Amount: amount, PaymentType: 'PayPal' },
+  });
 const payOrder = (token: string, paymentId: string) =>
-  client().call('POST', '/order/process', { token, json: { CustomerId: MARIA.customerId, BraintreePaymentData: { PaymentId: paymentId } } });
+  client().call('POST', '/order/process', {
+    token,
+    json: { CustomerId: MARIA.customerId, BraintreePaymentData: { PaymentId: paymentId } },
+  });
 const recharge = (token: string, amount: number, paymentId: string) =>
-  client().call('POST', '/creditcard/payment', { token, json: { Amount: amount, BraintreePaymentData: { PaymentId: paymentId } } });
+  client().call('POST', '/creditcard/payment', {
+    token,
+    json: { Amount: amount, BraintreePaymentData: { PaymentId: paymentId } },
+  });
 const customerOf = async (token: string) => (await client().call('GET', '/customer', { token })).body.Customer;
 const cartOf = async (token: string) => (await client().call('GET', '/api/cart?withFee=true', { token })).body.Cart;
 
@@ -27,7 +40,14 @@ const DUE = 21.74;
 
 const refusal = (status: number, ErrorCode: string, field?: [string, string]) => ({
   status,
-  body: { ResponseStatus: { ErrorCode, ...(field && { Errors: expect.arrayContaining([expect.objectContaining({ ErrorCode: field[1], FieldName: field[0] })]) }) } },
+  body: {
+    ResponseStatus: {
+      ErrorCode,
+      ...(field && {
+        Errors: expect.arrayContaining([expect.objectContaining({ ErrorCode: field[1], FieldName: field[0] })]),
+      }),
+    },
+  },
 });
 
 describe('client token', () => {
@@ -50,7 +70,7 @@ describe('client token', () => {
 });
 
 describe('stored PayPal accounts', () => {
-  it('stores the account of a nonce under a PayPal profile of its own, apart from the other customer\'s', async () => {
+  it("stores the account of a nonce under a PayPal profile of its own, apart from the other customer's", async () => {
     const maria = await client().customerToken();
     const before = await list(maria);
 
@@ -63,7 +83,14 @@ describe('stored PayPal accounts', () => {
     expect(after).toEqual({
       CustomerProfileId: expect.stringMatching(/^\d+$/),
       PaymentMethods: [
-        { ProfileId: expect.stringMatching(/^\d+$/), CustomerId: after.CustomerProfileId, Email: 'paypal.buyer@example.com', ImageUrl: '', CreatedAt: expect.any(String), UpdatedAt: expect.any(String) },
+        {
+          ProfileId: expect.stringMatching(/^\d+$/),
+          CustomerId: after.CustomerProfileId,
+          Email: 'paypal.buyer@example.com',
+          ImageUrl: '',
+          CreatedAt: expect.any(String),
+          UpdatedAt: expect.any(String),
+        },
       ],
     });
     expect(after.CustomerProfileId).not.toBe(SAM.payPalCustomerId);
@@ -73,11 +100,31 @@ describe('stored PayPal accounts', () => {
   });
 
   it.each([
-    ['a nonce PayPal did not issue', { json: { nonce: 'nonce-123', paymentMethodType: 'PayPal' } }, refusal(400, 'ValidationException', ['nonce', 'InvalidValue'])],
-    ['another payment method type', { json: { nonce: PAYPAL_APPROVED_NONCE, paymentMethodType: 'CreditCard' } }, refusal(400, 'ValidationException', ['paymentMethodType', 'InvalidValue'])],
-    ['upper-case keys', { json: { Nonce: PAYPAL_APPROVED_NONCE, PaymentMethodType: 'PayPal' } }, refusal(400, 'ValidationException', ['nonce', 'Required'])],
-    ['keys out of order', { json: { paymentMethodType: 'PayPal', nonce: PAYPAL_APPROVED_NONCE } }, refusal(400, 'ValidationException', ['paymentMethodType', 'InvalidOrder'])],
-    ['form fields', { form: { nonce: PAYPAL_APPROVED_NONCE, paymentMethodType: 'PayPal' } }, refusal(415, 'UnsupportedMediaType')],
+    [
+      'a nonce PayPal did not issue',
+      { json: { nonce: 'nonce-123', paymentMethodType: 'PayPal' } },
+      refusal(400, 'ValidationException', ['nonce', 'InvalidValue']),
+    ],
+    [
+      'another payment method type',
+      { json: { nonce: PAYPAL_APPROVED_NONCE, paymentMethodType: 'CreditCard' } },
+      refusal(400, 'ValidationException', ['paymentMethodType', 'InvalidValue']),
+    ],
+    [
+      'upper-case keys',
+      { json: { Nonce: PAYPAL_APPROVED_NONCE, PaymentMethodType: 'PayPal' } },
+      refusal(400, 'ValidationException', ['nonce', 'Required']),
+    ],
+    [
+      'keys out of order',
+      { json: { paymentMethodType: 'PayPal', nonce: PAYPAL_APPROVED_NONCE } },
+      refusal(400, 'ValidationException', ['paymentMethodType', 'InvalidOrder']),
+    ],
+    [
+      'form fields',
+      { form: { nonce: PAYPAL_APPROVED_NONCE, paymentMethodType: 'PayPal' } },
+      refusal(415, 'UnsupportedMediaType'),
+    ],
   ])('refuses to store %s and stores nothing', async (_name, body, expected) => {
     const token = await client().customerToken();
 
@@ -90,7 +137,11 @@ describe('stored PayPal accounts', () => {
   it.each([
     ['no payment type', '/braintree/paymentmethod', ['PaymentType', 'Required']],
     ['another payment type', '/braintree/paymentmethod?PaymentType=CreditCard', ['PaymentType', 'InvalidValue']],
-    ['an unknown query parameter', '/braintree/paymentmethod?PaymentType=PayPal&paymentType=PayPal', ['paymentType', 'UnknownField']],
+    [
+      'an unknown query parameter',
+      '/braintree/paymentmethod?PaymentType=PayPal&paymentType=PayPal',
+      ['paymentType', 'UnknownField'],
+    ],
   ] as const)('refuses a listing with %s', async (_name, path, field) => {
     const answer = await client().call('GET', path, { token: await client().socialCustomerToken() });
 
@@ -113,7 +164,9 @@ describe('stored PayPal accounts', () => {
   it("does not let another customer delete or pay with a customer's account", async () => {
     const maria = await client().customerToken();
 
-    const deleted = await client().call('DELETE', `/braintree/${SAM.payPalCustomerId}/${SAM.profileId}`, { token: maria });
+    const deleted = await client().call('DELETE', `/braintree/${SAM.payPalCustomerId}/${SAM.profileId}`, {
+      token: maria,
+    });
     const authorized = await authorizeStored(maria, SAM.profileId, SAM.payPalCustomerId, 20);
 
     expect(deleted).toMatchObject(refusal(404, 'PaymentMethodNotFound'));
@@ -130,14 +183,25 @@ describe('paying the cart with PayPal', () => {
     const authorization = await authorize(token, DUE);
     const paid = await payOrder(token, authorization.body.PaymentId);
     // A smaller cart, which the first authorization would cover.
-    await client().call('PUT', `/_sandbox/cart/${SEED_CUSTOMER.phoneNumber}`, { json: { items: [{ productCode: 'MX-ALPHA-10', receiverPhoneNumber: '5512345678' }] } });
+    await client().call('PUT', `/_sandbox/cart/${SEED_CUSTOMER.phoneNumber}`, {
+      json: { items: [{ productCode: 'MX-ALPHA-10', receiverPhoneNumber: '5512345678' }] },
+    });
     const again = await payOrder(token, authorization.body.PaymentId);
 
-    expect(authorization).toMatchObject({ status: 200, body: { PaymentId: expect.any(String), ProcessorTransactionId: expect.any(String) } });
+    expect(authorization).toMatchObject({
+      status: 200,
+      body: { PaymentId: expect.any(String), ProcessorTransactionId: expect.any(String) },
+    });
     expect(Object.keys(authorization.body)).toEqual(['PaymentId', 'ProcessorTransactionId']);
     expect(paid.status).toBe(200);
-    expect(paid.body.Order.OrderDetails.map((line: { Status: string }) => line.Status)).toEqual(['Completed', 'Completed', 'Completed']);
-    expect(again).toMatchObject(refusal(400, 'ValidationException', ['BraintreePaymentData.PaymentId', 'InvalidValue']));
+    expect(paid.body.Order.OrderDetails.map((line: { Status: string }) => line.Status)).toEqual([
+      'Completed',
+      'Completed',
+      'Completed',
+    ]);
+    expect(again).toMatchObject(
+      refusal(400, 'ValidationException', ['BraintreePaymentData.PaymentId', 'InvalidValue']),
+    );
     expect((await customerOf(token)).Balance).toBe(0);
     expect((await cartOf(token)).TotalItems).toBe(1);
   });
@@ -152,13 +216,23 @@ describe('paying the cart with PayPal', () => {
     const paid = await payOrder(token, authorization.body.PaymentId);
 
     expect(paid.status).toBe(200);
-    expect(paid.body.Order.OrderDetails.map((line: { Status: string }) => line.Status)).toEqual(['Pending', 'Pending', 'Pending']);
+    expect(paid.body.Order.OrderDetails.map((line: { Status: string }) => line.Status)).toEqual([
+      'Pending',
+      'Pending',
+      'Pending',
+    ]);
     expect((await cartOf(token)).Items).toEqual([]);
   });
 
   it.each([
-    ['a payment id of another customer', async () => (await authorize(await client().socialCustomerToken(), DUE)).body.PaymentId],
-    ['an authorization below the amount due', async (token: string) => (await authorize(token, DUE - 0.01)).body.PaymentId],
+    [
+      'a payment id of another customer',
+      async () => (await authorize(await client().socialCustomerToken(), DUE)).body.PaymentId,
+    ],
+    [
+      'an authorization below the amount due',
+      async (token: string) => (await authorize(token, DUE - 0.01)).body.PaymentId,
+    ],
   ])('refuses %s and changes nothing', async (_name, paymentIdFor) => {
     await fillLargeCart();
     const token = await client().customerToken();
@@ -166,7 +240,9 @@ describe('paying the cart with PayPal', () => {
 
     const answer = await payOrder(token, paymentId);
 
-    expect(answer).toMatchObject(refusal(400, 'ValidationException', ['BraintreePaymentData.PaymentId', 'InvalidValue']));
+    expect(answer).toMatchObject(
+      refusal(400, 'ValidationException', ['BraintreePaymentData.PaymentId', 'InvalidValue']),
+    );
     expect((await customerOf(token)).Balance).toBe(50.25);
     expect((await cartOf(token)).TotalItems).toBe(3);
   });
@@ -186,22 +262,51 @@ describe('paying the cart with PayPal', () => {
 });
 
 describe('authorizing PayPal payments', () => {
-  const body = (overrides: Record<string, unknown> = {}) => ({ Nonce: PAYPAL_APPROVED_NONCE, Amount: 25, PaymentType: 'PayPal', ...overrides });
+  const body = (overrides: Record<string, unknown> = {}) => ({
+    Nonce: PAYPAL_APPROVED_NONCE,
+    Amount: 25,
+    PaymentType: 'PayPal',
+    ...overrides,
+  });
   it.each([
-    ['a declined account', body({ Nonce: PAYPAL_DECLINED_NONCE }), refusal(400, 'PreFraudAnalysisFailed', ['PreFraudAnalysisFailed', 'PayPalDeclined'])],
-    ['a nonce PayPal did not issue', body({ Nonce: 'paypal-test-nonce:not-an-email' }), refusal(400, 'ValidationException', ['Nonce', 'InvalidValue'])],
+    [
+      'a declined account',
+      body({ Nonce: PAYPAL_DECLINED_NONCE }),
+      refusal(400, 'PreFraudAnalysisFailed', ['PreFraudAnalysisFailed', 'PayPalDeclined']),
+    ],
+    [
+      'a nonce PayPal did not issue',
+      body({ Nonce: 'paypal-test-nonce:not-an-email' }),
+      refusal(400, 'ValidationException', ['Nonce', 'InvalidValue']),
+    ],
     ['an amount of 0', body({ Amount: 0 }), refusal(400, 'ValidationException', ['Amount', 'InvalidValue'])],
-    ['an amount with three decimals', body({ Amount: 7.505 }), refusal(400, 'ValidationException', ['Amount', 'InvalidValue'])],
-    ['an amount sent as a text', body({ Amount: '25.0' }), refusal(400, 'ValidationException', ['Amount', 'InvalidType'])],
-    ['another payment type', body({ PaymentType: 'CreditCard' }), refusal(400, 'ValidationException', ['PaymentType', 'InvalidValue'])],
-    ['keys out of order', { Amount: 25, Nonce: PAYPAL_APPROVED_NONCE, PaymentType: 'PayPal' }, refusal(400, 'ValidationException', ['Amount', 'InvalidOrder'])],
+    [
+      'an amount with three decimals',
+      body({ Amount: 7.505 }),
+      refusal(400, 'ValidationException', ['Amount', 'InvalidValue']),
+    ],
+    [
+      'an amount sent as a text',
+      body({ Amount: '25.0' }),
+      refusal(400, 'ValidationException', ['Amount', 'InvalidType']),
+    ],
+    [
+      'another payment type',
+      body({ PaymentType: 'CreditCard' }),
+      refusal(400, 'ValidationException', ['PaymentType', 'InvalidValue']),
+    ],
+    [
+      'keys out of order',
+      { Amount: 25, Nonce: PAYPAL_APPROVED_NONCE, PaymentType: 'PayPal' },
+      refusal(400, 'ValidationException', ['Amount', 'InvalidOrder']),
+    ],
   ])('refuses a one-time payment with %s', async (_name, json, expected) => {
     const answer = await client().call('POST', '/braintree/authorize', { token: await client().customerToken(), json });
 
     expect(answer).toMatchObject(expected);
   });
 
-  it('refuses a stored account that PayPal declines, and a PayPal profile that is not the customer\'s', async () => {
+  it("refuses a stored account that PayPal declines, and a PayPal profile that is not the customer's", async () => {
     const token = await client().customerToken();
     await store(token, PAYPAL_DECLINED_NONCE);
     const { CustomerProfileId, PaymentMethods } = await list(token);
@@ -225,7 +330,9 @@ describe('adding balance with PayPal', () => {
     const after = await customerOf(sam);
 
     expect(recharged.status).toBe(200);
-    expect(again).toMatchObject(refusal(400, 'ValidationException', ['BraintreePaymentData.PaymentId', 'InvalidValue']));
+    expect(again).toMatchObject(
+      refusal(400, 'ValidationException', ['BraintreePaymentData.PaymentId', 'InvalidValue']),
+    );
     expect(after.Balance).toBe(37.5);
     expect(after.LastRechargeDate > before.LastRechargeDate).toBe(true);
   });

@@ -29,7 +29,11 @@ const withStoredCard = (cardProfileId: string, customerProfileId = MARIA.custome
   CardProfileId: cardProfileId,
   CcvCode: '123',
 });
-const cardOrder = (data: unknown, accepted = true) => ({ CustomerId: MARIA.customerId, CreditCardPaymentData: data, HasUserAcceptedTermsOfService: accepted });
+const cardOrder = (data: unknown, accepted = true) => ({
+  CustomerId: MARIA.customerId,
+  CreditCardPaymentData: data,
+  HasUserAcceptedTermsOfService: accepted,
+});
 
 async function maria() {
   const token = await client().customerToken();
@@ -44,7 +48,10 @@ describe('paying the cart from the balance', () => {
   it('pays the whole cart, lowers the balance exactly, empties the cart and keeps the billing records', async () => {
     const customer = await maria();
 
-    const answer = await client().call('POST', '/order/process', { token: customer.token, json: { CustomerId: MARIA.customerId } });
+    const answer = await client().call('POST', '/order/process', {
+      token: customer.token,
+      json: { CustomerId: MARIA.customerId },
+    });
     const orderId = answer.body.OrderId;
     const billing = await client().call('GET', `/billing/OrderId?OrderId=${orderId}`, { token: customer.token });
 
@@ -54,16 +61,49 @@ describe('paying the cart from the balance', () => {
       OrderNumber: orderId,
       CustomerId: MARIA.customerId,
       OrderDetails: [
-        { OrderId: `${orderId}-1`, ProductType: 'Top Up', ProductName: 'Alpha Mobile 10 USD', CountryCodeAlpha2: 'MX', Status: 'Completed', Country: 'Mexico', Carrier: 'Alpha Mobile', TotalAmount: 11.5, Fee: 1.5 },
-        { OrderId: `${orderId}-2`, ProductType: 'Gift Card', ProductName: 'Mercado Central gift card', CountryCodeAlpha2: 'GT', Status: 'Completed', Country: 'Guatemala', Carrier: 'Mercado Central', TotalAmount: 27.99, Fee: 2.99 },
+        {
+          OrderId: `${orderId}-1`,
+          ProductType: 'Top Up',
+          ProductName: 'Alpha Mobile 10 USD',
+          CountryCodeAlpha2: 'MX',
+          Status: 'Completed',
+          Country: 'Mexico',
+          Carrier: 'Alpha Mobile',
+          TotalAmount: 11.5,
+          Fee: 1.5,
+        },
+        {
+          OrderId: `${orderId}-2`,
+          ProductType: 'Gift Card',
+          ProductName: 'Mercado Central gift card',
+          CountryCodeAlpha2: 'GT',
+          Status: 'Completed',
+          Country: 'Guatemala',
+          Carrier: 'Mercado Central',
+          TotalAmount: 27.99,
+          Fee: 2.99,
+        },
       ],
     });
     expect(await customer.balance()).toBe(10.76);
     expect((await customer.cart()).Items).toEqual([]);
     expect(billing.body).toEqual({
       BillingRecords: [
-        expect.objectContaining({ Id: `${orderId}-1`, Description: 'Top Up', Amount: 11.5, Fee: 1.5, Detail: 'Alpha Mobile 10 USD', OrderID: orderId }),
-        expect.objectContaining({ Id: `${orderId}-2`, Description: 'Gift Card', Amount: 27.99, Fee: 2.99, OrderID: orderId }),
+        expect.objectContaining({
+          Id: `${orderId}-1`,
+          Description: 'Top Up',
+          Amount: 11.5,
+          Fee: 1.5,
+          Detail: 'Alpha Mobile 10 USD',
+          OrderID: orderId,
+        }),
+        expect.objectContaining({
+          Id: `${orderId}-2`,
+          Description: 'Gift Card',
+          Amount: 27.99,
+          Fee: 2.99,
+          OrderID: orderId,
+        }),
       ],
       Total: 2,
     });
@@ -73,14 +113,23 @@ describe('paying the cart from the balance', () => {
     const customer = await maria();
     await client().call('POST', '/order/process', { token: customer.token, json: { CustomerId: MARIA.customerId } });
 
-    const again = await client().call('POST', '/order/process', { token: customer.token, json: { CustomerId: MARIA.customerId } });
+    const again = await client().call('POST', '/order/process', {
+      token: customer.token,
+      json: { CustomerId: MARIA.customerId },
+    });
 
     expect(again).toMatchObject({ status: 404, body: { ResponseStatus: { ErrorCode: 'EmptyCart' } } });
     expect(await customer.balance()).toBe(10.76);
   });
 
   it.each([
-    ['a balance that does not cover the cart', async () => fillLargeCart(), { CustomerId: MARIA.customerId }, 400, 'InsufficientBalance'],
+    [
+      'a balance that does not cover the cart',
+      async () => fillLargeCart(),
+      { CustomerId: MARIA.customerId },
+      400,
+      'InsufficientBalance',
+    ],
     ["another customer's id", async () => undefined, { CustomerId: '5003' }, 400, 'ValidationException'],
     ['an empty customer id', async () => undefined, { CustomerId: '' }, 400, 'ValidationException'],
   ])('refuses %s and changes nothing', async (_name, prepare, body, status, errorCode) => {
@@ -100,7 +149,11 @@ describe('paying the cart by card', () => {
   it.each([
     ['a stored card', withStoredCard(MARIA.validCard), 'Completed'],
     ['a new card', withNewCard(newCard()), 'Completed'],
-    ['a new card ending in 0077, leaving the order uncompleted', withNewCard(newCard({ CardNumber: '4000000000000077' })), 'Pending'],
+    [
+      'a new card ending in 0077, leaving the order uncompleted',
+      withNewCard(newCard({ CardNumber: '4000000000000077' })),
+      'Pending',
+    ],
   ])('pays with %s after the balance and empties the cart', async (_name, data, status) => {
     await fillLargeCart();
     const customer = await maria();
@@ -108,27 +161,102 @@ describe('paying the cart by card', () => {
     const answer = await client().call('POST', '/order/process', { token: customer.token, json: cardOrder(data) });
 
     expect(answer.status).toBe(200);
-    expect(answer.body.Order.OrderDetails.map((line: { Status: string }) => line.Status)).toEqual([status, status, status]);
-    expect(answer.body.Order.OrderDetails.map((line: { TotalAmount: number }) => line.TotalAmount)).toEqual([22, 22, 27.99]);
+    expect(answer.body.Order.OrderDetails.map((line: { Status: string }) => line.Status)).toEqual([
+      status,
+      status,
+      status,
+    ]);
+    expect(answer.body.Order.OrderDetails.map((line: { TotalAmount: number }) => line.TotalAmount)).toEqual([
+      22, 22, 27.99,
+    ]);
     expect(await customer.balance()).toBe(0);
     expect((await customer.cart()).Items).toEqual([]);
   });
 
   const invalid = (FieldName: string, ErrorCode = 'InvalidValue') => ({ ErrorCode, FieldName });
   it.each([
-    ['a new card ending in 0002 (declined)', cardOrder(withNewCard(newCard({ CardNumber: '4000000000000002' }))), 'PreFraudAnalysisFailed', invalid('PreFraudAnalysisFailed', 'CardDeclined')],
-    ['an expired stored card', cardOrder(withStoredCard(MARIA.expiredCard)), 'ValidationException', invalid('CreditCardPaymentData.CardProfileId', 'Expired')],
-    ['a stored card with another customer profile', cardOrder(withStoredCard(MARIA.validCard, '910099')), 'ValidationException', invalid('CreditCardPaymentData.CustomerProfileId')],
-    ['an unknown stored card', cardOrder(withStoredCard('899999')), 'ValidationException', invalid('CreditCardPaymentData.CardProfileId')],
-    ['terms not accepted', cardOrder(withStoredCard(MARIA.validCard), false), 'ValidationException', invalid('HasUserAcceptedTermsOfService')],
-    ['a four-digit expiry year', cardOrder(withNewCard(newCard({ ExpirationYear: 2031 }))), 'ValidationException', invalid('CreditCardPaymentData.NewCard.ExpirationYear')],
-    ['an expiry year sent as a text', cardOrder(withNewCard(newCard({ ExpirationYear: '31' }))), 'ValidationException', invalid('CreditCardPaymentData.NewCard.ExpirationYear', 'InvalidType')],
-    ['an expired new card', cardOrder(withNewCard(newCard({ ExpirationMonth: 1, ExpirationYear: 20 }))), 'ValidationException', invalid('CreditCardPaymentData.NewCard.ExpirationYear', 'Expired')],
-    ['a card number failing its check digit', cardOrder(withNewCard(newCard({ CardNumber: '4111111111111112' }))), 'ValidationException', invalid('CreditCardPaymentData.NewCard.CardNumber')],
-    ["new-card keys in the form's order", cardOrder(withNewCard(ccvBeforeExpiry())), 'ValidationException', invalid('CreditCardPaymentData.NewCard.CcvCode', 'InvalidOrder')],
-    ['a new card together with a stored card', cardOrder({ ...withStoredCard(MARIA.validCard), NewCard: newCard() }), 'ValidationException', invalid('CreditCardPaymentData.CustomerProfileId')],
-    ['payment keys out of order', { CreditCardPaymentData: withStoredCard(MARIA.validCard), CustomerId: MARIA.customerId, HasUserAcceptedTermsOfService: true }, 'ValidationException', invalid('CreditCardPaymentData', 'InvalidOrder')],
-    ['a PayPal payment that was never authorized', { CustomerId: MARIA.customerId, BraintreePaymentData: { PaymentId: 'p-1' } }, 'ValidationException', invalid('BraintreePaymentData.PaymentId')],
+    [
+      'a new card ending in 0002 (declined)',
+      cardOrder(withNewCard(newCard({ CardNumber: '4000000000000002' }))),
+      'PreFraudAnalysisFailed',
+      invalid('PreFraudAnalysisFailed', 'CardDeclined'),
+    ],
+    [
+      'an expired stored card',
+      cardOrder(withStoredCard(MARIA.expiredCard)),
+      'ValidationException',
+      invalid('CreditCardPaymentData.CardProfileId', 'Expired'),
+    ],
+    [
+      'a stored card with another customer profile',
+      cardOrder(withStoredCard(MARIA.validCard, '910099')),
+      'ValidationException',
+      invalid('CreditCardPaymentData.CustomerProfileId'),
+    ],
+    [
+      'an unknown stored card',
+      cardOrder(withStoredCard('899999')),
+      'ValidationException',
+      invalid('CreditCardPaymentData.CardProfileId'),
+    ],
+    [
+      'terms not accepted',
+      cardOrder(withStoredCard(MARIA.validCard), false),
+      'ValidationException',
+      invalid('HasUserAcceptedTermsOfService'),
+    ],
+    [
+      'a four-digit expiry year',
+      cardOrder(withNewCard(newCard({ ExpirationYear: 2031 }))),
+      'ValidationException',
+      invalid('CreditCardPaymentData.NewCard.ExpirationYear'),
+    ],
+    [
+      'an expiry year sent as a text',
+      cardOrder(withNewCard(newCard({ ExpirationYear: '31' }))),
+      'ValidationException',
+      invalid('CreditCardPaymentData.NewCard.ExpirationYear', 'InvalidType'),
+    ],
+    [
+      'an expired new card',
+      cardOrder(withNewCard(newCard({ ExpirationMonth: 1, ExpirationYear: 20 }))),
+      'ValidationException',
+      invalid('CreditCardPaymentData.NewCard.ExpirationYear', 'Expired'),
+    ],
+    [
+      'a card number failing its check digit',
+      cardOrder(withNewCard(newCard({ CardNumber: '4111111111111112' }))),
+      'ValidationException',
+      invalid('CreditCardPaymentData.NewCard.CardNumber'),
+    ],
+    [
+      "new-card keys in the form's order",
+      cardOrder(withNewCard(ccvBeforeExpiry())),
+      'ValidationException',
+      invalid('CreditCardPaymentData.NewCard.CcvCode', 'InvalidOrder'),
+    ],
+    [
+      'a new card together with a stored card',
+      cardOrder({ ...withStoredCard(MARIA.validCard), NewCard: newCard() }),
+      'ValidationException',
+      invalid('CreditCardPaymentData.CustomerProfileId'),
+    ],
+    [
+      'payment keys out of order',
+      {
+        CreditCardPaymentData: withStoredCard(MARIA.validCard),
+        CustomerId: MARIA.customerId,
+        HasUserAcceptedTermsOfService: true,
+      },
+      'ValidationException',
+      invalid('CreditCardPaymentData', 'InvalidOrder'),
+    ],
+    [
+      'a PayPal payment that was never authorized',
+      { CustomerId: MARIA.customerId, BraintreePaymentData: { PaymentId: 'p-1' } },
+      'ValidationException',
+      invalid('BraintreePaymentData.PaymentId'),
+    ],
   ])('refuses %s with a readable error and changes nothing', async (_name, body, errorCode, fieldError) => {
     await fillLargeCart();
     const customer = await maria();
@@ -137,24 +265,37 @@ describe('paying the cart by card', () => {
     const answer = await client().call('POST', '/order/process', { token: customer.token, json: body });
 
     expect(answer.status).toBe(400);
-    expect(answer.body.ResponseStatus).toMatchObject({ ErrorCode: errorCode, Message: expect.stringMatching(/\w+ \w+/) });
+    expect(answer.body.ResponseStatus).toMatchObject({
+      ErrorCode: errorCode,
+      Message: expect.stringMatching(/\w+ \w+/),
+    });
     expect(answer.body.ResponseStatus.Errors[0]).toMatchObject(fieldError);
     expect(await customer.balance()).toBe(50.25);
     expect(await customer.cart()).toEqual(cartBefore);
   });
 
   it('logs a card payment with the card number masked and no security code', async () => {
-    await client().call('POST', '/order/process', { token: await client().customerToken(), json: cardOrder(withNewCard(newCard())) });
+    await client().call('POST', '/order/process', {
+      token: await client().customerToken(),
+      json: cardOrder(withNewCard(newCard())),
+    });
 
     const log = (await client().call('GET', '/_sandbox/requests')).body;
     const payment = log.find((entry: { path: string }) => entry.path === '/order/process').body.CreditCardPaymentData;
 
-    expect(payment.NewCard).toMatchObject({ CardNumber: 'XXXXXXXXXXXX1111', CcvCode: '[redacted]', ExpirationYear: 31 });
+    expect(payment.NewCard).toMatchObject({
+      CardNumber: 'XXXXXXXXXXXX1111',
+      CcvCode: '[redacted]',
+      ExpirationYear: 31,
+    });
     expect(JSON.stringify(log)).not.toContain('4111111111111111');
   });
 
   it('refuses an order sent as form fields with 415', async () => {
-    const answer = await client().call('POST', '/order/process', { token: await client().customerToken(), form: { CustomerId: MARIA.customerId } });
+    const answer = await client().call('POST', '/order/process', {
+      token: await client().customerToken(),
+      form: { CustomerId: MARIA.customerId },
+    });
 
     expect(answer).toMatchObject({ status: 415, body: { ResponseStatus: { ErrorCode: 'UnsupportedMediaType' } } });
   });
@@ -170,24 +311,49 @@ describe('stored cards', () => {
     expect(answer.body).toEqual({
       CustomerProfileId: MARIA.customerProfileId,
       CardProfiles: [
-        { ProfileId: MARIA.validCard, CardNumber: 'XXXXXXXXXXXX1111', CardType: 'Visa', FirstName: 'Maria', LastName: 'Lopez', ExpirationDate: '2031-8', IsExpired: false },
-        { ProfileId: MARIA.expiredCard, CardNumber: 'XXXXXXXXXXXX4444', CardType: 'MasterCard', FirstName: 'Maria', LastName: 'Lopez', ExpirationDate: '2024-3', IsExpired: true },
+        {
+          ProfileId: MARIA.validCard,
+          CardNumber: 'XXXXXXXXXXXX1111',
+          CardType: 'Visa',
+          FirstName: 'Maria',
+          LastName: 'Lopez',
+          ExpirationDate: '2031-8',
+          IsExpired: false,
+        },
+        {
+          ProfileId: MARIA.expiredCard,
+          CardNumber: 'XXXXXXXXXXXX4444',
+          CardType: 'MasterCard',
+          FirstName: 'Maria',
+          LastName: 'Lopez',
+          ExpirationDate: '2024-3',
+          IsExpired: true,
+        },
       ],
     });
   });
 
-  it('gives a customer without cards 404, then a profile of their own with the stored card, apart from the known customer\'s', async () => {
+  it("gives a customer without cards 404, then a profile of their own with the stored card, apart from the known customer's", async () => {
     const sam = await client().socialCustomerToken();
 
     const before = await cards(sam);
-    const added = await client().call('POST', '/creditcard', { token: sam, json: newCard({ FirstName: 'Sam', LastName: 'Rivera', CardNumber: '378282246310005', ExpirationMonth: 2 }) });
+    const added = await client().call('POST', '/creditcard', {
+      token: sam,
+      json: newCard({ FirstName: 'Sam', LastName: 'Rivera', CardNumber: '378282246310005', ExpirationMonth: 2 }),
+    });
     const after = await cards(sam);
 
     expect(before).toMatchObject({ status: 404, body: { ResponseStatus: { ErrorCode: 'CreditCardNotFound' } } });
     expect(added.status).toBe(200);
     expect(after.body.CustomerProfileId).not.toBe(MARIA.customerProfileId);
     expect(after.body.CardProfiles).toEqual([
-      expect.objectContaining({ CardNumber: 'XXXXXXXXXXXX0005', CardType: 'AmericanExpress', FirstName: 'Sam', ExpirationDate: '2031-2', IsExpired: false }),
+      expect.objectContaining({
+        CardNumber: 'XXXXXXXXXXXX0005',
+        CardType: 'AmericanExpress',
+        FirstName: 'Sam',
+        ExpirationDate: '2031-2',
+        IsExpired: false,
+      }),
     ]);
     expect((await cards(await client().customerToken())).body.CardProfiles).toHaveLength(2);
   });
@@ -222,7 +388,9 @@ describe('stored cards', () => {
   });
 
   it("does not let another customer delete the known customer's card", async () => {
-    const answer = await client().call('DELETE', `/creditcard/${MARIA.customerProfileId}/${MARIA.validCard}`, { token: await client().socialCustomerToken() });
+    const answer = await client().call('DELETE', `/creditcard/${MARIA.customerProfileId}/${MARIA.validCard}`, {
+      token: await client().socialCustomerToken(),
+    });
 
     expect(answer.status).toBe(404);
     expect((await cards(await client().customerToken())).body.CardProfiles).toHaveLength(2);
@@ -230,7 +398,11 @@ describe('stored cards', () => {
 });
 
 describe('adding balance by card', () => {
-  const recharge = (amount: unknown, data: unknown) => ({ Amount: amount, CreditCardPaymentData: data, HasUserAcceptedTermsOfService: true });
+  const recharge = (amount: unknown, data: unknown) => ({
+    Amount: amount,
+    CreditCardPaymentData: data,
+    HasUserAcceptedTermsOfService: true,
+  });
 
   it.each([
     ['a stored card', recharge(20, withStoredCard(MARIA.validCard)), 70.25],
@@ -248,8 +420,16 @@ describe('adding balance by card', () => {
     ['an amount below 10', recharge(9.99, withStoredCard(MARIA.validCard)), 'ValidationException'],
     ['an amount above 100', recharge(100.01, withStoredCard(MARIA.validCard)), 'ValidationException'],
     ['an amount sent as a text', recharge('20', withStoredCard(MARIA.validCard)), 'ValidationException'],
-    ['a declined card', recharge(20, withNewCard(newCard({ CardNumber: '4000000000000002' }))), 'PreFraudAnalysisFailed'],
-    ['a PayPal payment that was never authorized', { Amount: 20, BraintreePaymentData: { PaymentId: 'p-1' } }, 'ValidationException'],
+    [
+      'a declined card',
+      recharge(20, withNewCard(newCard({ CardNumber: '4000000000000002' }))),
+      'PreFraudAnalysisFailed',
+    ],
+    [
+      'a PayPal payment that was never authorized',
+      { Amount: 20, BraintreePaymentData: { PaymentId: 'p-1' } },
+      'ValidationException',
+    ],
   ])('refuses %s and leaves the balance', async (_name, body, errorCode) => {
     const customer = await maria();
 
@@ -275,7 +455,10 @@ describe('postal codes', () => {
 
 describe('billing records', () => {
   it("finds no records for another customer's order, and refuses a missing order id", async () => {
-    const order = await client().call('POST', '/order/process', { token: await client().customerToken(), json: { CustomerId: MARIA.customerId } });
+    const order = await client().call('POST', '/order/process', {
+      token: await client().customerToken(),
+      json: { CustomerId: MARIA.customerId },
+    });
     const sam = await client().socialCustomerToken();
 
     const others = await client().call('GET', `/billing/OrderId?OrderId=${order.body.OrderId}`, { token: sam });

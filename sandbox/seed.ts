@@ -143,37 +143,162 @@ export interface SeedGiftCardProduct {
 
 // Listed per carrier in this order: the app sorts best sellers first itself.
 export const SEED_TOPUP_PRODUCTS: readonly SeedTopUpProduct[] = [
-  { ProductCode: 'MX-ALPHA-10', ProductName: 'Alpha Mobile 10 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 10, ServiceFee: 1.5, IsBestSelling: false },
-  { ProductCode: 'MX-ALPHA-20', ProductName: 'Alpha Mobile 20 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 20, ServiceFee: 2 },
-  { ProductCode: 'MX-ALPHA-50', ProductName: 'Alpha Mobile 50 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 50, ServiceFee: 3, IsBestSelling: true },
   {
-    ProductCode: 'MX-ALPHA-PLUS-15', ProductName: 'Alpha Plus 15 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 15, ServiceFee: 1.5, IsBestSelling: true,
-    PlanDetails: { PlanDuration: 30, PlanName: 'Alpha Plus', PlanDescription: ['Unlimited calls and SMS in Mexico', '3 GB of data', 'Social apps without using your data'] },
+    ProductCode: 'MX-ALPHA-10',
+    ProductName: 'Alpha Mobile 10 USD',
+    OperatorName: 'Alpha Mobile',
+    CountryCodeAlpha2: 'MX',
+    RetailAmount: 10,
+    ServiceFee: 1.5,
+    IsBestSelling: false,
   },
   {
-    ProductCode: 'MX-ALPHA-PLUS-30', ProductName: 'Alpha Plus Max 30 USD', OperatorName: 'Alpha Mobile', CountryCodeAlpha2: 'MX', RetailAmount: 30, ServiceFee: 2.5, IsBestSelling: false,
-    PlanDetails: { PlanDuration: 30, PlanName: 'Alpha Plus Max', PlanDescription: ['Unlimited calls and SMS to Mexico, the US and Canada', '10 GB of data'] },
+    ProductCode: 'MX-ALPHA-20',
+    ProductName: 'Alpha Mobile 20 USD',
+    OperatorName: 'Alpha Mobile',
+    CountryCodeAlpha2: 'MX',
+    RetailAmount: 20,
+    ServiceFee: 2,
   },
   {
-    ProductCode: 'MX-SOL-8', ProductName: 'Sol Semanal 8 USD', OperatorName: 'Sol Movil', CountryCodeAlpha2: 'MX', RetailAmount: 8, ServiceFee: 1,
-    PlanDetails: { PlanDuration: 7, PlanName: 'Sol Semanal', PlanDescription: ['1 GB of data', 'Unlimited social apps'] },
+    ProductCode: 'MX-ALPHA-50',
+    ProductName: 'Alpha Mobile 50 USD',
+    OperatorName: 'Alpha Mobile',
+    CountryCodeAlpha2: 'MX',
+    RetailAmount: 50,
+    ServiceFee: 3,
+    IsBestSelling: true,
   },
-  { ProductCode: 'GT-VERDE-5', ProductName: 'Verde Movil 5 USD', OperatorName: 'Verde Movil', CountryCodeAlpha2: 'GT', RetailAmount: 5, ServiceFee: 0.99 },
-  { ProductCode: 'GT-VERDE-10', ProductName: 'Verde Movil 10 USD', OperatorName: 'Verde Movil', CountryCodeAlpha2: 'GT', RetailAmount: 10, ServiceFee: 1.25, IsBestSelling: true },
   {
-    ProductCode: 'GT-VERDE-SEMANA-7', ProductName: 'Verde Semana 7 USD', OperatorName: 'Verde Movil', CountryCodeAlpha2: 'GT', RetailAmount: 7, ServiceFee: 0.99,
+    ProductCode: 'MX-ALPHA-PLUS-15',
+    ProductName: 'Alpha Plus 15 USD',
+    OperatorName: 'Alpha Mobile',
+    CountryCodeAlpha2: 'MX',
+    RetailAmount: 15,
+    ServiceFee: 1.5,
+    IsBestSelling: true,
+    PlanDetails: {
+      PlanDuration: 30,
+      PlanName: 'Alpha Plus',
+      PlanDescription: ['Unlimited calls and SMS in Mexico', '3 GB of data', 'Social apps without using your data'],
+    },
+  },
+  {
+    ProductCode: 'MX-ALPHA-PLUS-30',
+    ProductName: 'Alpha Plus Max 30 USD',
+    OperatorName: 'Alpha Mobile',
+    CountryCodeAlpha2: 'MX',
+    RetailAmount: 30,
+    ServiceFee: 2.5,
+    IsBestSelling: false,
+    PlanDetails: {
+      PlanDuration: 30,
+      PlanName: 'Alpha Plus Max',
+      PlanDescription: ['Unlimited calls and SMS to Mexico, the US and Canada', '10 GB of data'],
+    },
+  },
+  {
+    ProductCode: 'MX-SOL-8',
+    ProductName: 'Sol Semanal 8 USD',
+    OperatorName: 'Sol Movil',
+    CountryCodeAlpha2: 'MX',
+    RetailAmount: 8,
+    ServiceFee: 1,
+    PlanDetails: {
+      PlanDuration: 7,
+      PlanName: 'Sol Semanal',
+      PlanDescription: ['1 GB of data', 'Unlimited social apps'],
+    },
+  },
+  {
+    ProductCode: 'GT-VERDE-5',
+    ProductName: 'Verde Movil 5 USD',
+    OperatorName: 'Verde Movil',
+    CountryCodeAlpha2: 'GT',
+    RetailAmount: 5,
+    ServiceFee: 0.99,
+  },
+  {
+    ProductCode: 'GT-VERDE-10',
+    ProductName: 'Verde Movil 10 USD',
+    OperatorName: 'Verde Movil',
+    CountryCodeAlpha2: 'GT',
+    RetailAmount: 10,
+    ServiceFee: 1.25,
+    IsBestSelling: true,
+  },
+  {
+    ProductCode: 'GT-VERDE-SEMANA-7',
+    ProductName: 'Verde Semana 7 USD',
+    OperatorName: 'Verde Movil',
+    CountryCodeAlpha2: 'GT',
+    RetailAmount: 7,
+    ServiceFee: 0.99,
     PlanDetails: { PlanDuration: 7, PlanName: 'Verde Semana', PlanDescription: [] },
   },
-  { ProductCode: 'GT-QUETZAL-5', ProductName: 'Quetzal Tel 5 USD', OperatorName: 'Quetzal Tel', CountryCodeAlpha2: 'GT', RetailAmount: 5, ServiceFee: 0.99 },
-  { ProductCode: 'GT-QUETZAL-15', ProductName: 'Quetzal Tel 15 USD', OperatorName: 'Quetzal Tel', CountryCodeAlpha2: 'GT', RetailAmount: 15, ServiceFee: 1.5, IsBestSelling: false },
-  { ProductCode: 'HN-CEDRO-10', ProductName: 'Cedro Cel 10 USD', OperatorName: 'Cedro Cel', CountryCodeAlpha2: 'HN', RetailAmount: 10, ServiceFee: 1.25 },
-  { ProductCode: 'SV-VOLCAN-10', ProductName: 'Volcan Movil 10 USD', OperatorName: 'Volcan Movil', CountryCodeAlpha2: 'SV', RetailAmount: 10, ServiceFee: 1.25 },
+  {
+    ProductCode: 'GT-QUETZAL-5',
+    ProductName: 'Quetzal Tel 5 USD',
+    OperatorName: 'Quetzal Tel',
+    CountryCodeAlpha2: 'GT',
+    RetailAmount: 5,
+    ServiceFee: 0.99,
+  },
+  {
+    ProductCode: 'GT-QUETZAL-15',
+    ProductName: 'Quetzal Tel 15 USD',
+    OperatorName: 'Quetzal Tel',
+    CountryCodeAlpha2: 'GT',
+    RetailAmount: 15,
+    ServiceFee: 1.5,
+    IsBestSelling: false,
+  },
+  {
+    ProductCode: 'HN-CEDRO-10',
+    ProductName: 'Cedro Cel 10 USD',
+    OperatorName: 'Cedro Cel',
+    CountryCodeAlpha2: 'HN',
+    RetailAmount: 10,
+    ServiceFee: 1.25,
+  },
+  {
+    ProductCode: 'SV-VOLCAN-10',
+    ProductName: 'Volcan Movil 10 USD',
+    OperatorName: 'Volcan Movil',
+    CountryCodeAlpha2: 'SV',
+    RetailAmount: 10,
+    ServiceFee: 1.25,
+  },
 ];
 
 export const SEED_GIFT_CARD_PRODUCTS: readonly SeedGiftCardProduct[] = [
-  { ProductCode: 'GT-MERCADO', ProductName: 'Mercado Central gift card', ProductGroup: 'Mercado Central', CountryCodeAlpha2: 'GT', ServiceFee: 2.99, AmountMin: 10, AmountMax: 200 },
-  { ProductCode: 'GT-CINE-MAYA', ProductName: 'Cine Maya gift card', ProductGroup: 'Cine Maya', CountryCodeAlpha2: 'GT', ServiceFee: 1.25, AmountMin: 10, AmountMax: 60 },
-  { ProductCode: 'MX-LIBRERIA-SOL', ProductName: 'Libreria Sol gift card', ProductGroup: 'Libreria Sol', CountryCodeAlpha2: 'MX', ServiceFee: 2.5, AmountMin: 50, AmountMax: 100 },
+  {
+    ProductCode: 'GT-MERCADO',
+    ProductName: 'Mercado Central gift card',
+    ProductGroup: 'Mercado Central',
+    CountryCodeAlpha2: 'GT',
+    ServiceFee: 2.99,
+    AmountMin: 10,
+    AmountMax: 200,
+  },
+  {
+    ProductCode: 'GT-CINE-MAYA',
+    ProductName: 'Cine Maya gift card',
+    ProductGroup: 'Cine Maya',
+    CountryCodeAlpha2: 'GT',
+    ServiceFee: 1.25,
+    AmountMin: 10,
+    AmountMax: 60,
+  },
+  {
+    ProductCode: 'MX-LIBRERIA-SOL',
+    ProductName: 'Libreria Sol gift card',
+    ProductGroup: 'Libreria Sol',
+    CountryCodeAlpha2: 'MX',
+    ServiceFee: 2.5,
+    AmountMin: 50,
+    AmountMax: 100,
+  },
 ];
 
 // How the back end reads phone numbers, and which carrier a number belongs to.
@@ -263,8 +388,22 @@ export const SEED_CARD_PROFILES: Readonly<Record<string, { customerProfileId: st
   '1001': {
     customerProfileId: '910001',
     cards: [
-      { profileId: '810001', cardNumber: '4111111111111111', firstName: 'Maria', lastName: 'Lopez', expirationYear: 2031, expirationMonth: 8 },
-      { profileId: '810002', cardNumber: '5555555555554444', firstName: 'Maria', lastName: 'Lopez', expirationYear: 2024, expirationMonth: 3 },
+      {
+        profileId: '810001',
+        cardNumber: '4111111111111111',
+        firstName: 'Maria',
+        lastName: 'Lopez',
+        expirationYear: 2031,
+        expirationMonth: 8,
+      },
+      {
+        profileId: '810002',
+        cardNumber: '5555555555554444',
+        firstName: 'Maria',
+        lastName: 'Lopez',
+        expirationYear: 2024,
+        expirationMonth: 3,
+      },
     ],
   },
 };
@@ -290,8 +429,13 @@ export const PAYPAL_DECLINED_NONCE = `${PAYPAL_NONCE_PREFIX}declined@example.com
 export const PAYPAL_PENDING_NONCE = `${PAYPAL_NONCE_PREFIX}pending@example.com`;
 
 /** Stored PayPal accounts by user id: the social customer has one, the known customer none. */
-export const SEED_PAYPAL_VAULTS: Readonly<Record<string, { customerId: string; accounts: readonly { profileId: string; email: string; createdAt: string }[] }>> = {
-  '1003': { customerId: '730003', accounts: [{ profileId: '740031', email: 'sam.rivera@example.com', createdAt: '2026-09-14T10:00:00Z' }] },
+export const SEED_PAYPAL_VAULTS: Readonly<
+  Record<string, { customerId: string; accounts: readonly { profileId: string; email: string; createdAt: string }[] }>
+> = {
+  '1003': {
+    customerId: '730003',
+    accounts: [{ profileId: '740031', email: 'sam.rivera@example.com', createdAt: '2026-09-14T10:00:00Z' }],
+  },
 };
 
 // Earlier orders and recharges, for the transaction history. Dates are UTC, at midday or so.
@@ -304,7 +448,11 @@ export interface SeedOrder {
 
 export const SEED_ORDERS: Readonly<Record<string, readonly SeedOrder[]>> = {
   '1001': [
-    { orderId: '69001', createdAt: '2026-10-27T17:45:00Z', lines: [{ productCode: 'MX-ALPHA-10', receiverPhoneNumber: '5512345678', receiverName: null, amount: 10 }] },
+    {
+      orderId: '69001',
+      createdAt: '2026-10-27T17:45:00Z',
+      lines: [{ productCode: 'MX-ALPHA-10', receiverPhoneNumber: '5512345678', receiverName: null, amount: 10 }],
+    },
     {
       orderId: '69002',
       createdAt: '2026-11-18T14:05:00Z',
@@ -313,12 +461,18 @@ export const SEED_ORDERS: Readonly<Record<string, readonly SeedOrder[]>> = {
         { productCode: 'GT-VERDE-5', receiverPhoneNumber: '55557777', receiverName: null, amount: 5 },
       ],
     },
-    { orderId: '69003', createdAt: '2026-12-05T16:30:00Z', lines: [{ productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5512345678', receiverName: null, amount: 20 }] },
+    {
+      orderId: '69003',
+      createdAt: '2026-12-05T16:30:00Z',
+      lines: [{ productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5512345678', receiverName: null, amount: 20 }],
+    },
   ],
 };
 
 /** Balance recharges by user id, at each seeded account's "LastRechargeDate". */
-export const SEED_RECHARGES: Readonly<Record<string, readonly { createdAt: string; amount: number; paidWith: 'Card' | 'PayPal' }[]>> = {
+export const SEED_RECHARGES: Readonly<
+  Record<string, readonly { createdAt: string; amount: number; paidWith: 'Card' | 'PayPal' }[]>
+> = {
   '1001': [{ createdAt: '2026-11-30T15:20:00Z', amount: 40, paidWith: 'Card' }],
   '1003': [{ createdAt: '2026-10-02T09:00:00Z', amount: 25, paidWith: 'PayPal' }],
 };
@@ -355,14 +509,21 @@ export const SEED_TODAY_NOTIFICATIONS: Readonly<Record<string, readonly SeedNoti
     },
   ],
   '1003': [
-    { Title: 'Welcome', Body: 'Thanks for joining: your first top-up is on its way in seconds.', ImageUrl: 'https://images.example.com/notifications/welcome.png', Type: 'General' },
+    {
+      Title: 'Welcome',
+      Body: 'Thanks for joining: your first top-up is on its way in seconds.',
+      ImageUrl: 'https://images.example.com/notifications/welcome.png',
+      Type: 'General',
+    },
   ],
 };
 
 /** Topic ids of the topics that exist from the start; a topic first subscribed later gets the next free id. */
 export const SEED_TOPIC_IDS: Readonly<Record<string, number>> = { General: 1, MX: 2, GT: 3 };
 
-export const SEED_TOPIC_SUBSCRIPTIONS: Readonly<Record<string, readonly { subscriptionId: number; topicName: string }[]>> = {
+export const SEED_TOPIC_SUBSCRIPTIONS: Readonly<
+  Record<string, readonly { subscriptionId: number; topicName: string }[]>
+> = {
   '1001': [
     { subscriptionId: 6101, topicName: 'General' },
     { subscriptionId: 6102, topicName: 'MX' },

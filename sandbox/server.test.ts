@@ -16,10 +16,19 @@ describe('sign-in', () => {
     ['the seeded customer', SEED_CUSTOMER.phoneNumber, SEED_CUSTOMER.password, '1001'],
     ['the guest account', guest.user, guest.password, '0'],
   ])('signs in %s with form fields', async (_name, userName, password, userId) => {
-    const answer = await client().call('POST', '/json/reply/Authenticate', { form: { UserName: userName, Password: password } });
+    const answer = await client().call('POST', '/json/reply/Authenticate', {
+      form: { UserName: userName, Password: password },
+    });
 
     expect(answer.status).toBe(200);
-    expect(Object.keys(answer.body)).toEqual(['UserId', 'SessionId', 'UserName', 'DisplayName', 'BearerToken', 'RefreshToken']);
+    expect(Object.keys(answer.body)).toEqual([
+      'UserId',
+      'SessionId',
+      'UserName',
+      'DisplayName',
+      'BearerToken',
+      'RefreshToken',
+    ]);
     expect(answer.body).toMatchObject({ UserId: userId, UserName: userName });
     expect(answer.body.BearerToken).toEqual(expect.any(String));
   });
@@ -30,10 +39,14 @@ describe('sign-in', () => {
     ['a wrong guest password', guest.user, guest.password + 'x'],
     ['an empty guest password', guest.user, ''],
   ])('refuses %s with 401 and the envelope', async (_name, userName, password) => {
-    const answer = await client().call('POST', '/json/reply/Authenticate', { form: { UserName: userName, Password: password } });
+    const answer = await client().call('POST', '/json/reply/Authenticate', {
+      form: { UserName: userName, Password: password },
+    });
 
     expect(answer.status).toBe(401);
-    expect(answer.body).toEqual({ ResponseStatus: { ErrorCode: 'Unauthorized', Message: expect.any(String), Errors: [] } });
+    expect(answer.body).toEqual({
+      ResponseStatus: { ErrorCode: 'Unauthorized', Message: expect.any(String), Errors: [] },
+    });
   });
 
   it('renews the bearer token from the refresh token, and refuses an unknown one', async () => {
@@ -60,15 +73,19 @@ describe('bearer tokens', () => {
     ['POST', '/user/change-email', { newEmail: 'a@example.com' }],
   ];
 
-  it.each(customerCalls.flatMap(([method, route, json]) =>
-    (['none', 'unknown', 'guest'] as const).map((token) => [method, route, token, json] as const),
-  ))('%s %s with %s token answers 401 TokenException', async (method, route, token, json) => {
+  it.each(
+    customerCalls.flatMap(([method, route, json]) =>
+      (['none', 'unknown', 'guest'] as const).map((token) => [method, route, token, json] as const),
+    ),
+  )('%s %s with %s token answers 401 TokenException', async (method, route, token, json) => {
     const tokens = { none: undefined, unknown: 'forged', guest: await client().guestToken() };
 
     const answer = await client().call(method, route, { token: tokens[token], json });
 
     expect(answer.status).toBe(401);
-    expect(answer.body).toEqual({ ResponseStatus: { ErrorCode: 'TokenException', Message: expect.any(String), Errors: [] } });
+    expect(answer.body).toEqual({
+      ResponseStatus: { ErrorCode: 'TokenException', Message: expect.any(String), Errors: [] },
+    });
   });
 
   it("refuses a customer's token on a call made before sign-in", async () => {
@@ -83,11 +100,36 @@ describe('bearer tokens', () => {
 
 describe('request bodies', () => {
   it.each([
-    ['a misspelt form key', '/json/reply/Authenticate', { form: { Username: SEED_CUSTOMER.phoneNumber, Password: 'x' } }, 'UserName'],
-    ['a lower-case key where a capital is expected', '/register/validate-phonecode', { json: { verificationCode: '1', PhoneNumber: '5551112222' } }, 'VerificationCode'],
-    ['a missing key', '/user/reset-password', { json: { resetPasswordCode: '1', newPassword: 'Password1', phoneNumber: '5551234567' } }, 'reCaptchaResponse'],
-    ['a number instead of a text', '/register/send-phonecode', { json: { phoneNumber: 5551112222, language: 'en' } }, 'phoneNumber'],
-    ['an unexpected extra key', '/register/send-phonecode', { json: { phoneNumber: '5551112222', language: 'en', lang: 'en' } }, 'lang'],
+    [
+      'a misspelt form key',
+      '/json/reply/Authenticate',
+      { form: { Username: SEED_CUSTOMER.phoneNumber, Password: 'x' } },
+      'UserName',
+    ],
+    [
+      'a lower-case key where a capital is expected',
+      '/register/validate-phonecode',
+      { json: { verificationCode: '1', PhoneNumber: '5551112222' } },
+      'VerificationCode',
+    ],
+    [
+      'a missing key',
+      '/user/reset-password',
+      { json: { resetPasswordCode: '1', newPassword: 'Password1', phoneNumber: '5551234567' } },
+      'reCaptchaResponse',
+    ],
+    [
+      'a number instead of a text',
+      '/register/send-phonecode',
+      { json: { phoneNumber: 5551112222, language: 'en' } },
+      'phoneNumber',
+    ],
+    [
+      'an unexpected extra key',
+      '/register/send-phonecode',
+      { json: { phoneNumber: '5551112222', language: 'en', lang: 'en' } },
+      'lang',
+    ],
   ])('refuses %s with a field error naming it', async (_name, route, body, fieldName) => {
     const answer = await client().call('POST', route, { token: await client().guestToken(), ...body });
 
@@ -97,7 +139,10 @@ describe('request bodies', () => {
   });
 
   it('answers a body that is not JSON with the envelope', async () => {
-    const answer = await client().call('POST', '/register/send-phonecode', { token: await client().guestToken(), rawJson: '{"phoneNumber":' });
+    const answer = await client().call('POST', '/register/send-phonecode', {
+      token: await client().guestToken(),
+      rawJson: '{"phoneNumber":',
+    });
 
     expect(answer).toMatchObject({ status: 400, body: { ResponseStatus: { ErrorCode: 'SerializationException' } } });
   });
@@ -111,8 +156,16 @@ describe('request bodies', () => {
 
 describe('media types and key order', () => {
   const pushBody = {
-    UserId: '1001', Token: 't', Topic: 'General', Platform: 'iOS', Language: 'en', FirstName: 'Maria',
-    LastName: 'Lopez', PhoneNumber: SEED_CUSTOMER.phoneNumber, Email: 'maria.lopez@example.com', CountryAlphaCode: 'us',
+    UserId: '1001',
+    Token: 't',
+    Topic: 'General',
+    Platform: 'iOS',
+    Language: 'en',
+    FirstName: 'Maria',
+    LastName: 'Lopez',
+    PhoneNumber: SEED_CUSTOMER.phoneNumber,
+    Email: 'maria.lopez@example.com',
+    CountryAlphaCode: 'us',
   };
   // Each route with a body of the documented keys, in their documented order.
   const formRoutes: [string, Record<string, string>][] = [
@@ -124,7 +177,10 @@ describe('media types and key order', () => {
     ['/register/send-phonecode', { phoneNumber: '5551112222', language: 'en' }],
     ['/register/validate-phonecode', { VerificationCode: '123456', PhoneNumber: '5551112222' }],
     ['/register-phone', { phoneNumber: '5551112222', language: 'en', password: 'Welcome12' }],
-    ['/user/reset-password', { resetPasswordCode: '1', newPassword: 'Password1', phoneNumber: '5551234567', reCaptchaResponse: '1' }],
+    [
+      '/user/reset-password',
+      { resetPasswordCode: '1', newPassword: 'Password1', phoneNumber: '5551234567', reCaptchaResponse: '1' },
+    ],
     ['/register', { firstName: 'A', lastName: 'B', email: 'a@example.com', phoneNumber: '5551234567', language: 'en' }],
     ['/register/change-phonenumber', { phoneNumber: '5551112222' }],
     ['/user/send-change-password-phone-code', { phoneNumber: '5551234567' }],
@@ -132,11 +188,18 @@ describe('media types and key order', () => {
     ['/user/change-email', { newEmail: 'a@example.com' }],
     ['/push-notification/subscription', pushBody],
   ];
-  const asForm = (fields: Record<string, string>) => ({ contentType: 'application/x-www-form-urlencoded', body: new URLSearchParams(fields).toString() });
-  const asJson = (fields: Record<string, string>) => ({ contentType: 'application/json', body: JSON.stringify(fields) });
+  const asForm = (fields: Record<string, string>) => ({
+    contentType: 'application/x-www-form-urlencoded',
+    body: new URLSearchParams(fields).toString(),
+  });
+  const asJson = (fields: Record<string, string>) => ({
+    contentType: 'application/json',
+    body: JSON.stringify(fields),
+  });
   const asText = (fields: Record<string, string>) => ({ contentType: 'text/plain', body: JSON.stringify(fields) });
   const reversed = (fields: Record<string, string>) => Object.fromEntries(Object.entries(fields).reverse());
-  const withoutKey = (fields: Record<string, string>, key: string) => Object.fromEntries(Object.entries(fields).filter(([name]) => name !== key));
+  const withoutKey = (fields: Record<string, string>, key: string) =>
+    Object.fromEntries(Object.entries(fields).filter(([name]) => name !== key));
 
   it.each([
     ...formRoutes.map(([route, fields]) => [route, 'JSON', asJson(fields)] as const),
@@ -148,27 +211,55 @@ describe('media types and key order', () => {
     const answer = await client().call('POST', route, { token: await client().guestToken(), raw });
 
     expect(answer.status).toBe(415);
-    expect(answer.body).toEqual({ ResponseStatus: { ErrorCode: 'UnsupportedMediaType', Message: expect.any(String), Errors: [] } });
+    expect(answer.body).toEqual({
+      ResponseStatus: { ErrorCode: 'UnsupportedMediaType', Message: expect.any(String), Errors: [] },
+    });
   });
 
   it.each([
     ['form sign-in fields', '/json/reply/Authenticate', { form: reversed(formRoutes[0][1]) }, 'guest', 'Password'],
     ['social sign-in fields', '/json/reply/Authenticate', { form: reversed(formRoutes[1][1]) }, 'guest', 'AccessToken'],
     ['code check keys', '/register/validate-phonecode', { json: reversed(jsonRoutes[1][1]) }, 'guest', 'PhoneNumber'],
-    ['reset keys', '/user/reset-password', { json: { newPassword: 'Password1', resetPasswordCode: '1', phoneNumber: '5551234567', reCaptchaResponse: '1' } }, 'guest', 'newPassword'],
-    ['push keys', '/push-notification/subscription', { json: { Token: 't', ...withoutKey(pushBody, 'Token') } }, 'customer', 'Token'],
-  ] as const)('refuses %s out of their documented order, naming the first misplaced key', async (_name, route, body, tokenKind, fieldName) => {
-    const token = tokenKind === 'guest' ? await client().guestToken() : await client().customerToken();
+    [
+      'reset keys',
+      '/user/reset-password',
+      { json: { newPassword: 'Password1', resetPasswordCode: '1', phoneNumber: '5551234567', reCaptchaResponse: '1' } },
+      'guest',
+      'newPassword',
+    ],
+    [
+      'push keys',
+      '/push-notification/subscription',
+      { json: { Token: 't', ...withoutKey(pushBody, 'Token') } },
+      'customer',
+      'Token',
+    ],
+  ] as const)(
+    'refuses %s out of their documented order, naming the first misplaced key',
+    async (_name, route, body, tokenKind, fieldName) => {
+      const token = tokenKind === 'guest' ? await client().guestToken() : await client().customerToken();
 
-    const answer = await client().call('POST', route, { token, ...body });
+      const answer = await client().call('POST', route, { token, ...body });
 
-    expect(answer.status).toBe(400);
-    expect(answer.body.ResponseStatus).toMatchObject({ ErrorCode: 'ValidationException', Errors: [{ ErrorCode: 'InvalidOrder', FieldName: fieldName }] });
-  });
+      expect(answer.status).toBe(400);
+      expect(answer.body.ResponseStatus).toMatchObject({
+        ErrorCode: 'ValidationException',
+        Errors: [{ ErrorCode: 'InvalidOrder', FieldName: fieldName }],
+      });
+    },
+  );
 
   it.each([
-    ['form fields with a charset', '/json/reply/Authenticate', { ...asForm(formRoutes[0][1]), contentType: 'application/x-www-form-urlencoded; charset=utf-8' }],
-    ['JSON with a charset', '/register/send-phonecode', { ...asJson(jsonRoutes[0][1]), contentType: 'application/json; charset=utf-8' }],
+    [
+      'form fields with a charset',
+      '/json/reply/Authenticate',
+      { ...asForm(formRoutes[0][1]), contentType: 'application/x-www-form-urlencoded; charset=utf-8' },
+    ],
+    [
+      'JSON with a charset',
+      '/register/send-phonecode',
+      { ...asJson(jsonRoutes[0][1]), contentType: 'application/json; charset=utf-8' },
+    ],
   ])('accepts %s in the documented order', async (_name, route, raw) => {
     const answer = await client().call('POST', route, { token: await client().guestToken(), raw });
 
@@ -181,15 +272,27 @@ describe('data for the signed-in customer', () => {
     const answer = await client().call('GET', '/topup/countries', { token: await client().customerToken() });
 
     expect(answer.status).toBe(200);
-    expect(answer.body.Countries).toContainEqual({ CountryCodeAlpha2: 'MX', CountryName: 'Mexico', CountryCallingCode: 52 });
-    expect(answer.body.Countries.every((country: { CountryCallingCode: unknown }) => Number.isInteger(country.CountryCallingCode))).toBe(true);
+    expect(answer.body.Countries).toContainEqual({
+      CountryCodeAlpha2: 'MX',
+      CountryName: 'Mexico',
+      CountryCallingCode: 52,
+    });
+    expect(
+      answer.body.Countries.every((country: { CountryCallingCode: unknown }) =>
+        Number.isInteger(country.CountryCallingCode),
+      ),
+    ).toBe(true);
   });
 
   it('records push subscriptions as received, key order and null token included', async () => {
-    const raw = '{"UserId":"1001","Token":null,"Topic":"General","Platform":"Android","Language":"en","FirstName":"Maria",' +
+    const raw =
+      '{"UserId":"1001","Token":null,"Topic":"General","Platform":"Android","Language":"en","FirstName":"Maria",' +
       '"LastName":"Lopez","PhoneNumber":"5551234567","Email":"maria.lopez@example.com","CountryAlphaCode":"us"}';
 
-    const answer = await client().call('POST', '/push-notification/subscription', { token: await client().customerToken(), rawJson: raw });
+    const answer = await client().call('POST', '/push-notification/subscription', {
+      token: await client().customerToken(),
+      rawJson: raw,
+    });
     const recorded = await client().call('GET', '/_sandbox/push-subscriptions');
 
     expect(answer.status).toBe(200);
@@ -199,11 +302,23 @@ describe('data for the signed-in customer', () => {
   it('refuses a push subscription without "CountryAlphaCode" and records nothing', async () => {
     const answer = await client().call('POST', '/push-notification/subscription', {
       token: await client().customerToken(),
-      json: { UserId: '1001', Token: 't', Topic: 'General', Platform: 'iOS', Language: 'en', FirstName: '', LastName: '', PhoneNumber: '', Email: '' },
+      json: {
+        UserId: '1001',
+        Token: 't',
+        Topic: 'General',
+        Platform: 'iOS',
+        Language: 'en',
+        FirstName: '',
+        LastName: '',
+        PhoneNumber: '',
+        Email: '',
+      },
     });
     const recorded = await client().call('GET', '/_sandbox/push-subscriptions');
 
-    expect(answer.body.ResponseStatus.Errors).toContainEqual(expect.objectContaining({ FieldName: 'CountryAlphaCode' }));
+    expect(answer.body.ResponseStatus.Errors).toContainEqual(
+      expect.objectContaining({ FieldName: 'CountryAlphaCode' }),
+    );
     expect(recorded.body).toEqual([]);
   });
 });
@@ -220,10 +335,12 @@ describe('test-only routes', () => {
     const next = await client().call('GET', '/customer', { token });
 
     expect(other.status).toBe(200);
-    expect(failed).toEqual(expect.objectContaining({
-      status: 401,
-      body: { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token expired', Errors: [] } },
-    }));
+    expect(failed).toEqual(
+      expect.objectContaining({
+        status: 401,
+        body: { ResponseStatus: { ErrorCode: 'TokenException', Message: 'Token expired', Errors: [] } },
+      }),
+    );
     expect(next.status).toBe(200);
   });
 
@@ -232,7 +349,10 @@ describe('test-only routes', () => {
 
     const log = (await client().call('GET', '/_sandbox/requests')).body;
 
-    expect(log[0]).toMatchObject({ path: '/json/reply/Authenticate', body: { UserName: SEED_CUSTOMER.phoneNumber, Password: '[redacted]' } });
+    expect(log[0]).toMatchObject({
+      path: '/json/reply/Authenticate',
+      body: { UserName: SEED_CUSTOMER.phoneNumber, Password: '[redacted]' },
+    });
     expect(log[1]).toMatchObject({ method: 'GET', path: '/user', auth: 'customer' });
     expect(JSON.stringify(log)).not.toMatch(/authorization|Sandbox123/i);
   });
@@ -240,7 +360,10 @@ describe('test-only routes', () => {
   it('reset returns to the seed: new accounts, sessions and codes are gone', async () => {
     const token = await client().customerToken();
     const guestToken = await client().guestToken();
-    await client().call('POST', '/register/send-phonecode', { token: guestToken, json: { phoneNumber: '5552223333', language: 'en' } });
+    await client().call('POST', '/register/send-phonecode', {
+      token: guestToken,
+      json: { phoneNumber: '5552223333', language: 'en' },
+    });
 
     await client().call('POST', '/_sandbox/reset');
 
@@ -254,7 +377,11 @@ describe('cross-origin calls', () => {
   it('answers a preflight and marks answers for any origin', async () => {
     const preflight = await fetch(client().url + '/customer', {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
     const refused = await client().call('GET', '/customer');
 
@@ -287,11 +414,15 @@ describe('serving a web export', () => {
   const get = (urlPath: string) =>
     new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
       const { hostname, port } = new URL(webClient.url);
-      http.get({ hostname, port, path: urlPath }, (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] ?? '', text }));
-      }).on('error', reject);
+      http
+        .get({ hostname, port, path: urlPath }, (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] ?? '', text }),
+          );
+        })
+        .on('error', reject);
     });
 
   it.each([

@@ -47,7 +47,8 @@ const CORS_HEADERS = {
 const SECRET_FIELD = /password|token|ccv/i;
 
 function loggedValue(key: string, value: unknown): unknown {
-  if (key === 'CardNumber' && typeof value === 'string') return 'X'.repeat(Math.max(0, value.length - 4)) + value.slice(-4);
+  if (key === 'CardNumber' && typeof value === 'string')
+    return 'X'.repeat(Math.max(0, value.length - 4)) + value.slice(-4);
   return SECRET_FIELD.test(key) && value ? '[redacted]' : withoutSecrets(value);
 }
 
@@ -96,9 +97,11 @@ export function createSandboxApp(guest: GuestAccount, webRoot?: string): Fastify
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
-    if (error instanceof ApiError) return sendEnvelope(reply, error.status, error.errorCode, error.message, error.errors);
+    if (error instanceof ApiError)
+      return sendEnvelope(reply, error.status, error.errorCode, error.message, error.errors);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) return sendEnvelope(reply, 500, 'InternalServerError', 'The sandbox failed to answer this request.');
+    if (status === 500)
+      return sendEnvelope(reply, 500, 'InternalServerError', 'The sandbox failed to answer this request.');
     return sendEnvelope(reply, status, status === 415 ? 'UnsupportedMediaType' : 'BadRequest', error.message);
   });
 

@@ -245,7 +245,10 @@ export class SandboxState {
     this.cardProfiles = new Map(
       Object.entries(SEED_CARD_PROFILES).map(([userId, profile]) => [
         userId,
-        { customerProfileId: profile.customerProfileId, cards: profile.cards.map((card) => ({ ...card, cardType: cardTypeOf(card.cardNumber) })) },
+        {
+          customerProfileId: profile.customerProfileId,
+          cards: profile.cards.map((card) => ({ ...card, cardType: cardTypeOf(card.cardNumber) })),
+        },
       ]),
     );
     this.orders = Object.entries(SEED_ORDERS).flatMap(([userId, orders]) =>
@@ -264,13 +267,17 @@ export class SandboxState {
     this.payPalVaults = new Map(
       Object.entries(SEED_PAYPAL_VAULTS).map(([userId, vault]) => [
         userId,
-        { customerId: vault.customerId, accounts: vault.accounts.map((account) => ({ ...account, updatedAt: account.createdAt })) },
+        {
+          customerId: vault.customerId,
+          accounts: vault.accounts.map((account) => ({ ...account, updatedAt: account.createdAt })),
+        },
       ]),
     );
     this.payPalAuthorizations = [];
     this.recharges = [];
     for (const [userId, recharges] of Object.entries(SEED_RECHARGES)) {
-      for (const { amount, ...recharge } of recharges) this.recharges.push({ ...recharge, id: this.newRechargeId(), userId, amountCents: toCents(amount) });
+      for (const { amount, ...recharge } of recharges)
+        this.recharges.push({ ...recharge, id: this.newRechargeId(), userId, amountCents: toCents(amount) });
     }
     this.topicIds = new Map(Object.entries(SEED_TOPIC_IDS));
     this.topicSubscriptions = new Map(
@@ -537,7 +544,12 @@ export class SandboxState {
 function seedCartLine(item: SeedCartItem): Omit<CartItem, 'id' | 'createdAt'> {
   const product = findProduct(item.productCode);
   if (!product) throw new Error(`The seed has no product ${item.productCode}.`);
-  return { product, receiverPhoneNumber: item.receiverPhoneNumber, receiverName: item.receiverName, amountCents: toCents(item.amount) };
+  return {
+    product,
+    receiverPhoneNumber: item.receiverPhoneNumber,
+    receiverName: item.receiverName,
+    amountCents: toCents(item.amount),
+  };
 }
 
 /** The brand of a card number, by its leading digits. */

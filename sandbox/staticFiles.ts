@@ -17,7 +17,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-const isFile = (file: string) => fs.promises.stat(file).then((stat) => stat.isFile(), () => false);
+const isFile = (file: string) =>
+  fs.promises.stat(file).then(
+    (stat) => stat.isFile(),
+    () => false,
+  );
 
 /**
  * Serves the files of `webRoot`, and its index.html for any other path (the app routes itself).

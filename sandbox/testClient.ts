@@ -42,7 +42,9 @@ export class SandboxClient {
   }
 
   async signIn(userName: string, password: string): Promise<string> {
-    const answer = await this.call('POST', '/json/reply/Authenticate', { form: { UserName: userName, Password: password } });
+    const answer = await this.call('POST', '/json/reply/Authenticate', {
+      form: { UserName: userName, Password: password },
+    });
     if (answer.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(answer.body)}`);
     return answer.body.BearerToken;
   }

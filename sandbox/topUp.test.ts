@@ -3,12 +3,14 @@ import { setUpSandbox } from './testClient';
 
 const { client } = setUpSandbox();
 
-const lookUp = async (query: string, json: unknown) => client().call('POST', `/phone${query}`, { token: await client().customerToken(), json });
+const lookUp = async (query: string, json: unknown) =>
+  client().call('POST', `/phone${query}`, { token: await client().customerToken(), json });
 const get = async (path: string) => client().call('GET', path, { token: await client().customerToken() });
 const products = (query: string) => get(`/api/topup/products${query}`);
-const productCodes = (answer: { body: { Products: { ProductCode: string }[] } }) => answer.body.Products.map((product) => product.ProductCode);
+const productCodes = (answer: { body: { Products: { ProductCode: string }[] } }) =>
+  answer.body.Products.map((product) => product.ProductCode);
 
-describe('reading a contact\'s number with its carrier', () => {
+describe("reading a contact's number with its carrier", () => {
   it('answers the country, the national number and the carrier of a known number', async () => {
     const answer = await lookUp('?Include=Carriername', { phoneNumber: '525512345678' });
 
@@ -35,7 +37,11 @@ describe('reading a contact\'s number with its carrier', () => {
     const answer = await lookUp('?Include=Carriername', { phoneNumber });
 
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ RegionCode: regionCode, NationalNumber: nationalNumber, CarrierName: carrierName });
+    expect(answer.body).toMatchObject({
+      RegionCode: regionCode,
+      NationalNumber: nationalNumber,
+      CarrierName: carrierName,
+    });
   });
 
   it.each([
@@ -55,12 +61,19 @@ describe('checking a typed number for a chosen country', () => {
     ['a national number', '44001234', '502', '502', '44001234'],
     ['a number typed with the calling code in front', '50244001234', '502', '502', '44001234'],
     ['a number of calling code 1', '8095550100', '1', '1', '8095550100'],
-  ])('accepts %s and answers the national number', async (_name, phoneNumber, countryCallingCode, callingCode, nationalNumber) => {
-    const answer = await lookUp('', { phoneNumber, countryCallingCode });
+  ])(
+    'accepts %s and answers the national number',
+    async (_name, phoneNumber, countryCallingCode, callingCode, nationalNumber) => {
+      const answer = await lookUp('', { phoneNumber, countryCallingCode });
 
-    expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ CountryCallingCode: callingCode, NationalNumber: nationalNumber, CarrierName: null });
-  });
+      expect(answer.status).toBe(200);
+      expect(answer.body).toMatchObject({
+        CountryCallingCode: callingCode,
+        NationalNumber: nationalNumber,
+        CarrierName: null,
+      });
+    },
+  );
 
   it.each([
     ['a number too short for the country', '12345', '502'],
@@ -71,10 +84,12 @@ describe('checking a typed number for a chosen country', () => {
   });
 });
 
-describe('reading a gift-card recipient\'s number', () => {
-  it('answers the number\'s reading, which read again from its calling code and formatted number gives the same', async () => {
+describe("reading a gift-card recipient's number", () => {
+  it("answers the number's reading, which read again from its calling code and formatted number gives the same", async () => {
     const first = await lookUp('', { phoneNumber: '50255551234' });
-    const again = await lookUp('', { phoneNumber: `${first.body.CountryCallingCode}${first.body.FormatedNumber}`.replace(/[^\d.]/g, '') });
+    const again = await lookUp('', {
+      phoneNumber: `${first.body.CountryCallingCode}${first.body.FormatedNumber}`.replace(/[^\d.]/g, ''),
+    });
 
     expect(first.body).toEqual({
       CountryCallingCode: '502',
@@ -93,11 +108,35 @@ describe('refused number lookups', () => {
   it.each([
     ['a number with a plus sign and blanks', '', { phoneNumber: '+502 5555 1234' }, 'InvalidValue', 'phoneNumber'],
     ['an empty number', '', { phoneNumber: '' }, 'InvalidValue', 'phoneNumber'],
-    ['the calling code as a number', '', { phoneNumber: '44001234', countryCallingCode: 502 }, 'InvalidType', 'countryCallingCode'],
-    ['a calling code with a plus sign', '', { phoneNumber: '44001234', countryCallingCode: '+502' }, 'InvalidValue', 'countryCallingCode'],
-    ['the keys out of order', '', { countryCallingCode: '502', phoneNumber: '44001234' }, 'InvalidOrder', 'countryCallingCode'],
+    [
+      'the calling code as a number',
+      '',
+      { phoneNumber: '44001234', countryCallingCode: 502 },
+      'InvalidType',
+      'countryCallingCode',
+    ],
+    [
+      'a calling code with a plus sign',
+      '',
+      { phoneNumber: '44001234', countryCallingCode: '+502' },
+      'InvalidValue',
+      'countryCallingCode',
+    ],
+    [
+      'the keys out of order',
+      '',
+      { countryCallingCode: '502', phoneNumber: '44001234' },
+      'InvalidOrder',
+      'countryCallingCode',
+    ],
     ['a misspelt key', '', { PhoneNumber: '50255551234' }, 'Required', 'phoneNumber'],
-    ['a calling code beside the carrier option', '?Include=Carriername', { phoneNumber: '44001234', countryCallingCode: '502' }, 'UnknownField', 'countryCallingCode'],
+    [
+      'a calling code beside the carrier option',
+      '?Include=Carriername',
+      { phoneNumber: '44001234', countryCallingCode: '502' },
+      'UnknownField',
+      'countryCallingCode',
+    ],
     ['another option', '?Include=Country', { phoneNumber: '50255551234' }, 'InvalidValue', 'Include'],
     ['an unknown query parameter', '?include=Carriername', { phoneNumber: '50255551234' }, 'UnknownField', 'include'],
   ])('refuses %s', async (_name, query, json, errorCode, fieldName) => {
@@ -108,7 +147,10 @@ describe('refused number lookups', () => {
   });
 
   it('refuses a number sent as form fields', async () => {
-    const answer = await client().call('POST', '/phone', { token: await client().customerToken(), form: { phoneNumber: '50255551234' } });
+    const answer = await client().call('POST', '/phone', {
+      token: await client().customerToken(),
+      form: { phoneNumber: '50255551234' },
+    });
 
     expect(answer).toMatchObject({ status: 415, body: { ResponseStatus: { ErrorCode: 'UnsupportedMediaType' } } });
   });
@@ -121,21 +163,36 @@ describe('the carrier of a checked number', () => {
     ['55559876', '502', 'Verde Movil'],
     ['33001234', '502', 'Quetzal Tel'],
   ])('names the carrier of %s (calling code %s)', async (nationalNumber, callingCode, carrier) => {
-    const answer = await get(`/topup/phone-carrier/${nationalNumber}?CountryCallingCode=${callingCode}&PhoneNumber=${nationalNumber}`);
+    const answer = await get(
+      `/topup/phone-carrier/${nationalNumber}?CountryCallingCode=${callingCode}&PhoneNumber=${nationalNumber}`,
+    );
 
     expect(answer).toMatchObject({ status: 200, body: { Carrier: carrier } });
   });
 
   it.each([
     ['a number of no known carrier', '/topup/phone-carrier/44001234?CountryCallingCode=502&PhoneNumber=44001234'],
-    ['a number not valid for the calling code', '/topup/phone-carrier/5512345678?CountryCallingCode=502&PhoneNumber=5512345678'],
+    [
+      'a number not valid for the calling code',
+      '/topup/phone-carrier/5512345678?CountryCallingCode=502&PhoneNumber=5512345678',
+    ],
   ])('answers 404 for %s', async (_name, path) => {
     expect(await get(path)).toMatchObject({ status: 404, body: { ResponseStatus: { ErrorCode: 'CarrierNotFound' } } });
   });
 
   it.each([
-    ['the query out of order', '/topup/phone-carrier/55559876?PhoneNumber=55559876&CountryCallingCode=502', 'InvalidOrder', 'PhoneNumber'],
-    ['a query number other than the path\'s', '/topup/phone-carrier/55559876?CountryCallingCode=502&PhoneNumber=55551234', 'InvalidValue', 'PhoneNumber'],
+    [
+      'the query out of order',
+      '/topup/phone-carrier/55559876?PhoneNumber=55559876&CountryCallingCode=502',
+      'InvalidOrder',
+      'PhoneNumber',
+    ],
+    [
+      "a query number other than the path's",
+      '/topup/phone-carrier/55559876?CountryCallingCode=502&PhoneNumber=55551234',
+      'InvalidValue',
+      'PhoneNumber',
+    ],
     ['no calling code', '/topup/phone-carrier/55559876?PhoneNumber=55559876', 'Required', 'CountryCallingCode'],
   ])('refuses %s', async (_name, path, errorCode, fieldName) => {
     const answer = await get(path);
@@ -168,7 +225,13 @@ describe('the products of a carrier', () => {
     const answer = await products('?CountryCodeAlpha2=MX&Carrier=Alpha%20Mobile&Language=en');
 
     expect(answer.status).toBe(200);
-    expect(productCodes(answer)).toEqual(['MX-ALPHA-10', 'MX-ALPHA-20', 'MX-ALPHA-50', 'MX-ALPHA-PLUS-15', 'MX-ALPHA-PLUS-30']);
+    expect(productCodes(answer)).toEqual([
+      'MX-ALPHA-10',
+      'MX-ALPHA-20',
+      'MX-ALPHA-50',
+      'MX-ALPHA-PLUS-15',
+      'MX-ALPHA-PLUS-30',
+    ]);
     expect(answer.body.Products[0]).toEqual({
       ProductCode: 'MX-ALPHA-10',
       ProductName: 'Alpha Mobile 10 USD',
@@ -192,7 +255,13 @@ describe('the products of a carrier', () => {
       PlanDetails: null,
       IsBestSelling: false,
     });
-    expect(answer.body.Products.map((product: { IsBestSelling: unknown }) => product.IsBestSelling)).toEqual([false, null, true, true, false]);
+    expect(answer.body.Products.map((product: { IsBestSelling: unknown }) => product.IsBestSelling)).toEqual([
+      false,
+      null,
+      true,
+      true,
+      false,
+    ]);
     expect(answer.body.Products[3].PlanDetails).toEqual({
       PlanDuration: 30,
       PlanName: 'Alpha Plus',
@@ -201,8 +270,16 @@ describe('the products of a carrier', () => {
   });
 
   it.each([
-    ['the whole name', 'Alpha%20Mobile', ['MX-ALPHA-10', 'MX-ALPHA-20', 'MX-ALPHA-50', 'MX-ALPHA-PLUS-15', 'MX-ALPHA-PLUS-30']],
-    ['its first word, as the contact lookup keeps it', 'Alpha', ['MX-ALPHA-10', 'MX-ALPHA-20', 'MX-ALPHA-50', 'MX-ALPHA-PLUS-15', 'MX-ALPHA-PLUS-30']],
+    [
+      'the whole name',
+      'Alpha%20Mobile',
+      ['MX-ALPHA-10', 'MX-ALPHA-20', 'MX-ALPHA-50', 'MX-ALPHA-PLUS-15', 'MX-ALPHA-PLUS-30'],
+    ],
+    [
+      'its first word, as the contact lookup keeps it',
+      'Alpha',
+      ['MX-ALPHA-10', 'MX-ALPHA-20', 'MX-ALPHA-50', 'MX-ALPHA-PLUS-15', 'MX-ALPHA-PLUS-30'],
+    ],
     ['the name with a blank written as +', 'Sol+Movil', ['MX-SOL-8']],
     ['a piece of a word', 'Alph', []],
     ['its last word', 'Mobile', []],
@@ -211,7 +288,12 @@ describe('the products of a carrier', () => {
   });
 
   it.each([
-    ['the country code in small letters', '?CountryCodeAlpha2=mx&Carrier=Alpha&Language=en', 'InvalidValue', 'CountryCodeAlpha2'],
+    [
+      'the country code in small letters',
+      '?CountryCodeAlpha2=mx&Carrier=Alpha&Language=en',
+      'InvalidValue',
+      'CountryCodeAlpha2',
+    ],
     ['the query out of order', '?Carrier=Alpha&CountryCodeAlpha2=MX&Language=en', 'InvalidOrder', 'Carrier'],
     ['another language', '?CountryCodeAlpha2=MX&Carrier=Alpha&Language=fr', 'InvalidValue', 'Language'],
     ['no language', '?CountryCodeAlpha2=MX&Carrier=Alpha', 'Required', 'Language'],
@@ -231,20 +313,40 @@ describe('the products of a carrier', () => {
     async (carrierName, countryCode) => {
       const token = await client().customerToken();
       await client().call('PUT', '/_sandbox/cart/5551234567', { json: { items: [] } });
-      const listed = (await products(`?CountryCodeAlpha2=${countryCode}&Carrier=${encodeURIComponent(carrierName)}&Language=en`)).body.Products;
+      const listed = (
+        await products(`?CountryCodeAlpha2=${countryCode}&Carrier=${encodeURIComponent(carrierName)}&Language=en`)
+      ).body.Products;
       const receiver = countryCode === 'MX' ? '5512345678' : '55551234';
 
       const statuses = [];
       for (const product of listed) {
-        const json = { productCode: product.ProductCode, productType: 'TopUp', receiverPhoneNumber: receiver, receiverName: null, guestId: null, amount: product.RetailAmount, withFee: null };
+        const json = {
+          productCode: product.ProductCode,
+          productType: 'TopUp',
+          receiverPhoneNumber: receiver,
+          receiverName: null,
+          guestId: null,
+          amount: product.RetailAmount,
+          withFee: null,
+        };
         statuses.push((await client().call('POST', '/cart', { token, json })).status);
       }
       const cart = (await client().call('GET', '/api/cart?withFee=true', { token })).body.Cart;
 
       expect(listed.length).toBeGreaterThan(0);
       expect(statuses.every((status) => status === 200)).toBe(true);
-      expect(cart.Items.map((item: { ProductId: string; Amount: number; Fee: number }) => [item.ProductId, item.Amount, item.Fee])).toEqual(
-        listed.map((product: { ProductCode: string; RetailAmount: number; ServiceFee: number }) => [product.ProductCode, product.RetailAmount, product.ServiceFee]),
+      expect(
+        cart.Items.map((item: { ProductId: string; Amount: number; Fee: number }) => [
+          item.ProductId,
+          item.Amount,
+          item.Fee,
+        ]),
+      ).toEqual(
+        listed.map((product: { ProductCode: string; RetailAmount: number; ServiceFee: number }) => [
+          product.ProductCode,
+          product.RetailAmount,
+          product.ServiceFee,
+        ]),
       );
     },
   );
@@ -257,7 +359,7 @@ describe('tokens', () => {
     ['GET', '/topup/phone-carrier/5512345678?CountryCallingCode=52&PhoneNumber=5512345678', undefined],
     ['GET', '/topup/MX/carriers', undefined],
     ['GET', '/api/topup/products?CountryCodeAlpha2=MX&Carrier=Alpha&Language=en', undefined],
-  ])('%s %s needs a customer\'s token', async (method, path, json) => {
+  ])("%s %s needs a customer's token", async (method, path, json) => {
     const answer = await client().call(method, path, { token: await client().guestToken(), json });
 
     expect(answer).toMatchObject({ status: 401, body: { ResponseStatus: { ErrorCode: 'TokenException' } } });

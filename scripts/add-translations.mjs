@@ -19,7 +19,11 @@ for (const lang of ['en', 'es']) {
     if (typeof texts[lang] !== 'string') throw new Error(`"${key}" has no ${lang} text`);
     table[key] = texts[lang];
   }
-  const sorted = Object.fromEntries(Object.keys(table).sort().map((k) => [k, table[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(table)
+      .sort()
+      .map((k) => [k, table[k]]),
+  );
   fs.writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
 }
 console.log(`added ${Object.keys(entries).length} keys`);

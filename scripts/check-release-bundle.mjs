@@ -69,7 +69,9 @@ for (const bundle of bundles) {
   }
 }
 if (hits.length > 0) {
-  console.error(`The export carries the sandbox's stand-ins (${hits.length} of ${markers.length} texts):\n  ${hits.join('\n  ')}`);
+  console.error(
+    `The export carries the sandbox's stand-ins (${hits.length} of ${markers.length} texts):\n  ${hits.join('\n  ')}`,
+  );
   process.exit(1);
 }
 console.log(`No sandbox stand-in in ${bundles.length} bundle file(s) (${markers.length} texts looked for).`);

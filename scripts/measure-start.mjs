@@ -28,19 +28,32 @@ const screenId = option('screen', 'welcome.screen');
 const firstPort = Number(option('port', '8860'));
 const targets = args.map((arg, index) => {
   const [name, dir] = arg.split('=');
-  if (!dir || !fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`not an export: ${arg} (NAME=DIR with an index.html)`);
+  if (!dir || !fs.existsSync(path.join(dir, 'index.html')))
+    throw new Error(`not an export: ${arg} (NAME=DIR with an index.html)`);
   return { name, dir: path.resolve(dir), port: firstPort && firstPort + index * 2 };
 });
-if (targets.length === 0) throw new Error('usage: node scripts/measure-start.mjs [--rounds N] [--cpu 1,4] NAME=DIR ...');
+if (targets.length === 0)
+  throw new Error('usage: node scripts/measure-start.mjs [--rounds N] [--cpu 1,4] NAME=DIR ...');
 
-const types = { '.js': 'application/javascript', '.html': 'text/html', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf' };
+const types = {
+  '.js': 'application/javascript',
+  '.html': 'text/html',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+};
 function serve(target) {
   const { dir, port } = target;
   const server = http.createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     let file = path.join(dir, urlPath);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
+    response.writeHead(200, {
+      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     fs.createReadStream(file).pipe(response);
   });
   return new Promise((resolve) =>
@@ -94,7 +107,12 @@ const median = (values) => {
 const servers = await Promise.all(targets.map(serve));
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const results = {};
-console.log(`load before: ${os.loadavg().map((load) => load.toFixed(2)).join(' ')} (${os.cpus().length} CPUs)`);
+console.log(
+  `load before: ${os
+    .loadavg()
+    .map((load) => load.toFixed(2))
+    .join(' ')} (${os.cpus().length} CPUs)`,
+);
 try {
   for (const rate of rates) {
     for (let round = 0; round < rounds; round++) {
@@ -109,7 +127,12 @@ try {
   await browser.close();
   servers.forEach((server) => server.close());
 }
-console.log(`load after: ${os.loadavg().map((load) => load.toFixed(2)).join(' ')}`);
+console.log(
+  `load after: ${os
+    .loadavg()
+    .map((load) => load.toFixed(2))
+    .join(' ')}`,
+);
 
 const reference = targets[targets.length - 1].name;
 for (const rate of rates) {

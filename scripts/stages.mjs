@@ -20,7 +20,10 @@ function run(cmd, args) {
       output += chunk;
     });
     child.on('close', (code) => {
-      const summary = output.split('\n').filter((line) => /^(jest|e2e): \d+ passed, \d+ failed/.test(line)).pop();
+      const summary = output
+        .split('\n')
+        .filter((line) => /^(jest|e2e): \d+ passed, \d+ failed/.test(line))
+        .pop();
       resolve({ code: code ?? 1, summary });
     });
   });

@@ -75,7 +75,10 @@ async function announceWhenReady() {
   if (stopping) return;
   const script = /<script[^>]+src="([^"]+\.bundle[^"]*)"/.exec(page)?.[1];
   if (script === undefined || (await fetchText(new URL(script, appAddress))) === undefined) {
-    if (!stopping) console.log(`\n*** The web build answers at ${appAddress}, but its bundle did not build: see the output above.\n`);
+    if (!stopping)
+      console.log(
+        `\n*** The web build answers at ${appAddress}, but its bundle did not build: see the output above.\n`,
+      );
     return;
   }
   if (stopping) return;

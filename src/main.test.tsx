@@ -25,7 +25,9 @@ const mockClient = { environment: 'unset', reportError: jest.fn() };
 jest.mock('@/core/reporting/SentryQVClient', () => ({ SentryQVClient: { instance: () => mockClient } }));
 
 const mockInstallHandlers = jest.fn();
-jest.mock('@/core/reporting/installGlobalErrorHandlers', () => ({ installGlobalErrorHandlers: () => mockInstallHandlers() }));
+jest.mock('@/core/reporting/installGlobalErrorHandlers', () => ({
+  installGlobalErrorHandlers: () => mockInstallHandlers(),
+}));
 
 jest.mock('@/root/RootNavigator', () => ({
   RootNavigator: () => {
@@ -46,7 +48,9 @@ describe('main', () => {
   it('creates the channel, sets up error reporting and registers the app', async () => {
     main();
 
-    expect(requestedChannels()).toEqual([expect.objectContaining({ id: 'high_importance_channel', importance: 'high' })]);
+    expect(requestedChannels()).toEqual([
+      expect.objectContaining({ id: 'high_importance_channel', importance: 'high' }),
+    ]);
     expect(mockClient.environment).toBe('Staging');
     expect(mockInstallHandlers).toHaveBeenCalledTimes(1);
     expect(mockRegistered).toHaveLength(1);

@@ -113,7 +113,9 @@ export function setUpCheckoutSandbox() {
 
   /** The app's requests: the sign-in that sets each test up is left out. */
   const appRequests = async () =>
-    ((await call('GET', '/_sandbox/requests')) as SandboxRequest[]).filter((r) => r.path !== '/json/reply/Authenticate');
+    ((await call('GET', '/_sandbox/requests')) as SandboxRequest[]).filter(
+      (r) => r.path !== '/json/reply/Authenticate',
+    );
 
   const call = async (method: string, path: string, json?: unknown) => {
     const answer = await client.call(method, path, json === undefined ? {} : { json });
@@ -137,15 +139,18 @@ export function setUpCheckoutSandbox() {
     asCustomer: async (method: string, path: string) =>
       (await client.call(method, path, { token: await new UserRepository().getBearerToken() })).body,
     /** The cart as the back end holds it now. */
-    cart: async () => (await client.call('GET', '/api/cart?withFee=true', { token: await new UserRepository().getBearerToken() })).body,
+    cart: async () =>
+      (await client.call('GET', '/api/cart?withFee=true', { token: await new UserRepository().getBearerToken() })).body,
     /** The app's API requests so far. */
     requests: appRequests,
     /** The requests to one route ("POST /order/process"). */
-    sent: async (route: string): Promise<SandboxRequest[]> => (await appRequests()).filter((r) => `${r.method} ${r.path}` === route),
+    sent: async (route: string): Promise<SandboxRequest[]> =>
+      (await appRequests()).filter((r) => `${r.method} ${r.path}` === route),
     /** The next request to `path` gets this refusal instead of its answer. */
     failNext: (failure: { path: string; method?: string; status: number; errorCode: string; message?: string }) =>
       call('POST', '/_sandbox/fail-next', failure),
-    pushSubscriptions: async (): Promise<{ body: Record<string, unknown> }[]> => call('GET', '/_sandbox/push-subscriptions'),
+    pushSubscriptions: async (): Promise<{ body: Record<string, unknown> }[]> =>
+      call('GET', '/_sandbox/push-subscriptions'),
   };
 }
 

@@ -39,7 +39,9 @@ export interface LoopbackServer {
   close(): Promise<void>;
 }
 
-export async function startLoopbackServer(answer: (request: RecordedRequest) => ScriptedAnswer): Promise<LoopbackServer> {
+export async function startLoopbackServer(
+  answer: (request: RecordedRequest) => ScriptedAnswer,
+): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
   const server = http.createServer((incoming, outgoing) => {
     let body = '';
@@ -57,7 +59,9 @@ export async function startLoopbackServer(answer: (request: RecordedRequest) => 
       if (scripted === 'destroy') return void incoming.socket.destroy();
       if (scripted === 'hang') return;
       const text = scripted.json !== undefined ? JSON.stringify(scripted.json) : (scripted.text ?? '');
-      outgoing.writeHead(scripted.status, { 'content-type': scripted.json !== undefined ? 'application/json' : 'text/plain' });
+      outgoing.writeHead(scripted.status, {
+        'content-type': scripted.json !== undefined ? 'application/json' : 'text/plain',
+      });
       outgoing.end(text);
     });
   });

@@ -30,7 +30,8 @@ export class FakeCustomerBackEnd {
   private answers = new Map<string, Answer>();
 
   readonly client = {
-    get: (path: string, config?: { params?: Record<string, unknown> }) => this.handle({ method: 'GET', path, params: config?.params }),
+    get: (path: string, config?: { params?: Record<string, unknown> }) =>
+      this.handle({ method: 'GET', path, params: config?.params }),
     post: (path: string, body?: unknown) => this.handle({ method: 'POST', path, body }),
     delete: (path: string, config?: { params?: Record<string, unknown>; data?: unknown }) =>
       this.handle({ method: 'DELETE', path, params: config?.params, body: config?.data }),

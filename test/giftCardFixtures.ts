@@ -6,7 +6,16 @@ import { GiftCardProduct } from '@/features/giftcard/models/GiftCardProduct';
 
 export const anaReading = new GiftCardPhoneNumberInfoResponse('502', '55551234', 'GT', undefined, '5555 1234');
 
-export const mercadoCentral = new GiftCardProduct('GT-MERCADO', 'Mercado Central gift card', 'Mercado Central', 2.99, 10, 10, 200, 'USD');
+export const mercadoCentral = new GiftCardProduct(
+  'GT-MERCADO',
+  'Mercado Central gift card',
+  'Mercado Central',
+  2.99,
+  10,
+  10,
+  200,
+  'USD',
+);
 
 /** What the amount screen hands the summary for 25 US dollars from Maria to Ana Perez. */
 export const giftCardOrderArguments = (fields: Partial<GiftCardArguments> = {}) =>

@@ -5,7 +5,8 @@ import type { ScreenProps } from '@/core/navigation/RouteTable';
 import type { MessageKey } from '@/core/i18n/MessageKey';
 
 /** The names of the top-level stack's routes, bottom first. */
-export const rootRouteNames = (): string[] | undefined => navigationRef.getRootState()?.routes.map((route) => route.name);
+export const rootRouteNames = (): string[] | undefined =>
+  navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /**
  * A stand-in for a screen a test navigates to: shows its route name (or the translated title

@@ -4,7 +4,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { type AppConfig, appConfig } from '@/config/AppConfig';
 import { AppConfigProvider } from '@/config/AppConfigProvider';
-import { CustomerViewContainerContext, type CustomerViewContainerValue } from '@/core/container/CustomerViewContainerContext';
+import {
+  CustomerViewContainerContext,
+  type CustomerViewContainerValue,
+} from '@/core/container/CustomerViewContainerContext';
 import { AppLocalizations } from '@/core/i18n/AppLocalizations';
 import { LocalizationProvider } from '@/core/i18n/LocalizationProvider';
 import { flushPendingRootNavigation } from '@/core/navigation/nav';
@@ -72,7 +75,9 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   let content: ReactNode = navigation ? withNavigation(ui, navigation === true ? {} : (navigation.routes ?? {})) : ui;
   if (options.container) {
     const container: CustomerViewContainerValue = { changeTab: () => {}, tabChangeCount: 0, ...options.container };
-    content = <CustomerViewContainerContext.Provider value={container}>{content}</CustomerViewContainerContext.Provider>;
+    content = (
+      <CustomerViewContainerContext.Provider value={container}>{content}</CustomerViewContainerContext.Provider>
+    );
   }
   return render(
     <AppConfigProvider config={options.config ?? appConfig()}>

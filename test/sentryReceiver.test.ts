@@ -19,7 +19,12 @@ describe('sentryReceiver', () => {
     ['a length-prefixed envelope', `/api/11/envelope/${auth}`, withLength, {}],
     ['an envelope naming its dsn', '/api/11/envelope/', withoutLength, {}],
     ['a gzip envelope', `/api/11/envelope/${auth}`, zlib.gzipSync(withLength), { 'content-encoding': 'gzip' }],
-    ['a store request', '/api/11/store/', payload, { 'x-sentry-auth': `Sentry sentry_key=${RECEIVER_PUBLIC_KEY}, sentry_version=7` }],
+    [
+      'a store request',
+      '/api/11/store/',
+      payload,
+      { 'x-sentry-auth': `Sentry sentry_key=${RECEIVER_PUBLIC_KEY}, sentry_version=7` },
+    ],
   ])('records the event of %s', async (_, path, body, headers) => {
     const answer = await fetch(receiver.url + path, { method: 'POST', body, headers });
     expect(answer.status).toBe(200);

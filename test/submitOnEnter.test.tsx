@@ -17,9 +17,21 @@ describe.each<[string, ComponentType<{ arg: unknown }>, unknown, string, string]
   ['registration', Register, undefined, 'register.phone.input', 'register.phone.error'],
   ['social registration', SocialRegister, undefined, 'socialRegister.phone.input', 'socialRegister.phone.error'],
   ['password reset', ForgotPasswordView, undefined, 'forgotPassword.phone.input', 'forgotPassword.phone.error'],
-  ['code and new password', VerifyCode, VerificationCodeType.registration, 'verifyCode.password.input', 'verifyCode.password.input.message'],
+  [
+    'code and new password',
+    VerifyCode,
+    VerificationCodeType.registration,
+    'verifyCode.password.input',
+    'verifyCode.password.input.message',
+  ],
   ['social code', SocialVerifyCode, undefined, 'socialVerify.code.input', 'socialVerify.code.input.message'],
-  ['personal information', PersonalInformation, undefined, 'personalInfo.email.input', 'personalInfo.email.input.message'],
+  [
+    'personal information',
+    PersonalInformation,
+    undefined,
+    'personalInfo.email.input',
+    'personalInfo.email.input.message',
+  ],
 ])('the %s form', (_name, Screen, arg, lastField, message) => {
   it('submits on Enter in its last field', async () => {
     renderWithProviders(<Screen arg={arg} />, { localizations: await loadedLocalizations(), navigation: true });

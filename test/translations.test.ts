@@ -32,7 +32,10 @@ describe('translation files', () => {
 
   it('have the same keys in English and Spanish', () => {
     const [en, es] = languages.map((language) => Object.keys(readTable(language) as object));
-    expect({ onlyInEnglish: en.filter((key) => !es.includes(key)), onlyInSpanish: es.filter((key) => !en.includes(key)) }).toEqual({
+    expect({
+      onlyInEnglish: en.filter((key) => !es.includes(key)),
+      onlyInSpanish: es.filter((key) => !en.includes(key)),
+    }).toEqual({
       onlyInEnglish: [],
       onlyInSpanish: [],
     });

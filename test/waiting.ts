@@ -33,7 +33,11 @@ const POLL_MS = 10;
  * `timeoutMs`, and gives the last value read: the test's expectation then shows what it was.
  * For tests without a rendered screen (those use waitFor).
  */
-export async function eventually<T>(read: () => T | Promise<T>, done: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 10_000,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await read();
@@ -43,6 +47,11 @@ export async function eventually<T>(read: () => T | Promise<T>, done: (value: T)
 }
 
 /** Resolves once `condition` holds (see eventually); rejects naming `what` when it never does. */
-export async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  if (!(await eventually(condition, (holds) => holds, timeoutMs))) throw new Error(`still waiting for ${what} after ${timeoutMs} ms`);
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  if (!(await eventually(condition, (holds) => holds, timeoutMs)))
+    throw new Error(`still waiting for ${what} after ${timeoutMs} ms`);
 }

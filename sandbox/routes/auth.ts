@@ -46,7 +46,9 @@ export function authRoutes(app: FastifyInstance, state: SandboxState, guest: Gue
       if (guest.password === '' || !sameSecret(password, guest.password)) throw refused('Invalid UserName or Password');
       return signInAnswer({ kind: 'guest' }, guest.user, 'Guest', '0');
     }
-    const account = state.accounts.find((candidate) => candidate.phoneNumber === userName && candidate.passwordHash !== undefined);
+    const account = state.accounts.find(
+      (candidate) => candidate.phoneNumber === userName && candidate.passwordHash !== undefined,
+    );
     if (!account || !(await passwordMatches(account, password))) throw refused('Invalid UserName or Password');
     return customerAnswer(account, account.phoneNumber);
   }

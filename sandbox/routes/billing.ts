@@ -40,8 +40,10 @@ export function billingRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get('/billing', async (request) => {
     const account = requireCustomer(state, request);
     const query = readQuery(request, { Take: 'optional', OrderByDesc: 'optional' });
-    if (query.Take !== undefined && !/^\d{1,6}$/.test(query.Take)) throw invalidField('Take', "'Take' must be a whole number of records.");
-    if (query.OrderByDesc !== undefined && query.OrderByDesc !== 'Date') throw invalidField('OrderByDesc', 'Records can only be ordered by "Date".');
+    if (query.Take !== undefined && !/^\d{1,6}$/.test(query.Take))
+      throw invalidField('Take', "'Take' must be a whole number of records.");
+    if (query.OrderByDesc !== undefined && query.OrderByDesc !== 'Date')
+      throw invalidField('OrderByDesc', 'Records can only be ordered by "Date".');
     const records = [
       ...state.orders.filter((order) => order.userId === account.userId).flatMap(orderRecords),
       ...state.recharges.filter((recharge) => recharge.userId === account.userId).map(rechargeRecord),
@@ -49,15 +51,21 @@ export function billingRoutes(app: FastifyInstance, state: SandboxState): void {
     const descending = query.OrderByDesc === 'Date';
     // A stable sort keeps the lines of one order in their order.
     records.sort((a, b) => (descending ? b.Date.localeCompare(a.Date) : a.Date.localeCompare(b.Date)));
-    return { BillingRecords: query.Take === undefined ? records : records.slice(0, Number(query.Take)), Total: records.length };
+    return {
+      BillingRecords: query.Take === undefined ? records : records.slice(0, Number(query.Take)),
+      Total: records.length,
+    };
   });
 
   // The billing records of one of the customer's own orders; any other id finds none.
   app.get('/billing/OrderId', async (request) => {
     const account = requireCustomer(state, request);
     const { OrderId } = request.query as Record<string, unknown>;
-    if (typeof OrderId !== 'string' || OrderId === '') throw invalidField('OrderId', "'OrderId' must be the id of an order.");
-    const order = state.orders.find((candidate) => candidate.orderId === OrderId && candidate.userId === account.userId);
+    if (typeof OrderId !== 'string' || OrderId === '')
+      throw invalidField('OrderId', "'OrderId' must be the id of an order.");
+    const order = state.orders.find(
+      (candidate) => candidate.orderId === OrderId && candidate.userId === account.userId,
+    );
     const records = order ? orderRecords(order) : [];
     return { BillingRecords: records, Total: records.length };
   });

@@ -29,14 +29,19 @@ export interface CartItemRequest {
 export function checkCartItem(request: CartItemRequest): Omit<CartItem, 'id' | 'createdAt'> {
   const product = findProduct(request.productCode);
   if (!product) throw invalidField('productCode', `No product has the code "${request.productCode}".`);
-  if (request.productType !== product.type) throw invalidField('productType', `This product's type is "${product.type}".`);
+  if (request.productType !== product.type)
+    throw invalidField('productType', `This product's type is "${product.type}".`);
   if (!/^\d{4,15}$/.test(request.receiverPhoneNumber)) {
-    throw invalidField('receiverPhoneNumber', "'receiverPhoneNumber' must be the receiver's national number, 4 to 15 digits only.");
+    throw invalidField(
+      'receiverPhoneNumber',
+      "'receiverPhoneNumber' must be the receiver's national number, 4 to 15 digits only.",
+    );
   }
   if (product.type === 'GiftCard' && !request.receiverName?.trim()) {
     throw invalidField('receiverName', "A gift card needs the receiver's name.");
   }
-  if (!isWholeCents(request.amount)) throw invalidField('amount', "'amount' must be US dollars with at most two decimals.");
+  if (!isWholeCents(request.amount))
+    throw invalidField('amount', "'amount' must be US dollars with at most two decimals.");
   const amountCents = toCents(request.amount);
   if (amountCents < product.minCents || amountCents > product.maxCents) {
     throw invalidField(
@@ -101,7 +106,8 @@ export function cartRoutes(app: FastifyInstance, state: SandboxState): void {
   app.delete('/api/cart', async (request) => {
     const account = requireCustomer(state, request);
     const { itemId } = request.query as Record<string, unknown>;
-    if (typeof itemId !== 'string' || !/^\d{1,9}$/.test(itemId)) throw invalidField('itemId', "'itemId' must be the id of a cart item.");
+    if (typeof itemId !== 'string' || !/^\d{1,9}$/.test(itemId))
+      throw invalidField('itemId', "'itemId' must be the id of a cart item.");
     const cart = state.cartOf(account.userId);
     const index = cart.findIndex((item) => item.id === Number(itemId));
     if (index < 0) throw new ApiError(404, 'CartItemNotFound', 'The cart has no item with this id.');

@@ -33,14 +33,22 @@ function rechargeCents(amount: number): number {
 }
 
 /** A checked recharge, paid with a card or an authorized PayPal payment once `pay` is called. */
-function readRecharge(state: SandboxState, account: Account, body: unknown): { amountCents: number; paidWith: Recharge['paidWith']; pay: () => void } {
+function readRecharge(
+  state: SandboxState,
+  account: Account,
+  body: unknown,
+): { amountCents: number; paidWith: Recharge['paidWith']; pay: () => void } {
   if (typeof body === 'object' && body !== null && Object.hasOwn(body, 'BraintreePaymentData')) {
     const recharge = checkFields(body, { Amount: number, BraintreePaymentData: object });
     const amountCents = rechargeCents(recharge.Amount);
     const authorization = readPayPalPayment(state, account, recharge.BraintreePaymentData);
     return { amountCents, paidWith: 'PayPal', pay: () => capturePayPal(authorization, amountCents) };
   }
-  const recharge = checkFields(body, { Amount: number, CreditCardPaymentData: object, HasUserAcceptedTermsOfService: boolean });
+  const recharge = checkFields(body, {
+    Amount: number,
+    CreditCardPaymentData: object,
+    HasUserAcceptedTermsOfService: boolean,
+  });
   const amountCents = rechargeCents(recharge.Amount);
   const cardNumber = readCardPayment(state, account, recharge.CreditCardPaymentData);
   requireTermsAccepted(recharge.HasUserAcceptedTermsOfService);

@@ -95,7 +95,8 @@ export function customerRoutes(app: FastifyInstance, state: SandboxState): void 
     const body = readFields(request.body, ['resetPasswordCode', 'newPassword', 'phoneNumber', 'reCaptchaResponse']);
     const phoneNumber = requireDigits(body.phoneNumber, 'phoneNumber');
     const newPassword = requireNewPassword(body.newPassword, 'newPassword');
-    if (body.reCaptchaResponse === '') throw invalidField('reCaptchaResponse', "'reCaptchaResponse' must not be empty.");
+    if (body.reCaptchaResponse === '')
+      throw invalidField('reCaptchaResponse', "'reCaptchaResponse' must not be empty.");
     const account = state.findByPhone(phoneNumber, { verified: true });
     if (!account || !state.useCode(phoneNumber, 'password', body.resetPasswordCode)) throw invalidCode();
     state.setPassword(account, newPassword);

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireCustomer } from '../http';
-import { SEED_COUNTRIES, SEED_GIFT_CARD_COUNTRIES, SEED_GIFT_CARD_PRODUCTS, SEED_GIFT_CARD_USER_IDS, type SeedGiftCardProduct } from '../seed';
+import {
+  SEED_COUNTRIES,
+  SEED_GIFT_CARD_COUNTRIES,
+  SEED_GIFT_CARD_PRODUCTS,
+  SEED_GIFT_CARD_USER_IDS,
+  type SeedGiftCardProduct,
+} from '../seed';
 import type { SandboxState } from '../state';
 import { requireCountryCode } from './countryCode';
 import { readQuery } from './requestChecks';
@@ -40,7 +46,14 @@ export function giftCardRoutes(app: FastifyInstance, state: SandboxState): void 
 
   app.get('/giftcard/products', async (request) => {
     requireCustomer(state, request);
-    const countryCode = requireCountryCode(readQuery(request, { CountryCodeAlpha2: 'required' }).CountryCodeAlpha2, 'CountryCodeAlpha2');
-    return { Products: SEED_GIFT_CARD_PRODUCTS.filter((product) => product.CountryCodeAlpha2 === countryCode).map(giftCardAnswer) };
+    const countryCode = requireCountryCode(
+      readQuery(request, { CountryCodeAlpha2: 'required' }).CountryCodeAlpha2,
+      'CountryCodeAlpha2',
+    );
+    return {
+      Products: SEED_GIFT_CARD_PRODUCTS.filter((product) => product.CountryCodeAlpha2 === countryCode).map(
+        giftCardAnswer,
+      ),
+    };
   });
 }

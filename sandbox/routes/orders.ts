@@ -8,15 +8,21 @@ import { chargeCard, readCardPayment, requireTermsAccepted } from './payments';
 import { capturePayPal, readPayPalPayment } from './payPal';
 
 /** How the order is paid: from the balance alone, or by card or PayPal after the balance. */
-type Payment = { kind: 'balance' } | { kind: 'card'; cardNumber: string } | { kind: 'payPal'; authorization: PayPalAuthorization };
+type Payment =
+  { kind: 'balance' } | { kind: 'card'; cardNumber: string } | { kind: 'payPal'; authorization: PayPalAuthorization };
 
 function readPayment(state: SandboxState, account: Account, body: unknown): Payment {
   const has = (key: string) => typeof body === 'object' && body !== null && Object.hasOwn(body, key);
   const checkCustomer = (customerId: string) => {
-    if (customerId !== account.customerId) throw invalidField('CustomerId', "'CustomerId' is not the id of the signed-in customer.");
+    if (customerId !== account.customerId)
+      throw invalidField('CustomerId', "'CustomerId' is not the id of the signed-in customer.");
   };
   if (has('CreditCardPaymentData')) {
-    const order = checkFields(body, { CustomerId: text, CreditCardPaymentData: object, HasUserAcceptedTermsOfService: boolean });
+    const order = checkFields(body, {
+      CustomerId: text,
+      CreditCardPaymentData: object,
+      HasUserAcceptedTermsOfService: boolean,
+    });
     checkCustomer(order.CustomerId);
     const cardNumber = readCardPayment(state, account, order.CreditCardPaymentData);
     requireTermsAccepted(order.HasUserAcceptedTermsOfService);
@@ -31,7 +37,8 @@ function readPayment(state: SandboxState, account: Account, body: unknown): Paym
   return { kind: 'balance' };
 }
 
-export const lineTotalCents = (line: { amountCents: number; product: { feeCents: number } }) => line.amountCents + line.product.feeCents;
+export const lineTotalCents = (line: { amountCents: number; product: { feeCents: number } }) =>
+  line.amountCents + line.product.feeCents;
 
 const orderAnswer = (order: PlacedOrder) => ({
   Order: {
@@ -66,7 +73,11 @@ export function orderRoutes(app: FastifyInstance, state: SandboxState): void {
     let status: LineStatus = 'Completed';
     if (payment.kind === 'balance') {
       if (account.balanceCents < totalCents) {
-        throw new ApiError(400, 'InsufficientBalance', `The balance of ${toDollars(account.balanceCents).toFixed(2)} does not cover the order total of ${toDollars(totalCents).toFixed(2)}.`);
+        throw new ApiError(
+          400,
+          'InsufficientBalance',
+          `The balance of ${toDollars(account.balanceCents).toFixed(2)} does not cover the order total of ${toDollars(totalCents).toFixed(2)}.`,
+        );
       }
     } else if (payment.kind === 'card') {
       status = chargeCard(payment.cardNumber);

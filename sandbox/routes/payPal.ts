@@ -12,7 +12,8 @@ import { readQuery } from './requestChecks';
 const AUTHORIZATION = { Nonce: text, Amount: number, PaymentType: text };
 const STORED_AUTHORIZATION = { CustomerProfileId: text, Amount: number, PaymentType: text };
 
-const paymentMethodNotFound = () => new ApiError(404, 'PaymentMethodNotFound', 'The customer has no stored PayPal account with these ids.');
+const paymentMethodNotFound = () =>
+  new ApiError(404, 'PaymentMethodNotFound', 'The customer has no stored PayPal account with these ids.');
 
 // The same envelope as a declined card, so the app's message key (the "FieldName") is the same.
 const declined = () =>
@@ -35,7 +36,8 @@ function requirePayPal(paymentType: string, fieldName: string): void {
 }
 
 function amountCentsOf(amount: number): number {
-  if (!isWholeCents(amount) || amount <= 0) throw invalidField('Amount', "'Amount' must be US dollars above 0, with at most two decimals.");
+  if (!isWholeCents(amount) || amount <= 0)
+    throw invalidField('Amount', "'Amount' must be US dollars above 0, with at most two decimals.");
   return toCents(amount);
 }
 
@@ -57,8 +59,11 @@ function authorize(state: SandboxState, account: Account, email: string, amountC
 /** The customer's own authorized, unused PayPal payment that a "BraintreePaymentData" object names. */
 export function readPayPalPayment(state: SandboxState, account: Account, body: unknown): PayPalAuthorization {
   const { PaymentId } = checkFields(body, { PaymentId: text }, 'BraintreePaymentData');
-  const authorization = state.payPalAuthorizations.find((candidate) => candidate.paymentId === PaymentId && candidate.userId === account.userId);
-  if (!authorization) throw invalidField('BraintreePaymentData.PaymentId', 'No PayPal payment with this id was authorized.');
+  const authorization = state.payPalAuthorizations.find(
+    (candidate) => candidate.paymentId === PaymentId && candidate.userId === account.userId,
+  );
+  if (!authorization)
+    throw invalidField('BraintreePaymentData.PaymentId', 'No PayPal payment with this id was authorized.');
   if (authorization.used) throw invalidField('BraintreePaymentData.PaymentId', 'This PayPal payment has already paid.');
   return authorization;
 }
@@ -96,18 +101,24 @@ export function payPalRoutes(app: FastifyInstance, state: SandboxState): void {
     requirePayPal(readQuery(request, { PaymentType: 'required' }).PaymentType, 'PaymentType');
     const vault = state.payPalVaults.get(account.userId);
     if (!vault) return { PaymentMethods: [] };
-    return { CustomerProfileId: vault.customerId, PaymentMethods: vault.accounts.map((stored) => paymentMethodAnswer(vault, stored)) };
+    return {
+      CustomerProfileId: vault.customerId,
+      PaymentMethods: vault.accounts.map((stored) => paymentMethodAnswer(vault, stored)),
+    };
   });
 
-  app.delete<{ Params: { customerId: string; profileId: string } }>('/braintree/:customerId/:profileId', async (request) => {
-    const account = requireCustomer(state, request);
-    const vault = state.payPalVaults.get(account.userId);
-    const accounts = vault?.customerId === request.params.customerId ? vault.accounts : [];
-    const index = accounts.findIndex((stored) => stored.profileId === request.params.profileId);
-    if (index < 0) throw paymentMethodNotFound();
-    accounts.splice(index, 1);
-    return {};
-  });
+  app.delete<{ Params: { customerId: string; profileId: string } }>(
+    '/braintree/:customerId/:profileId',
+    async (request) => {
+      const account = requireCustomer(state, request);
+      const vault = state.payPalVaults.get(account.userId);
+      const accounts = vault?.customerId === request.params.customerId ? vault.accounts : [];
+      const index = accounts.findIndex((stored) => stored.profileId === request.params.profileId);
+      if (index < 0) throw paymentMethodNotFound();
+      accounts.splice(index, 1);
+      return {};
+    },
+  );
 
   // A one-time payment with the nonce of the PayPal checkout.
   app.post('/braintree/authorize', async (request) => {
@@ -126,7 +137,8 @@ export function payPalRoutes(app: FastifyInstance, state: SandboxState): void {
     const vault = state.payPalVaults.get(account.userId);
     const stored = vault?.accounts.find((candidate) => candidate.profileId === request.params.profileId);
     if (!vault || !stored) throw paymentMethodNotFound();
-    if (body.CustomerProfileId !== vault.customerId) throw invalidField('CustomerProfileId', "This is not the customer's PayPal profile.");
+    if (body.CustomerProfileId !== vault.customerId)
+      throw invalidField('CustomerProfileId', "This is not the customer's PayPal profile.");
     return authorize(state, account, stored.email, amountCents);
   });
 }

@@ -1,5 +1,15 @@
 // What orders and recharges paid by card share: the card data of a payment, the new card, the charge.
-import { ApiError, checkFields, type FieldError, integer, invalidField, nullable, object, text, validationError } from '../http';
+import {
+  ApiError,
+  checkFields,
+  type FieldError,
+  integer,
+  invalidField,
+  nullable,
+  object,
+  text,
+  validationError,
+} from '../http';
 import { CARD_ENDING_DECLINED, CARD_ENDING_PENDING } from '../seed';
 import type { Account, LineStatus, SandboxState, StoredCard } from '../state';
 
@@ -54,10 +64,14 @@ export function readNewCard(body: unknown, at = ''): Omit<StoredCard, 'profileId
   for (const key of ['FirstName', 'LastName', 'Address'] as const) {
     if (card[key].trim() === '') refuse(key, `'${name(key)}' must not be empty.`);
   }
-  if (!/^\d{5}$/.test(card.PostalCode)) refuse('PostalCode', `'${name('PostalCode')}' must be a five-digit postal code.`);
-  if (!/^\d{13,19}$/.test(card.CardNumber) || !passesLuhn(card.CardNumber)) refuse('CardNumber', 'This is not a valid card number.');
-  if (card.ExpirationMonth < 1 || card.ExpirationMonth > 12) refuse('ExpirationMonth', `'${name('ExpirationMonth')}' must be a month from 1 to 12.`);
-  if (card.ExpirationYear < 0 || card.ExpirationYear > 99) refuse('ExpirationYear', `'${name('ExpirationYear')}' must be the last two digits of the year.`);
+  if (!/^\d{5}$/.test(card.PostalCode))
+    refuse('PostalCode', `'${name('PostalCode')}' must be a five-digit postal code.`);
+  if (!/^\d{13,19}$/.test(card.CardNumber) || !passesLuhn(card.CardNumber))
+    refuse('CardNumber', 'This is not a valid card number.');
+  if (card.ExpirationMonth < 1 || card.ExpirationMonth > 12)
+    refuse('ExpirationMonth', `'${name('ExpirationMonth')}' must be a month from 1 to 12.`);
+  if (card.ExpirationYear < 0 || card.ExpirationYear > 99)
+    refuse('ExpirationYear', `'${name('ExpirationYear')}' must be the last two digits of the year.`);
   if (!isCcv(card.CcvCode)) refuse('CcvCode', 'The security code must have 3 or 4 digits.');
   const expiry = { expirationYear: 2000 + card.ExpirationYear, expirationMonth: card.ExpirationMonth };
   if (errors.length === 0 && isExpired(expiry)) refuse('ExpirationYear', 'The card has expired.', 'Expired');
@@ -74,14 +88,21 @@ export function readCardPayment(state: SandboxState, account: Account, body: unk
     if (stored) throw invalidField(`${at}.${stored}`, `A payment with a new card takes no '${stored}': send null.`);
     return readNewCard(data.NewCard, `${at}.NewCard`).cardNumber;
   }
-  const { CustomerProfileId, CardProfileId, CcvCode } = checkFields(data, { NewCard: nullable(object), CustomerProfileId: text, CardProfileId: text, CcvCode: text }, at);
+  const { CustomerProfileId, CardProfileId, CcvCode } = checkFields(
+    data,
+    { NewCard: nullable(object), CustomerProfileId: text, CardProfileId: text, CcvCode: text },
+    at,
+  );
   const profile = state.cardProfiles.get(account.userId);
   if (!profile || profile.customerProfileId !== CustomerProfileId) {
     throw invalidField(`${at}.CustomerProfileId`, "This is not the customer's card profile.");
   }
   const card = profile.cards.find((candidate) => candidate.profileId === CardProfileId);
   if (!card) throw invalidField(`${at}.CardProfileId`, 'No stored card has this id.');
-  if (isExpired(card)) throw validationError([{ ErrorCode: 'Expired', FieldName: `${at}.CardProfileId`, Message: 'The card has expired.' }]);
+  if (isExpired(card))
+    throw validationError([
+      { ErrorCode: 'Expired', FieldName: `${at}.CardProfileId`, Message: 'The card has expired.' },
+    ]);
   if (!isCcv(CcvCode)) throw invalidField(`${at}.CcvCode`, 'The security code must have 3 or 4 digits.');
   return card.cardNumber;
 }

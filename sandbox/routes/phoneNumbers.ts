@@ -18,12 +18,16 @@ const NUMBER_IN_COUNTRY = { phoneNumber: text, countryCallingCode: text };
 function fitsPlan(country: SeedCountry, nationalNumber: string): boolean {
   const plan = SEED_NUMBER_PLANS[country.CountryCodeAlpha2];
   if (!plan) return false;
-  return nationalNumber.length === plan.length && (plan.areaCodes ?? ['']).some((code) => nationalNumber.startsWith(code));
+  return (
+    nationalNumber.length === plan.length && (plan.areaCodes ?? ['']).some((code) => nationalNumber.startsWith(code))
+  );
 }
 
 /** The country of a calling code whose numbers look like this one (calling code 1 is shared: the area code decides). */
 function readNational(callingCode: string, nationalNumber: string): ReadNumber | undefined {
-  const country = SEED_COUNTRIES.find((candidate) => String(candidate.CountryCallingCode) === callingCode && fitsPlan(candidate, nationalNumber));
+  const country = SEED_COUNTRIES.find(
+    (candidate) => String(candidate.CountryCallingCode) === callingCode && fitsPlan(candidate, nationalNumber),
+  );
   return country && { country, nationalNumber };
 }
 
@@ -38,12 +42,17 @@ function readInternational(digits: string): ReadNumber | undefined {
 
 /** A number given for a country: its national number, or the full number with the calling code. */
 function readInCountry(digits: string, callingCode: string): ReadNumber | undefined {
-  return readNational(callingCode, digits) ?? (digits.startsWith(callingCode) ? readNational(callingCode, digits.slice(callingCode.length)) : undefined);
+  return (
+    readNational(callingCode, digits) ??
+    (digits.startsWith(callingCode) ? readNational(callingCode, digits.slice(callingCode.length)) : undefined)
+  );
 }
 
 function carrierOf({ country, nationalNumber }: ReadNumber): string | undefined {
   return SEED_CARRIERS.find(
-    (carrier) => carrier.CountryCodeAlpha2 === country.CountryCodeAlpha2 && carrier.numberPrefixes.some((prefix) => nationalNumber.startsWith(prefix)),
+    (carrier) =>
+      carrier.CountryCodeAlpha2 === country.CountryCodeAlpha2 &&
+      carrier.numberPrefixes.some((prefix) => nationalNumber.startsWith(prefix)),
   )?.CarrierName;
 }
 
@@ -72,16 +81,19 @@ function numberAnswer(read: ReadNumber, withCarrierName: boolean) {
 
 /** The app sends numbers with every character but the digits and the full stop removed. */
 function requireLookupNumber(value: string): string {
-  if (!/^[\d.]{1,30}$/.test(value)) throw invalidField('phoneNumber', "'phoneNumber' must hold only the digits 0 to 9 and full stops.");
+  if (!/^[\d.]{1,30}$/.test(value))
+    throw invalidField('phoneNumber', "'phoneNumber' must hold only the digits 0 to 9 and full stops.");
   return value.replace(/\./g, '');
 }
 
 function requireCallingCode(value: string, fieldName: string): string {
-  if (!/^\d{1,3}$/.test(value)) throw invalidField(fieldName, `'${fieldName}' must be a calling code of 1 to 3 digits.`);
+  if (!/^\d{1,3}$/.test(value))
+    throw invalidField(fieldName, `'${fieldName}' must be a calling code of 1 to 3 digits.`);
   return value;
 }
 
-const numberNotFound = () => new ApiError(404, 'PhoneNumberNotFound', 'This phone number belongs to no country that is served.');
+const numberNotFound = () =>
+  new ApiError(404, 'PhoneNumberNotFound', 'This phone number belongs to no country that is served.');
 
 /**
  * POST "/phone" reads a full number ({"phoneNumber"}) or a number for a calling code
@@ -92,14 +104,19 @@ export function phoneNumberRoutes(app: FastifyInstance, state: SandboxState): vo
   app.post('/phone', async (request) => {
     requireCustomer(state, request);
     const { Include } = readQuery(request, { Include: 'optional' });
-    if (Include !== undefined && Include !== 'Carriername') throw invalidField('Include', "'Include' can only be \"Carriername\".");
+    if (Include !== undefined && Include !== 'Carriername')
+      throw invalidField('Include', '\'Include\' can only be "Carriername".');
     const withCarrierName = Include !== undefined;
     const body = request.body;
-    const givesCountry = !withCarrierName && typeof body === 'object' && body !== null && Object.hasOwn(body, 'countryCallingCode');
+    const givesCountry =
+      !withCarrierName && typeof body === 'object' && body !== null && Object.hasOwn(body, 'countryCallingCode');
     let read: ReadNumber | undefined;
     if (givesCountry) {
       const fields = checkFields(body, NUMBER_IN_COUNTRY);
-      read = readInCountry(requireLookupNumber(fields.phoneNumber), requireCallingCode(fields.countryCallingCode, 'countryCallingCode'));
+      read = readInCountry(
+        requireLookupNumber(fields.phoneNumber),
+        requireCallingCode(fields.countryCallingCode, 'countryCallingCode'),
+      );
     } else {
       read = readInternational(requireLookupNumber(checkFields(body, NUMBER).phoneNumber));
     }
@@ -111,7 +128,8 @@ export function phoneNumberRoutes(app: FastifyInstance, state: SandboxState): vo
     requireCustomer(state, request);
     const query = readQuery(request, { CountryCallingCode: 'required', PhoneNumber: 'required' }, { inOrder: true });
     const nationalNumber = requireDigits(request.params.nationalNumber, 'nationalNumber');
-    if (query.PhoneNumber !== nationalNumber) throw invalidField('PhoneNumber', "'PhoneNumber' must be the number of the path.");
+    if (query.PhoneNumber !== nationalNumber)
+      throw invalidField('PhoneNumber', "'PhoneNumber' must be the number of the path.");
     const read = readNational(requireCallingCode(query.CountryCallingCode, 'CountryCallingCode'), nationalNumber);
     const carrier = read && carrierOf(read);
     if (!carrier) throw new ApiError(404, 'CarrierNotFound', 'No top-up carrier is known for this number.');

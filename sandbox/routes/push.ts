@@ -24,7 +24,8 @@ const SUBSCRIBED_TOPIC = { TopicId: integer, SubscriptionId: integer, TopicName:
 /** The push project and the user, in this order; the user must be the signed-in customer. */
 function readPushQuery(request: FastifyRequest, account: Account): void {
   const query = readQuery(request, { FirebaseProjectId: 'required', UserId: 'required' }, { inOrder: true });
-  if (query.FirebaseProjectId.trim() === '') throw invalidField('FirebaseProjectId', "'FirebaseProjectId' must name the push project.");
+  if (query.FirebaseProjectId.trim() === '')
+    throw invalidField('FirebaseProjectId', "'FirebaseProjectId' must name the push project.");
   if (query.UserId !== account.userId) throw invalidField('UserId', "'UserId' is not the id of the signed-in user.");
 }
 
@@ -48,7 +49,13 @@ export function pushRoutes(app: FastifyInstance, state: SandboxState, rawBodyOf:
     const account = requireCustomer(state, request);
     readPushQuery(request, account);
     const topics = state.topicSubscriptionsOf(account.userId);
-    return { UserSubscribedTopics: topics.map((topic) => ({ TopicId: topic.topicId, SubscriptionId: topic.subscriptionId, TopicName: topic.topicName })) };
+    return {
+      UserSubscribedTopics: topics.map((topic) => ({
+        TopicId: topic.topicId,
+        SubscriptionId: topic.subscriptionId,
+        TopicName: topic.topicName,
+      })),
+    };
   });
 
   // Deletes every listed subscription of the customer, or none when one of them is not theirs.
@@ -59,9 +66,16 @@ export function pushRoutes(app: FastifyInstance, state: SandboxState, rawBodyOf:
     const doomed = listed.map((item) => {
       const match = subscriptions.find(
         (subscription) =>
-          subscription.subscriptionId === item.SubscriptionId && subscription.topicId === item.TopicId && subscription.topicName === item.TopicName,
+          subscription.subscriptionId === item.SubscriptionId &&
+          subscription.topicId === item.TopicId &&
+          subscription.topicName === item.TopicName,
       );
-      if (!match) throw new ApiError(404, 'SubscriptionNotFound', `The customer has no subscription ${item.SubscriptionId} to "${item.TopicName}".`);
+      if (!match)
+        throw new ApiError(
+          404,
+          'SubscriptionNotFound',
+          `The customer has no subscription ${item.SubscriptionId} to "${item.TopicName}".`,
+        );
       return match;
     });
     state.topicSubscriptions.set(

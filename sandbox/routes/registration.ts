@@ -12,13 +12,16 @@ import {
 } from '../http';
 import type { Account, SandboxState } from '../state';
 
-const alreadyRegistered = () => new ApiError(400, 'PhoneNumberAlreadyRegistered', 'This phone number is already registered.');
+const alreadyRegistered = () =>
+  new ApiError(400, 'PhoneNumberAlreadyRegistered', 'This phone number is already registered.');
 export const invalidCode = () => new ApiError(400, 'InvalidVerificationCode', 'The verification code is not valid.');
 
 /** Registration with an SMS-confirmed phone number, and the completion of the account. */
 export function registrationRoutes(app: FastifyInstance, state: SandboxState): void {
   const verifiedOwnerOf = (phoneNumber: string, except?: Account) =>
-    state.accounts.find((account) => account !== except && account.phoneNumber === phoneNumber && account.phoneNumberVerified);
+    state.accounts.find(
+      (account) => account !== except && account.phoneNumber === phoneNumber && account.phoneNumberVerified,
+    );
 
   app.post('/register/send-phonecode', async (request) => {
     requireGuest(state, request);
@@ -52,7 +55,8 @@ export function registrationRoutes(app: FastifyInstance, state: SandboxState): v
     if (!state.takeRegistrationPhoneVerified(phoneNumber)) {
       throw new ApiError(400, 'PhoneNumberNotVerified', 'The phone number has not been confirmed with a code.');
     }
-    if (state.accounts.some((account) => account.phoneNumber === phoneNumber && account.passwordHash !== undefined)) throw alreadyRegistered();
+    if (state.accounts.some((account) => account.phoneNumber === phoneNumber && account.passwordHash !== undefined))
+      throw alreadyRegistered();
     state.createAccount({ phoneNumber, phoneNumberVerified: true, language, password });
     return {};
   });
@@ -64,7 +68,8 @@ export function registrationRoutes(app: FastifyInstance, state: SandboxState): v
       throw invalidField('phoneNumber', "'phoneNumber' is not the phone number of this account.");
     }
     // Empty names and e-mail are accepted: the Apple road registers without them.
-    if (body.email !== '' && !/^[^\s@]+@[^\s@]+$/.test(body.email)) throw invalidField('email', "'email' is not an e-mail address.");
+    if (body.email !== '' && !/^[^\s@]+@[^\s@]+$/.test(body.email))
+      throw invalidField('email', "'email' is not an e-mail address.");
     account.language = requireLanguage(body.language, 'language');
     account.firstName = body.firstName;
     account.lastName = body.lastName;

@@ -14,7 +14,8 @@ export function readQuery<Q extends QueryShape>(request: FastifyRequest, shape: 
   const sent = [...new URLSearchParams(request.url.split('?')[1] ?? '')];
   const known = Object.keys(shape);
   const errors: FieldError[] = [];
-  const refuse = (ErrorCode: string, FieldName: string, Message: string) => errors.push({ ErrorCode, FieldName, Message });
+  const refuse = (ErrorCode: string, FieldName: string, Message: string) =>
+    errors.push({ ErrorCode, FieldName, Message });
   for (const key of known) {
     const count = sent.filter(([name]) => name === key).length;
     if (count === 0 && shape[key] === 'required') refuse('Required', key, `The query parameter '${key}' is required.`);
@@ -27,7 +28,8 @@ export function readQuery<Q extends QueryShape>(request: FastifyRequest, shape: 
     const order = sent.map(([name]) => name);
     const expected = known.filter((key) => order.includes(key));
     const misplaced = order.find((name, index) => name !== expected[index]);
-    if (misplaced !== undefined) refuse('InvalidOrder', misplaced, `The query parameters must come in the order ${known.join(', ')}.`);
+    if (misplaced !== undefined)
+      refuse('InvalidOrder', misplaced, `The query parameters must come in the order ${known.join(', ')}.`);
   }
   if (errors.length > 0) throw validationError(errors);
   return Object.fromEntries(sent) as Query<Q>;
@@ -36,14 +38,18 @@ export function readQuery<Q extends QueryShape>(request: FastifyRequest, shape: 
 /** A body that holds one key, a list of objects of `itemShape`, each checked as `checkFields` checks a body. */
 export function checkList<S extends Shape>(body: unknown, key: string, itemShape: S): Fields<S>[] {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw validationError([{ ErrorCode: 'InvalidBody', FieldName: '', Message: `The request body must hold the field ${key}.` }]);
+    throw validationError([
+      { ErrorCode: 'InvalidBody', FieldName: '', Message: `The request body must hold the field ${key}.` },
+    ]);
   }
   const list = (body as Record<string, unknown>)[key];
   const errors: FieldError[] = [];
   if (list === undefined) errors.push({ ErrorCode: 'Required', FieldName: key, Message: `'${key}' is required.` });
-  else if (!Array.isArray(list)) errors.push({ ErrorCode: 'InvalidType', FieldName: key, Message: `'${key}' must be a list.` });
+  else if (!Array.isArray(list))
+    errors.push({ ErrorCode: 'InvalidType', FieldName: key, Message: `'${key}' must be a list.` });
   for (const name of Object.keys(body)) {
-    if (name !== key) errors.push({ ErrorCode: 'UnknownField', FieldName: name, Message: `'${name}' is not a field of this request.` });
+    if (name !== key)
+      errors.push({ ErrorCode: 'UnknownField', FieldName: name, Message: `'${name}' is not a field of this request.` });
   }
   if (errors.length > 0) throw validationError(errors);
   return (list as unknown[]).map((item, index) => checkFields(item, itemShape, `${key}[${index}]`));

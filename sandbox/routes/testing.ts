@@ -11,14 +11,16 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function readFailure(body: unknown): FailureOverride {
   const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const { path, method, status, errorCode, message, errors } = fields;
-  if (!isText(path) || !path.startsWith('/')) throw invalidField('path', "'path' must be a path below /api, such as \"/customer\".");
+  if (!isText(path) || !path.startsWith('/'))
+    throw invalidField('path', '\'path\' must be a path below /api, such as "/customer".');
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 201 || status > 599) {
     throw invalidField('status', "'status' must be a whole number from 201 to 599.");
   }
   if (!isText(errorCode)) throw invalidField('errorCode', "'errorCode' must be a text.");
   if (message !== undefined && !isText(message)) throw invalidField('message', "'message' must be a text.");
   if (method !== undefined && !isText(method)) throw invalidField('method', "'method' must be a text.");
-  if (errors !== undefined && !Array.isArray(errors)) throw invalidField('errors', "'errors' must be a list of field errors.");
+  if (errors !== undefined && !Array.isArray(errors))
+    throw invalidField('errors', "'errors' must be a list of field errors.");
   return {
     path,
     method: method?.toUpperCase(),

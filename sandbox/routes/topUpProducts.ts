@@ -53,12 +53,20 @@ export function topUpProductRoutes(app: FastifyInstance, state: SandboxState): v
     requireCustomer(state, request);
     readQuery(request, {});
     const countryCode = requireCountryCode(request.params.countryCode, 'countryCode');
-    return { Carriers: SEED_CARRIERS.filter((carrier) => carrier.CountryCodeAlpha2 === countryCode).map((carrier) => carrier.CarrierName) };
+    return {
+      Carriers: SEED_CARRIERS.filter((carrier) => carrier.CountryCodeAlpha2 === countryCode).map(
+        (carrier) => carrier.CarrierName,
+      ),
+    };
   });
 
   app.get('/api/topup/products', async (request) => {
     requireCustomer(state, request);
-    const query = readQuery(request, { CountryCodeAlpha2: 'required', Carrier: 'required', Language: 'required' }, { inOrder: true });
+    const query = readQuery(
+      request,
+      { CountryCodeAlpha2: 'required', Carrier: 'required', Language: 'required' },
+      { inOrder: true },
+    );
     const countryCode = requireCountryCode(query.CountryCodeAlpha2, 'CountryCodeAlpha2');
     requireLanguage(query.Language, 'Language');
     const products = SEED_TOPUP_PRODUCTS.filter(

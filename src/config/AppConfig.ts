@@ -76,7 +76,8 @@ export function buildAppConfig(settings: Settings = readSettings()): AppConfig {
   }
 
   // The help notice's contacts: a shipped app must carry both.
-  if (production && !/\d/.test(settings.customerCarePhone)) problems.push('EXPO_PUBLIC_CUSTOMER_CARE_PHONE holds no phone number');
+  if (production && !/\d/.test(settings.customerCarePhone))
+    problems.push('EXPO_PUBLIC_CUSTOMER_CARE_PHONE holds no phone number');
   if (production || settings.socialPageAddress) {
     const socialProblem = addressProblem('EXPO_PUBLIC_SOCIAL_PAGE_URL', settings.socialPageAddress, production);
     if (socialProblem) problems.push(socialProblem);

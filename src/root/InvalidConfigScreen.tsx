@@ -25,9 +25,7 @@ function InvalidConfigMessage() {
   const translate = useTranslate();
   return (
     <View testID="config.invalid" style={styles.page}>
-      <AppText style={styles.message}>
-        {translate('invalidConfiguration')}
-      </AppText>
+      <AppText style={styles.message}>{translate('invalidConfiguration')}</AppText>
     </View>
   );
 }

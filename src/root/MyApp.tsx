@@ -14,7 +14,6 @@ import { pushNotificationDetail, showPushNotificationDetail } from '@/core/push/
 import { PushNotificationSheet } from './PushNotificationSheet';
 import { colors, navigationTheme } from '@/core/ui/theme';
 
-
 interface State {
   token?: string;
 }

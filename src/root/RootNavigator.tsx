@@ -40,7 +40,8 @@ function preloadAfterFirstScreen(): () => void {
 // Back or Forward into a finished payment keeps the app where it was. A copy: the browser history
 // records a state only when it is a new object, and the entry that Back or Forward reached must
 // take the state and the address the app stays at.
-const stayWhereItWas = (state: NonNullable<Parameters<typeof navigationRef.resetRoot>[0]>) => navigationRef.resetRoot({ ...state });
+const stayWhereItWas = (state: NonNullable<Parameters<typeof navigationRef.resetRoot>[0]>) =>
+  navigationRef.resetRoot({ ...state });
 
 /** The app's navigators with the toast and dialog hosts above them; the splash screen opens first. */
 export function RootNavigator({ theme }: { theme?: Theme }) {
@@ -55,7 +56,10 @@ export function RootNavigator({ theme }: { theme?: Theme }) {
   }, [historyGuard]);
   // The page's title is the shown screen's title, or the app's name; never a route name.
   const documentTitle = useMemo(
-    () => ({ formatter: (options: { title?: unknown } | undefined) => (typeof options?.title === 'string' && options.title) || appName }),
+    () => ({
+      formatter: (options: { title?: unknown } | undefined) =>
+        (typeof options?.title === 'string' && options.title) || appName,
+    }),
     [appName],
   );
   return (

@@ -13,25 +13,43 @@ import { accountRoutes } from './accountRoutes';
 import { generateCustomerRoutes } from './generateCustomerRoutes';
 
 const customerAnswer = {
-  Customer: { CustomerId: '5001', PhoneNumber: '5551234567', FirstName: 'Maria', LastName: 'Lopez', Email: 'maria@example.com', Balance: 50.25 },
+  Customer: {
+    CustomerId: '5001',
+    PhoneNumber: '5551234567',
+    FirstName: 'Maria',
+    LastName: 'Lopez',
+    Email: 'maria@example.com',
+    Balance: 50.25,
+  },
 };
 
 /** The account tab's stack: route names bottom first, and the argument of the top one. */
 function accountTab(): { names: string[]; topArg: unknown } {
-  const routes = (navigationRef.getRootState()?.routes[0]?.state?.routes ?? []) as { name: string; params?: { arg?: unknown } }[];
+  const routes = (navigationRef.getRootState()?.routes[0]?.state?.routes ?? []) as {
+    name: string;
+    params?: { arg?: unknown };
+  }[];
   return { names: routes.map((route) => route.name), topArg: routes[routes.length - 1]?.params?.arg };
 }
 
 async function renderAccountTab() {
   const Account = generateCustomerRoutes(ACCOUNT);
-  renderWithProviders(<Account destination={ACCOUNT} />, { localizations: await loadedLocalizations(), navigation: true, container: {} });
+  renderWithProviders(<Account destination={ACCOUNT} />, {
+    localizations: await loadedLocalizations(),
+    navigation: true,
+    container: {},
+  });
   await screen.findByTestId('account.balance');
 }
 
 beforeEach(() => {
   backEnd.reset();
   backEnd.answer('GET /customer', customerAnswer);
-  backEnd.answer('GET /billing', { BillingRecords: [{ Id: 'ord-9-1', Date: '2026-12-05T16:30:00Z', Description: 'Top Up', Amount: 10.5, OrderID: 'ord-9' }] });
+  backEnd.answer('GET /billing', {
+    BillingRecords: [
+      { Id: 'ord-9-1', Date: '2026-12-05T16:30:00Z', Description: 'Top Up', Amount: 10.5, OrderID: 'ord-9' },
+    ],
+  });
   backEnd.answer('GET /billing/OrderId', billingAnswer('ord-9', [{ amount: 10.5, fee: 0.5 }]));
   resetPreferences();
   resetUserRepositoryForTests();
@@ -59,14 +77,17 @@ describe('the account tab', () => {
     expect(accountTab().names).toEqual(['accountGeneral', route]);
   });
 
-  it('the history opens an order\'s detail, with a back button that returns to the history', async () => {
+  it("the history opens an order's detail, with a back button that returns to the history", async () => {
     await renderAccountTab();
     fireEvent.press(screen.getByTestId('account.transactionHistory.option'));
 
     fireEvent.press(await screen.findByTestId('history.card.1'));
 
     expect(await screen.findByTestId('orderDetail.screen')).toBeTruthy();
-    expect(accountTab()).toEqual({ names: ['accountGeneral', 'accountTransactionHistory ', 'accountTransactionDetail'], topArg: 'ord-9' });
+    expect(accountTab()).toEqual({
+      names: ['accountGeneral', 'accountTransactionHistory ', 'accountTransactionDetail'],
+      topArg: 'ord-9',
+    });
     expect(backEnd.requestsTo('GET /billing/OrderId')[0].params).toEqual({ OrderId: 'ord-9' });
     fireEvent.press(screen.getByTestId('orderDetail.back.button'));
     await waitFor(() => expect(accountTab().names).toEqual(['accountGeneral', 'accountTransactionHistory ']));
@@ -126,7 +147,7 @@ describe('pushed names and arguments', () => {
     nav.root.push('accountGeneral');
   }
 
-  it('a name the type check refuses still opens the tab\'s first page at run time', () => {
+  it("a name the type check refuses still opens the tab's first page at run time", () => {
     expect(pushes).toBeInstanceOf(Function);
     expect(resolveRouteName(accountRoutes, 'accountPaymentMethods')).toBe('accountGeneral');
   });

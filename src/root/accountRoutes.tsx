@@ -3,7 +3,14 @@ import type { TabRouteTable, TabScreenProps } from '@/core/container/TabScreenPr
 import { TabStack } from '@/core/container/TabStack';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
-import { AccountGeneral, ChangeEmail, ChangePassword, NotificationHistory, NotificationsSettings, TransactionHistory } from '@/features/account';
+import {
+  AccountGeneral,
+  ChangeEmail,
+  ChangePassword,
+  NotificationHistory,
+  NotificationsSettings,
+  TransactionHistory,
+} from '@/features/account';
 import { AddCreditCard } from '@/features/checkout/AddCreditCard';
 import { TransactionDetail } from '@/features/orders/TransactionDetail';
 import { TransactionDetailBloc } from '@/features/orders/TransactionDetailBloc';

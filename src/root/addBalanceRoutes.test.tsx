@@ -6,15 +6,20 @@ import { loggedEvents, resetAnalytics } from '../../test/platform/analytics';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../test/renderWithProviders';
 import { AddBalanceRouter } from './addBalanceRoutes';
 
-
 /** The add-balance tab's stack: route names and arguments, bottom first. */
 function tabRoutes(): { name: string; arg?: unknown }[] {
   const stack = navigationRef.getRootState()?.routes[0]?.state;
-  return (stack?.routes ?? []).map((route) => ({ name: route.name, arg: (route.params as { arg?: unknown } | undefined)?.arg }));
+  return (stack?.routes ?? []).map((route) => ({
+    name: route.name,
+    arg: (route.params as { arg?: unknown } | undefined)?.arg,
+  }));
 }
 
 async function renderTab() {
-  renderWithProviders(<AddBalanceRouter destination={ADD_BALANCE} />, { localizations: await loadedLocalizations(), navigation: true });
+  renderWithProviders(<AddBalanceRouter destination={ADD_BALANCE} />, {
+    localizations: await loadedLocalizations(),
+    navigation: true,
+  });
   await screen.findByTestId('addBalance.screen');
 }
 
@@ -68,7 +73,8 @@ describe('the amount', () => {
     await renderTab();
     const slider = screen.getByTestId('addBalance.amount.slider');
 
-    for (let step = 0; step < 6; step += 1) fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    for (let step = 0; step < 6; step += 1)
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(amountInput().props.value).toBe('40');
     fireEvent(amountInput(), 'submitEditing');
 
@@ -80,7 +86,11 @@ describe('the amount', () => {
 
     fireEvent.changeText(amountInput(), '150');
 
-    expect(screen.getByTestId('addBalance.amount.slider').props).toMatchObject({ 'aria-valuemin': 10, 'aria-valuemax': 100, 'aria-valuenow': 100 });
+    expect(screen.getByTestId('addBalance.amount.slider').props).toMatchObject({
+      'aria-valuemin': 10,
+      'aria-valuemax': 100,
+      'aria-valuenow': 100,
+    });
   });
 });
 
@@ -97,7 +107,10 @@ describe('the success screen', () => {
       navigationRef.dispatch({
         type: 'RESET',
         target: tabStack?.key,
-        payload: { index: 1, routes: [tabStack!.routes[0], { name: 'successfulRecharge', params: { arg: amountText } }] },
+        payload: {
+          index: 1,
+          routes: [tabStack!.routes[0], { name: 'successfulRecharge', params: { arg: amountText } }],
+        },
       } as never);
     });
   }

@@ -11,7 +11,10 @@ beforeEach(() => fakeCustomerBackEnd.answer('GET /api/cart', cartAnswer([])));
 
 async function renderTabRoot(destination: Destination) {
   const Root = generateCustomerRoutes(destination);
-  renderWithProviders(<Root destination={destination} />, { localizations: await loadedLocalizations(), navigation: true });
+  renderWithProviders(<Root destination={destination} />, {
+    localizations: await loadedLocalizations(),
+    navigation: true,
+  });
 }
 
 describe('generateCustomerRoutes', () => {

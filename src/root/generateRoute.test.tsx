@@ -17,8 +17,12 @@ jest.mock('@/features/welcome/Home', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { Home: () => <MockText testID="screen.home">home</MockText> };
 });
-jest.mock('@/features/signin/Login', () => ({ Login: jest.requireActual('../../test/navigation').placeholderScreen('login') }));
-jest.mock('@/features/register/Register', () => ({ Register: jest.requireActual('../../test/navigation').placeholderScreen('register') }));
+jest.mock('@/features/signin/Login', () => ({
+  Login: jest.requireActual('../../test/navigation').placeholderScreen('login'),
+}));
+jest.mock('@/features/register/Register', () => ({
+  Register: jest.requireActual('../../test/navigation').placeholderScreen('register'),
+}));
 jest.mock('@/features/register/SocialRegister', () => ({
   SocialRegister: jest.requireActual('../../test/navigation').placeholderScreen('social-register'),
 }));
@@ -31,7 +35,11 @@ jest.mock('@/features/password-reset/ForgotPasswordView', () => ({
 // The two screens that take an argument show what they got.
 jest.mock('@/features/verification/VerifyCode', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { VerifyCode: ({ arg }: { arg: unknown }) => <MockText testID="placeholder.verify-code.arg">{JSON.stringify(arg)}</MockText> };
+  return {
+    VerifyCode: ({ arg }: { arg: unknown }) => (
+      <MockText testID="placeholder.verify-code.arg">{JSON.stringify(arg)}</MockText>
+    ),
+  };
 });
 jest.mock('@/features/personal-info/PersonalInformation', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -45,7 +53,6 @@ jest.mock('./CustomerContainerPage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { CustomerContainerPage: () => <MockText testID="screen.container">container</MockText> };
 });
-
 
 describe('generateRoute', () => {
   it.each(ROOT_ROUTE_NAMES.map((name) => [name]))('"%s" opens its own route', (name) => {
@@ -125,7 +132,12 @@ describe('route navigator', () => {
       () => nav.root.popUntil('login'),
       ['test.screen', 'login'],
     ],
-    ['popUntil without such a route stops at the first one', ['login', 'register'], () => nav.root.popUntil('home'), ['test.screen']],
+    [
+      'popUntil without such a route stops at the first one',
+      ['login', 'register'],
+      () => nav.root.popUntil('home'),
+      ['test.screen'],
+    ],
     [
       'pushAndRemoveUntilFirst keeps only the first route below',
       ['login', 'register'],

@@ -19,11 +19,15 @@ jest.mock('@/features/signin/Login', () => mockScreenModule('Login', 'login'));
 jest.mock('@/features/register/Register', () => mockScreenModule('Register', 'register'));
 jest.mock('@/features/register/SocialRegister', () => mockScreenModule('SocialRegister', 'social-register'));
 jest.mock('@/features/verification/VerifyCode', () => mockScreenModule('VerifyCode', 'verify-code'));
-jest.mock('@/features/verification/SocialVerifyCode', () => mockScreenModule('SocialVerifyCode', 'social-verify-screen'));
+jest.mock('@/features/verification/SocialVerifyCode', () =>
+  mockScreenModule('SocialVerifyCode', 'social-verify-screen'),
+);
 jest.mock('@/features/personal-info/PersonalInformation', () =>
   mockScreenModule('PersonalInformation', 'personal-information'),
 );
-jest.mock('@/features/password-reset/ForgotPasswordView', () => mockScreenModule('ForgotPasswordView', 'forgot-password'));
+jest.mock('@/features/password-reset/ForgotPasswordView', () =>
+  mockScreenModule('ForgotPasswordView', 'forgot-password'),
+);
 jest.mock('./CustomerContainerPage', () => mockScreenModule('CustomerContainerPage', 'customer-container-page'));
 
 const LOADED_LATER = [
@@ -49,7 +53,9 @@ describe('root routes at start', () => {
 
     act(() => nav.root.pushAndRemoveAll('home'));
     await act(async () => jest.runOnlyPendingTimers());
-    await waitFor(() => expect([...mockLoadedModules()].sort()).toEqual(['home', 'splashScreen', ...LOADED_LATER].sort()));
+    await waitFor(() =>
+      expect([...mockLoadedModules()].sort()).toEqual(['home', 'splashScreen', ...LOADED_LATER].sort()),
+    );
 
     // Loaded ahead: a later tap shows its screen at once.
     act(() => nav.root.push('login'));

@@ -9,7 +9,8 @@ import type { topUpRoutes } from './topUpRoutes';
 // a pushed name and argument against. A name in two tables has the same screen in both.
 declare module '@/core/navigation/RouteTable' {
   interface RouteArgs
-    extends ArgsOfRoutes<typeof rootRouteTable.routes>,
+    extends
+      ArgsOfRoutes<typeof rootRouteTable.routes>,
       ArgsOfRoutes<typeof topUpRoutes.routes>,
       ArgsOfRoutes<typeof addBalanceRoutes.routes>,
       ArgsOfRoutes<typeof accountRoutes.routes>,

@@ -69,7 +69,7 @@ describe('cart tab', () => {
   it.each([
     ['on the cart page', false],
     ['on the fresh cart page a success OK left', true],
-  ])('an uncompleted order\'s OK returns to the cart page when the payment began %s', async (_case, afterSuccess) => {
+  ])("an uncompleted order's OK returns to the cart page when the payment began %s", async (_case, afterSuccess) => {
     await renderCartTab();
     if (afterSuccess) {
       await payFromBalance(orderAnswer('ord-1', [{ total: 10.5, fee: 0.5 }]));

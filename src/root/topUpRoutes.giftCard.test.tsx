@@ -12,10 +12,15 @@ import { resetPreferences } from '../../test/platform/preferences';
 import { loadedLocalizations, renderWithProviders } from '../../test/renderWithProviders';
 import { TopUp } from './topUpRoutes';
 
-const tabStack = () => navigationRef.getRootState()?.routes[0]?.state as { key: string; routes: { name: string }[] } | undefined;
+const tabStack = () =>
+  navigationRef.getRootState()?.routes[0]?.state as { key: string; routes: { name: string }[] } | undefined;
 
 async function renderTopUpTab() {
-  renderWithProviders(<TopUp destination={TOP_UP} />, { localizations: await loadedLocalizations(), navigation: true, container: {} });
+  renderWithProviders(<TopUp destination={TOP_UP} />, {
+    localizations: await loadedLocalizations(),
+    navigation: true,
+    container: {},
+  });
   await screen.findByTestId('productType.screen');
 }
 
@@ -36,13 +41,24 @@ describe("the top-up tab's gift-card pages", () => {
     fireEvent.press(screen.getByTestId('productType.giftCard'));
 
     expect(await screen.findByTestId('giftCardPhone.screen')).toBeTruthy();
-    expect(tabStack()?.routes.map((route) => route.name)).toEqual(['selectProductsScreen', 'giftCardPhoneNumberScreen']);
+    expect(tabStack()?.routes.map((route) => route.name)).toEqual([
+      'selectProductsScreen',
+      'giftCardPhoneNumberScreen',
+    ]);
   });
 
   it.each([
     ['selectGiftCardCountryScreen', new GiftCardArguments({ phoneNumber: '55551234' }), 'giftCardCountry'],
-    ['selectGiftCardBrandScreen', new GiftCardArguments({ giftCardPhoneNumberInfoResponse: anaReading }), 'giftCardBrand'],
-    ['giftCardAmountScreen', new GiftCardArguments({ giftCardPhoneNumberInfoResponse: anaReading, giftCardProduct: mercadoCentral }), 'giftCardAmount'],
+    [
+      'selectGiftCardBrandScreen',
+      new GiftCardArguments({ giftCardPhoneNumberInfoResponse: anaReading }),
+      'giftCardBrand',
+    ],
+    [
+      'giftCardAmountScreen',
+      new GiftCardArguments({ giftCardPhoneNumberInfoResponse: anaReading, giftCardProduct: mercadoCentral }),
+      'giftCardAmount',
+    ],
     ['summaryGiftCardScreen', giftCardOrderArguments(), 'giftCardSummary'],
     ['giftCardReceiptScreen', giftCardOrderArguments(), 'giftCardReceipt'],
   ])('"%s" builds its page when pushed by name', async (name, arg, page) => {

@@ -68,7 +68,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('the tab\'s first page', () => {
+describe("the tab's first page", () => {
   it('stays on the recipient screen when gift cards are not sold to the customer, and stores that', async () => {
     await new UserRepository().setIsGiftCardAvailable(true);
 
@@ -105,9 +105,12 @@ describe('the tab\'s first page', () => {
     expect(await new UserRepository().getIsGiftCardAvailable()).toBe(true);
   });
 
-  it.each(['noSuchPage', 'SelectContact', ''])('opens the recipient screen for the name "%s", which the table lacks', (name) => {
-    expect(resolveRouteName(topUpRoutes, name)).toBe('selectContact');
-  });
+  it.each(['noSuchPage', 'SelectContact', ''])(
+    'opens the recipient screen for the name "%s", which the table lacks',
+    (name) => {
+      expect(resolveRouteName(topUpRoutes, name)).toBe('selectContact');
+    },
+  );
 });
 
 describe('a typed number', () => {
@@ -183,7 +186,9 @@ describe('the contacts panel', () => {
 
   it('sends a number the back end does not know to the country list as its digits', async () => {
     setContactBook(contacts);
-    backEnd.answerWithStatus('POST /phone?Include=Carriername', 404, { ResponseStatus: { ErrorCode: 'PhoneNumberNotFound' } });
+    backEnd.answerWithStatus('POST /phone?Include=Carriername', 404, {
+      ResponseStatus: { ErrorCode: 'PhoneNumberNotFound' },
+    });
     backEnd.answer('GET /topup/countries', { Countries: [] });
     await renderTopUpTab();
     await openContacts();
@@ -264,12 +269,14 @@ describe('the country list', () => {
     backEnd.answerWithStatus('POST /phone', 404, { ResponseStatus: { ErrorCode: 'PhoneNumberNotFound' } });
     fireEvent.press(await openCountries());
 
-    expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText('invalidCountry').replace('%s', '55551234'));
+    expect(await screen.findByTestId('dialog.message')).toHaveTextContent(
+      englishText('invalidCountry').replace('%s', '55551234'),
+    );
     expect(backEnd.requestsTo('POST /phone')[0].body).toEqual({ phoneNumber: '55551234', countryCallingCode: '502' });
     expect(tabRoutes()).toEqual(['selectContact', 'selectCountry']);
   });
 
-  it('opens the products of the carrier the back end names, with the tapped country\'s own name', async () => {
+  it("opens the products of the carrier the back end names, with the tapped country's own name", async () => {
     backEnd.answer('POST /phone', { NationalNumber: '55551234', CountryCallingCode: '502' });
     backEnd.answer('GET /topup/phone-carrier/55551234', { Carrier: 'Verde Movil' });
     backEnd.answer('GET /api/topup/products', { Products: [] });
@@ -277,7 +284,10 @@ describe('the country list', () => {
 
     await waitFor(() => expect(tabRoutes()).toEqual(['selectContact', 'selectCountry', 'selectProduct']));
     expect(topArgument()).toEqual(new SelectProductScreenArguments('55551234', 502, 'Guatemala', 'Verde Movil', 'gt'));
-    expect(backEnd.requestsTo('GET /topup/phone-carrier/55551234')[0].params).toEqual({ CountryCallingCode: '502', PhoneNumber: '55551234' });
+    expect(backEnd.requestsTo('GET /topup/phone-carrier/55551234')[0].params).toEqual({
+      CountryCallingCode: '502',
+      PhoneNumber: '55551234',
+    });
   });
 
   it('opens the carrier list when the back end names no carrier', async () => {
@@ -303,7 +313,7 @@ describe('the country list', () => {
 });
 
 describe('the carrier list', () => {
-  it('lists the carriers with their logos, asks again each time it is shown, and opens the tapped one\'s products', async () => {
+  it("lists the carriers with their logos, asks again each time it is shown, and opens the tapped one's products", async () => {
     backEnd.answer('GET /topup/GT/carriers', { Carriers: ['Verde Movil', 'Nuevo Tel'] });
     backEnd.answer('GET /api/topup/products', { Products: [] });
     await renderTopUpTab();
@@ -335,7 +345,10 @@ describe('the product screen', () => {
 
   async function openProducts() {
     await renderTopUpTab();
-    await pushOnTab('selectProduct', new SelectProductScreenArguments('5512345678', 52, 'Mexico', 'Alpha Mobile', 'mx'));
+    await pushOnTab(
+      'selectProduct',
+      new SelectProductScreenArguments('5512345678', 52, 'Mexico', 'Alpha Mobile', 'mx'),
+    );
   }
 
   it('shows the top-ups best sellers first, the packages on their tab, and loads once', async () => {
@@ -346,14 +359,23 @@ describe('the product screen', () => {
     expect(tiles).toHaveLength(2);
     expect(tiles[0]).toHaveTextContent('USD $20.00');
     expect(tiles[1]).toHaveTextContent('USD $5.00');
-    expect(backEnd.requestsTo('GET /api/topup/products')[0].params).toEqual({ CountryCodeAlpha2: 'MX', Carrier: 'Alpha Mobile', Language: 'en' });
+    expect(backEnd.requestsTo('GET /api/topup/products')[0].params).toEqual({
+      CountryCodeAlpha2: 'MX',
+      Carrier: 'Alpha Mobile',
+      Language: 'en',
+    });
 
     fireEvent.press(screen.getByTestId('products.tab.package'));
-    expect(await screen.findByTestId('product.package')).toHaveTextContent(englishText('mostPopularChoice'), { exact: false });
-    expect(screen.getByTestId('product.package.description').props.children).toBe('3 GB\nCalls\nSMS\n');
-    expect(screen.getByTestId('product.package')).toHaveTextContent(englishText('fiendGetsDayValidPackage').replace('%s', '30'), {
+    expect(await screen.findByTestId('product.package')).toHaveTextContent(englishText('mostPopularChoice'), {
       exact: false,
     });
+    expect(screen.getByTestId('product.package.description').props.children).toBe('3 GB\nCalls\nSMS\n');
+    expect(screen.getByTestId('product.package')).toHaveTextContent(
+      englishText('fiendGetsDayValidPackage').replace('%s', '30'),
+      {
+        exact: false,
+      },
+    );
     fireEvent.press(screen.getByTestId('products.tab.topUp'));
     await screen.findAllByTestId('product.tile');
 
@@ -433,12 +455,21 @@ describe('the product screen', () => {
 
     await waitFor(() => expect(tabRoutes()).toEqual(['selectContact', 'selectProduct', 'summaryScreen']));
     const argument = topArgument() as SummaryTopUpScreenArguments;
-    expect([argument.phoneNumber, argument.countryName, argument.countryCode, argument.product.productCode]).toEqual(['5512345678', 'Mexico', 'mx', 'plain']);
+    expect([argument.phoneNumber, argument.countryName, argument.countryCode, argument.product.productCode]).toEqual([
+      '5512345678',
+      'Mexico',
+      'mx',
+      'plain',
+    ]);
   });
 
   it.each<[string, () => void, string]>([
     ['a failed request', () => backEnd.disconnect('GET /api/topup/products'), 'connectionError'],
-    ['an answer that does not read', () => backEnd.answer('GET /api/topup/products', { Products: [product({ RetailAmountMin: null })] }), 'generalErrorMessage'],
+    [
+      'an answer that does not read',
+      () => backEnd.answer('GET /api/topup/products', { Products: [product({ RetailAmountMin: null })] }),
+      'generalErrorMessage',
+    ],
   ])('shows the in-page error after %s', async (_case, arrange, key) => {
     arrange();
     await openProducts();
@@ -468,7 +499,7 @@ describe('the top-up summary', () => {
     expect(screen.getByTestId('summary.order.total')).toHaveTextContent('11.50');
   });
 
-  it('adds the top-up with the number\'s digits, shows the cart tab and restarts the top-up tab', async () => {
+  it("adds the top-up with the number's digits, shows the cart tab and restarts the top-up tab", async () => {
     await openSummary(cartAnswer([{ id: 1, amount: 5, fee: 1 }]));
     expect(screen.queryByTestId('summary.proceed.button')).toBeNull();
 
@@ -487,7 +518,7 @@ describe('the top-up summary', () => {
     });
   });
 
-  it('pays at once from a balance that covers the total, above the tab\'s first page', async () => {
+  it("pays at once from a balance that covers the total, above the tab's first page", async () => {
     const repository = new UserRepository();
     backEnd.answer('GET /customer', customerAnswer(11.5));
     await repository.setRatingDialog(2);

@@ -28,7 +28,27 @@ const DEFAULT_BATCH = 10; // react-native's maxToRenderPerBatch
 const MOUNTED_LIMIT = 100;
 const ROUNDS = 7;
 /** Typing a name letter by letter, deleting, a number, a paste, a miss, another name. */
-const KEYSTROKES = ['m', 'ma', 'mar', 'mari', 'maria', 'maria ', 'maria g', 'mari', 'ma', '', '5', '55', '555', '+52 55', 'zzz', 'j', 'jo', 'jos', 'jose'];
+const KEYSTROKES = [
+  'm',
+  'ma',
+  'mar',
+  'mari',
+  'maria',
+  'maria ',
+  'maria g',
+  'mari',
+  'ma',
+  '',
+  '5',
+  '55',
+  '555',
+  '+52 55',
+  'zzz',
+  'j',
+  'jo',
+  'jos',
+  'jose',
+];
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const worst = (values: number[]) => Math.max(...values);
@@ -46,7 +66,10 @@ function reportLayout(rowCount: number) {
   const rows = screen.getByTestId('contacts.rows');
   fireEvent(rows, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
   fireEvent(rows, 'contentSizeChange', VIEWPORT.width, rowCount * ROW_HEIGHT);
-  const cells = screen.UNSAFE_root.findAll((node: { props: Record<string, unknown> }) => typeof node.props.onCellLayout === 'function' && node.props.cellKey !== undefined) as Cell[];
+  const cells = screen.UNSAFE_root.findAll(
+    (node: { props: Record<string, unknown> }) =>
+      typeof node.props.onCellLayout === 'function' && node.props.cellKey !== undefined,
+  ) as Cell[];
   act(() => {
     for (const { props } of cells) {
       const layout = { x: 0, y: props.index * ROW_HEIGHT, width: VIEWPORT.width, height: ROW_HEIGHT };
@@ -108,7 +131,12 @@ describe('contacts search over 10,000 contacts', () => {
     settle(contacts.length);
 
     const search = screen.getByTestId('contacts.search');
-    const measured = KEYSTROKES.map((text) => ({ text, matches: 0, filter: [] as number[], keystroke: [] as number[] }));
+    const measured = KEYSTROKES.map((text) => ({
+      text,
+      matches: 0,
+      filter: [] as number[],
+      keystroke: [] as number[],
+    }));
     let mostMounted = 0;
     for (let round = 0; round <= ROUNDS; round++) {
       for (const each of measured) {

@@ -6,7 +6,12 @@
 // (deliverPayPalResult). resetPayPal restores the defaults.
 import { createLocalPayPal, type LocalPayPalAnswer } from '@/platform/paypal/localPayPal';
 import { SANDBOX_PAYPAL_NONCE } from '@/platform/paypal/sandboxPayPal';
-import type { PayPalCallHandler, PayPalChannel, PayPalStartArguments, PayPalStartMethod } from '@/platform/paypal/types';
+import type {
+  PayPalCallHandler,
+  PayPalChannel,
+  PayPalStartArguments,
+  PayPalStartMethod,
+} from '@/platform/paypal/types';
 
 export { SANDBOX_PAYPAL_NONCE };
 

@@ -2,7 +2,12 @@
 // answer with the sandbox's test tokens. Tests tell a provider to answer otherwise
 // (setSocialSignInBehaviour) and pick whose buttons show (setSocialSignInPlatform);
 // resetSocialSignIn restores the defaults.
-import { chooseSocialSignIn, forwardTo, type ProviderDialogues, type SignInPlatform } from '@/platform/socialSignIn/chooseSocialSignIn';
+import {
+  chooseSocialSignIn,
+  forwardTo,
+  type ProviderDialogues,
+  type SignInPlatform,
+} from '@/platform/socialSignIn/chooseSocialSignIn';
 import { SANDBOX_APPLE_TOKEN, SANDBOX_GOOGLE_TOKEN } from '@/platform/socialSignIn/sandboxSocialSignIn';
 import type { SocialSignInResult } from '@/platform/socialSignIn/types';
 
@@ -35,9 +40,7 @@ export const {
   isAppleSignInAvailable,
   isGoogleSignInAvailable,
   googleProviderName,
-} = forwardTo(() =>
-  chooseSocialSignIn({ googleWebClientId: 'test-google-client' }, platform, scriptedDialogues),
-);
+} = forwardTo(() => chooseSocialSignIn({ googleWebClientId: 'test-google-client' }, platform, scriptedDialogues));
 
 export function setSocialSignInBehaviour(provider: SocialProvider, behaviour: SocialSignInBehaviour): void {
   behaviours = { ...behaviours, [provider]: behaviour };

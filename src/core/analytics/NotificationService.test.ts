@@ -14,7 +14,17 @@ const service = () => new NotificationService(CustomerClientFactory.buildClient(
 
 describe('NotificationService.notificationServiceSubscription', () => {
   it('posts every value in order, then "CountryAlphaCode" "us", with the bearer token', async () => {
-    await service().notificationServiceSubscription('u-1', 'push-token', 'mx', 'Android', 'es', 'Ana', 'Ruiz', '5551234567', 'ana@example.com');
+    await service().notificationServiceSubscription(
+      'u-1',
+      'push-token',
+      'mx',
+      'Android',
+      'es',
+      'Ana',
+      'Ruiz',
+      '5551234567',
+      'ana@example.com',
+    );
     const [request] = backEnd.server.requests;
     expect(`${request.method} ${request.path}`).toBe('POST /push-notification/subscription');
     expect(request.headers.authorization).toBe('Bearer bearer-1');
@@ -25,7 +35,17 @@ describe('NotificationService.notificationServiceSubscription', () => {
   });
 
   it('sends unset values as null, keeping every key', async () => {
-    await service().notificationServiceSubscription('u-1', undefined, 'General', null, 'en', undefined, undefined, '', undefined);
+    await service().notificationServiceSubscription(
+      'u-1',
+      undefined,
+      'General',
+      null,
+      'en',
+      undefined,
+      undefined,
+      '',
+      undefined,
+    );
     expect(backEnd.server.requests[0].body).toBe(
       '{"UserId":"u-1","Token":null,"Topic":"General","Platform":null,"Language":"en",' +
         '"FirstName":null,"LastName":null,"PhoneNumber":"","Email":null,"CountryAlphaCode":"us"}',

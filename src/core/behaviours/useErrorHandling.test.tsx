@@ -30,7 +30,6 @@ function OtherPage() {
   return <Text testID="other">other</Text>;
 }
 
-
 let localizations: AppLocalizations;
 
 function renderHost() {
@@ -166,12 +165,14 @@ describe('showErrorDialog', () => {
     expect(screen.getByTestId('dialog.accept')).toHaveTextContent(button);
   });
 
-  it.each(['dialog.close', 'dialog.accept', 'dialog.backdrop'])('%s closes the notice and does nothing else', (testID) => {
-    renderHost();
-    act(() => showErrorDialog('Something failed'));
-    fireEvent.press(screen.getByTestId(testID));
-    expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(rootRouteNames()).toEqual(['test.screen']);
-  });
+  it.each(['dialog.close', 'dialog.accept', 'dialog.backdrop'])(
+    '%s closes the notice and does nothing else',
+    (testID) => {
+      renderHost();
+      act(() => showErrorDialog('Something failed'));
+      fireEvent.press(screen.getByTestId(testID));
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(rootRouteNames()).toEqual(['test.screen']);
+    },
+  );
 });
-

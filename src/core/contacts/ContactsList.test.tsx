@@ -13,7 +13,7 @@ describe('ContactsList', () => {
     ]);
   });
 
-  it('hands a tapped contact\'s number, as stored, to the handler the list was last given', async () => {
+  it("hands a tapped contact's number, as stored, to the handler the list was last given", async () => {
     const first = jest.fn();
     const latest = jest.fn();
     let handOver = (_: (phoneNumber: string) => void) => {};

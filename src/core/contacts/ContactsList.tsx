@@ -14,7 +14,13 @@ import { TopUpContact } from './TopUpContact';
  * a contact hands its number, exactly as stored, to `onContactTap`. A read that fails lists no
  * contacts. `overlay` lies over the list (the busy layers of the lookups the taps start).
  */
-export function ContactsList({ onContactTap, overlay }: { onContactTap: (phoneNumber: string) => void; overlay?: ReactNode }) {
+export function ContactsList({
+  onContactTap,
+  overlay,
+}: {
+  onContactTap: (phoneNumber: string) => void;
+  overlay?: ReactNode;
+}) {
   const translate = useTranslate();
   const [contacts, setContacts] = useState<TopUpContact[] | undefined>(undefined);
 
@@ -42,7 +48,10 @@ export function ContactsList({ onContactTap, overlay }: { onContactTap: (phoneNu
     latestTap.current = onContactTap;
   });
   const tap = useCallback((phoneNumber: string) => latestTap.current(phoneNumber), []);
-  const renderContact = useCallback((contact: TopUpContact) => <ContactListTile contact={contact} onTap={tap} />, [tap]);
+  const renderContact = useCallback(
+    (contact: TopUpContact) => <ContactListTile contact={contact} onTap={tap} />,
+    [tap],
+  );
 
   const notFound = () => new TopUpContact(translate('contactNotFound'), undefined, '');
 

@@ -1,13 +1,26 @@
-import { failContactsRead, resetContacts, setContactBook, setContactsPermission } from '../../../test/platform/contacts';
+import {
+  failContactsRead,
+  resetContacts,
+  setContactBook,
+  setContactsPermission,
+} from '../../../test/platform/contacts';
 import { PhoneContactsService } from './PhoneContactsService';
 
-const contact = (name: string | undefined, ...phoneNumbers: string[]) => ({ name, thumbnailUri: undefined, phoneNumbers });
+const contact = (name: string | undefined, ...phoneNumbers: string[]) => ({
+  name,
+  thumbnailUri: undefined,
+  phoneNumbers,
+});
 
 describe('PhoneContactsService', () => {
   beforeEach(() => resetContacts());
 
   it('offers each contact with a number once, with its first number as stored, in the device order', async () => {
-    setContactBook([contact('Ana', '+502 5555-1234', '+52 55 1234 5678'), contact('No Number'), contact(undefined, '(415) 555-0134')]);
+    setContactBook([
+      contact('Ana', '+502 5555-1234', '+52 55 1234 5678'),
+      contact('No Number'),
+      contact(undefined, '(415) 555-0134'),
+    ]);
 
     const contacts = await new PhoneContactsService().askForPhoneContacts();
 

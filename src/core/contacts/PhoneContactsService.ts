@@ -12,7 +12,8 @@ export class PhoneContactsService {
    * first number. Without the contacts permission the list is empty; a failed read fails.
    */
   async askForPhoneContacts(): Promise<TopUpContact[]> {
-    const granted = (await this.permissions.hasContactsPermission()) || (await this.permissions.requestContactsPermission());
+    const granted =
+      (await this.permissions.hasContactsPermission()) || (await this.permissions.requestContactsPermission());
     return granted ? this.getPhoneContacts() : [];
   }
 

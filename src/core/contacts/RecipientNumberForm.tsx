@@ -54,9 +54,7 @@ export function RecipientNumberForm({
         <AppText role="heading" aria-level={1} style={styles.title}>
           {title}
         </AppText>
-        <AppText style={styles.slogan}>
-          {translate('topUpSlogan')}
-        </AppText>
+        <AppText style={styles.slogan}>{translate('topUpSlogan')}</AppText>
         {/* Under a panel that is not fully closed the field and the button are out of reach. */}
         <View style={{ opacity }} {...hiddenSubtreeProps(opacity < 1)}>
           <FormTextField
@@ -73,10 +71,13 @@ export function RecipientNumberForm({
             onSubmitEditing={submitForm}
             message={message}
           />
-          <Pressable testID={`${testID}.submit.button`} accessibilityRole="button" style={styles.button} onPress={submitForm}>
-            <AppText style={styles.buttonLabel}>
-              {buttonLabel}
-            </AppText>
+          <Pressable
+            testID={`${testID}.submit.button`}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={submitForm}
+          >
+            <AppText style={styles.buttonLabel}>{buttonLabel}</AppText>
           </Pressable>
         </View>
       </ScrollViewWithoutGlow>
@@ -88,6 +89,12 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: COLLAPSED_HEIGHT + 16 },
   title: { color: colors.white, fontSize: 26, fontWeight: 'bold', marginBottom: 8 },
   slogan: { color: colors.white, fontSize: 16, marginBottom: 30 },
-  button: { height: 48, borderRadius: 4, backgroundColor: BUTTON_COLOR, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: BUTTON_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -122,9 +122,7 @@ export function SlidingContactPanel({ background, panel }: { background: ReactNo
             onPress={() => snapTo(open ? 0 : 1)}
           >
             <View style={styles.handle} />
-            <AnimatedText style={[styles.title, { opacity: titleOpacity }]}>
-              {translate('Contacts')}
-            </AnimatedText>
+            <AnimatedText style={[styles.title, { opacity: titleOpacity }]}>{translate('Contacts')}</AnimatedText>
           </Pressable>
         </View>
         <View style={[styles.content, closed && styles.hidden]}>{panel}</View>

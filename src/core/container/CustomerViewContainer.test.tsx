@@ -15,21 +15,18 @@ import { TabStack } from './TabStack';
 import type { RouteName } from '@/core/navigation/RouteTable';
 
 const mockUpdateChecks: unknown[] = [];
-jest.mock(
-  '@/core/device/UpdateVersion',
-  () => ({
-    STORE_IDS: jest.requireActual('@/core/device/UpdateVersion').STORE_IDS,
-    UpdateVersion: class {
-      mockIds: unknown;
-      constructor(mockIds: unknown) {
-        this.mockIds = mockIds;
-      }
-      statusCheck = async () => {
-        mockUpdateChecks.push(this.mockIds);
-      };
-    },
-  }),
-);
+jest.mock('@/core/device/UpdateVersion', () => ({
+  STORE_IDS: jest.requireActual('@/core/device/UpdateVersion').STORE_IDS,
+  UpdateVersion: class {
+    mockIds: unknown;
+    constructor(mockIds: unknown) {
+      this.mockIds = mockIds;
+    }
+    statusCheck = async () => {
+      mockUpdateChecks.push(this.mockIds);
+    };
+  },
+}));
 
 // Tab roots with a small table each, so that pages can be pushed inside every tab. A page can
 // push pages, switch to the cart tab and shows the tab-change count.
@@ -47,7 +44,11 @@ function TabPage({ destination, arg }: { destination: { route: string }; arg?: s
     </View>
   );
 }
-const testTable: TabRouteTable = { initial: 'first', fallback: 'first', routes: { first: { screen: TabPage }, detail: { screen: TabPage } } };
+const testTable: TabRouteTable = {
+  initial: 'first',
+  fallback: 'first',
+  routes: { first: { screen: TabPage }, detail: { screen: TabPage } },
+};
 function TestTabRoot({ destination }: { destination: Destination }) {
   return <TabStack destination={destination} table={testTable} />;
 }
@@ -62,13 +63,17 @@ let localizations: AppLocalizations;
 const settle = () => animationsFinished();
 
 async function renderContainer() {
-  const view = renderWithProviders(<CustomerViewContainer generateCustomerRoutes={testTabRoots} />, { localizations, navigation: true });
+  const view = renderWithProviders(<CustomerViewContainer generateCustomerRoutes={testTabRoots} />, {
+    localizations,
+    navigation: true,
+  });
   await settle();
   return view;
 }
 
 const layer = (destination: Destination) => screen.getByTestId(`container.page.${destination.route}`);
-const touchable = (destination: Destination) => StyleSheet.flatten(layer(destination).props.style).pointerEvents === 'auto';
+const touchable = (destination: Destination) =>
+  StyleSheet.flatten(layer(destination).props.style).pointerEvents === 'auto';
 /** A device's screen readers skip the layer (iOS and Android each by their own property). */
 const hiddenFromScreenReaders = (destination: Destination) => {
   const { accessibilityElementsHidden, importantForAccessibility } = layer(destination).props;
@@ -125,7 +130,9 @@ describe('CustomerViewContainer tabs', () => {
     await renderContainer();
     tap('addBalance');
     for (const destination of allDestinations) {
-      const label = within(screen.getByTestId(`container.tab.${destination.route}`)).queryByText(englishText(destination.title));
+      const label = within(screen.getByTestId(`container.tab.${destination.route}`)).queryByText(
+        englishText(destination.title),
+      );
       expect(label !== null).toBe(destination.route === 'addBalance');
     }
     expect(screen.getByTestId('container.tabBar')).toHaveStyle({ backgroundColor: '#005DAA' });

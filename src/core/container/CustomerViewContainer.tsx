@@ -117,7 +117,6 @@ export function CustomerViewContainer({ generateCustomerRoutes }: { generateCust
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   layer: { flex: 1 },

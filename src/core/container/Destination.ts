@@ -14,7 +14,13 @@ export interface Destination {
   route: string;
 }
 
-export const TOP_UP: Destination = { index: 0, title: 'Home', icon: 'assets/images/home-1.svg', color: colors.slate, route: 'topup' };
+export const TOP_UP: Destination = {
+  index: 0,
+  title: 'Home',
+  icon: 'assets/images/home-1.svg',
+  color: colors.slate,
+  route: 'topup',
+};
 export const ADD_BALANCE: Destination = {
   index: 1,
   title: 'addBalance',

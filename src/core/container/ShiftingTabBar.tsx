@@ -54,7 +54,11 @@ export function ShiftingTabBar({
   // The bar's own colour decides the items' colour: white, or black where white is unreadable.
   const itemColor = barColor ? readableTextOn(barColor) : colors.white;
   return (
-    <View testID="container.tabBar" role="navigation" style={{ backgroundColor: barColor, paddingBottom: insets.bottom }}>
+    <View
+      testID="container.tabBar"
+      role="navigation"
+      style={{ backgroundColor: barColor, paddingBottom: insets.bottom }}
+    >
       <View accessibilityRole="tablist" style={styles.bar}>
         {destinations.map((destination) => {
           const isSelected = destination.index === selected;

@@ -30,7 +30,12 @@ function AccountCircleIcon({ size, color }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} />
       <Circle cx={12} cy={10} r={3} stroke={color} strokeWidth={1.8} />
-      <Path d="M6.5 18.2 C8 15.8 10 15 12 15 C14 15 16 15.8 17.5 18.2" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Path
+        d="M6.5 18.2 C8 15.8 10 15 12 15 C14 15 16 15.8 17.5 18.2"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -38,7 +43,13 @@ function AccountCircleIcon({ size, color }: IconProps) {
 function ShoppingCartFullIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M2.5 4 H5 L7.5 15.5 H18.5 L20.5 8 H6" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M2.5 4 H5 L7.5 15.5 H18.5 L20.5 8 H6"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Rect x={9} y={5} width={3.5} height={5} rx={0.6} fill={color} />
       <Rect x={13.5} y={6.5} width={3.5} height={3.5} rx={0.6} fill={color} />
       <Circle cx={9} cy={19.5} r={1.5} fill={color} />

@@ -39,4 +39,3 @@ export async function offerBiometricLogin(translate: Translate): Promise<void> {
     },
   );
 }
-

@@ -36,6 +36,10 @@ export class SearchIndex<Item extends Searchable> {
 }
 
 /** One search over `items`; a list searched on every keystroke keeps a `SearchIndex` instead. */
-export function searchItems<Item extends Searchable>(items: readonly Item[], query: string, notFoundItem?: () => Item): Item[] {
+export function searchItems<Item extends Searchable>(
+  items: readonly Item[],
+  query: string,
+  notFoundItem?: () => Item,
+): Item[] {
   return new SearchIndex(items).search(query, notFoundItem);
 }

@@ -29,14 +29,22 @@ describe('CountryAndPhoneBloc.whenTopUpCountries', () => {
 
   it('fails with the transport error when the back end refuses', async () => {
     backEnd.answer = { status: 500, json: { ResponseStatus: { ErrorCode: 'CountriesUnavailable', Message: 'down' } } };
-    const failure = await new CountryAndPhoneBloc().whenTopUpCountries(backEnd.server.url).catch((error: unknown) => error);
+    const failure = await new CountryAndPhoneBloc()
+      .whenTopUpCountries(backEnd.server.url)
+      .catch((error: unknown) => error);
     expect(DioExceptions.getErrorTranslationKey(failure)).toBe('CountriesUnavailable');
   });
 
   it.each<[string, ScriptedAnswer]>([
     ['a body that is not JSON', { status: 200, text: 'maintenance' }],
     ['a JSON list', { status: 200, json: [] }],
-    ['a country of the wrong kind', { status: 200, json: { Countries: [{ CountryCodeAlpha2: 'MX', CountryName: 'Mexico', CountryCallingCode: '52' }] } }],
+    [
+      'a country of the wrong kind',
+      {
+        status: 200,
+        json: { Countries: [{ CountryCodeAlpha2: 'MX', CountryName: 'Mexico', CountryCallingCode: '52' }] },
+      },
+    ],
   ])('fails with a TypeError for %s', async (_, scripted) => {
     backEnd.answer = scripted;
     await expect(new CountryAndPhoneBloc().whenTopUpCountries(backEnd.server.url)).rejects.toThrow(TypeError);

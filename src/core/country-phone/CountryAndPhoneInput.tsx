@@ -98,9 +98,7 @@ export function CountryAndPhoneInput({
         <View testID={`${testID}.flag.${country}`}>
           <Flag code={country} size={20} />
         </View>
-        <AppText style={styles.callingCode}>
-          1
-        </AppText>
+        <AppText style={styles.callingCode}>1</AppText>
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.phone}>
@@ -140,7 +138,10 @@ function CountryChooser({
   onClose: () => void;
 }) {
   const titleId = useId();
-  const options = (['us', 'ca'] as const).map((code): [CountryCode, string] => [code, translate(COUNTRY_NAME_KEYS[code])]);
+  const options = (['us', 'ca'] as const).map((code): [CountryCode, string] => [
+    code,
+    translate(COUNTRY_NAME_KEYS[code]),
+  ]);
   return (
     <View testID={testID} style={styles.chooser} {...modalDialogProps('dialog', titleId)}>
       <View style={styles.chooserTitleRow}>
@@ -158,14 +159,16 @@ function CountryChooser({
         </Pressable>
       </View>
       {options.map(([code, name]) => (
-        <Pressable key={code} testID={`${testID}.${code}`} accessibilityRole="button" onPress={() => onChoose(code)} style={styles.option}>
+        <Pressable
+          key={code}
+          testID={`${testID}.${code}`}
+          accessibilityRole="button"
+          onPress={() => onChoose(code)}
+          style={styles.option}
+        >
           <Flag code={code} size={20} />
-          <AppText style={styles.optionName}>
-            {name}
-          </AppText>
-          <AppText style={styles.optionCode}>
-            +1
-          </AppText>
+          <AppText style={styles.optionName}>{name}</AppText>
+          <AppText style={styles.optionCode}>+1</AppText>
         </Pressable>
       ))}
     </View>

@@ -156,7 +156,13 @@ export function CountryFlag({ countryCode, size, testID }: { countryCode: string
   const Drawing = known ? flags[code] : Placeholder;
   return (
     // Beside the country's name: nothing for a screen reader to say.
-    <Svg testID={testID && `${testID}.${known ? code : 'placeholder'}`} width={size} height={size} viewBox="0 0 30 20" aria-hidden>
+    <Svg
+      testID={testID && `${testID}.${known ? code : 'placeholder'}`}
+      width={size}
+      height={size}
+      viewBox="0 0 30 20"
+      aria-hidden
+    >
       <Drawing />
     </Svg>
   );

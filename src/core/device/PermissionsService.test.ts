@@ -12,6 +12,9 @@ describe('PermissionsService', () => {
   ])('a %s permission answers %s from both operations', async (permission, expected) => {
     setContactsPermission(permission);
     const service = new PermissionsService();
-    expect([await service.hasContactsPermission(), await service.requestContactsPermission()]).toEqual([expected, expected]);
+    expect([await service.hasContactsPermission(), await service.requestContactsPermission()]).toEqual([
+      expected,
+      expected,
+    ]);
   });
 });

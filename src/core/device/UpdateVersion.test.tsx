@@ -34,15 +34,18 @@ describe('UpdateVersion', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
-  it.each(['8.1.2', '8.2', '8.10.0', '9'])('store version %s offers the update, which opens the store page', async (storeVersion) => {
-    setStoreAnswer({ storeVersion, appStoreLink: STORE_PAGE });
-    await check();
-    expect(screen.getByTestId('dialog.title')).toHaveTextContent('updateAvailable');
-    expect(screen.getByTestId('dialog.message')).toHaveTextContent('thereIsANewerVersion');
-    fireEvent.press(screen.getByTestId('dialog.accept'));
-    expect(openedUrls()).toEqual([STORE_PAGE]);
-    expect(screen.queryByTestId('dialog')).toBeNull();
-  });
+  it.each(['8.1.2', '8.2', '8.10.0', '9'])(
+    'store version %s offers the update, which opens the store page',
+    async (storeVersion) => {
+      setStoreAnswer({ storeVersion, appStoreLink: STORE_PAGE });
+      await check();
+      expect(screen.getByTestId('dialog.title')).toHaveTextContent('updateAvailable');
+      expect(screen.getByTestId('dialog.message')).toHaveTextContent('thereIsANewerVersion');
+      fireEvent.press(screen.getByTestId('dialog.accept'));
+      expect(openedUrls()).toEqual([STORE_PAGE]);
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    },
+  );
 
   it('"remind me later" closes the dialog and opens nothing', async () => {
     setStoreAnswer({ storeVersion: '9.0.0', appStoreLink: STORE_PAGE });

@@ -21,9 +21,33 @@ beforeEach(() => {
 
 describe('AuthService', () => {
   it.each<[string, () => Promise<PlainResponse>, () => LoopbackServer, string, [string, string][]]>([
-    ['login', () => AuthService.login(other.url, 'ana', 'p&ss wörd'), () => other, '/json/reply/Authenticate', [['UserName', 'ana'], ['Password', 'p&ss wörd']]],
-    ['genericLogin', () => AuthService.genericLogin('IosGoogleOAuth', 'social-token'), () => configured, '/json/reply/Authenticate', [['provider', 'IosGoogleOAuth'], ['AccessToken', 'social-token']]],
-    ['refreshToken', () => AuthService.refreshToken(other.url, 'refresh-7'), () => other, '/access-token', [['refreshToken', 'refresh-7']]],
+    [
+      'login',
+      () => AuthService.login(other.url, 'ana', 'p&ss wörd'),
+      () => other,
+      '/json/reply/Authenticate',
+      [
+        ['UserName', 'ana'],
+        ['Password', 'p&ss wörd'],
+      ],
+    ],
+    [
+      'genericLogin',
+      () => AuthService.genericLogin('IosGoogleOAuth', 'social-token'),
+      () => configured,
+      '/json/reply/Authenticate',
+      [
+        ['provider', 'IosGoogleOAuth'],
+        ['AccessToken', 'social-token'],
+      ],
+    ],
+    [
+      'refreshToken',
+      () => AuthService.refreshToken(other.url, 'refresh-7'),
+      () => other,
+      '/access-token',
+      [['refreshToken', 'refresh-7']],
+    ],
   ])('%s posts its form fields and hands back the answer as it came', async (_name, send, target, path, fields) => {
     const response = await send();
 
@@ -48,10 +72,15 @@ describe('AuthService', () => {
 
 describe('LoginResponse.fromJson', () => {
   it('reads a sign-in answer, with or without an envelope', () => {
-    const answer = { UserId: 'u-7', SessionId: 's-1', UserName: 'ana', DisplayName: 'Ana', BearerToken: 'b', RefreshToken: 'r' };
-    expect(LoginResponse.fromJson(answer)).toEqual(
-      new LoginResponse('u-7', 'ana', 'Ana', 'b', 'r', undefined),
-    );
+    const answer = {
+      UserId: 'u-7',
+      SessionId: 's-1',
+      UserName: 'ana',
+      DisplayName: 'Ana',
+      BearerToken: 'b',
+      RefreshToken: 'r',
+    };
+    expect(LoginResponse.fromJson(answer)).toEqual(new LoginResponse('u-7', 'ana', 'Ana', 'b', 'r', undefined));
     const refused = LoginResponse.fromJson({ ResponseStatus: { ErrorCode: 'InvalidCredentials', Errors: null } });
     expect(refused.bearerToken).toBeUndefined();
     expect(refused.responseStatus).toMatchObject({ errorCode: 'InvalidCredentials', errors: [] });

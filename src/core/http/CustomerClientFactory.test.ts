@@ -8,10 +8,9 @@ import { formFields, type LoopbackServer, type ScriptedAnswer, startLoopbackServ
 
 // Reports never finish here: the request's failure must reach the caller all the same.
 const mockReportEvent = jest.fn((_failure: unknown, _extra: Record<string, unknown>) => new Promise<void>(() => {}));
-jest.mock(
-  '@/core/reporting/SentryQVClient',
-  () => ({ SentryQVClient: { instance: () => ({ reportEvent: mockReportEvent }) } }),
-);
+jest.mock('@/core/reporting/SentryQVClient', () => ({
+  SentryQVClient: { instance: () => ({ reportEvent: mockReportEvent }) },
+}));
 
 const RENEWAL = '/access-token';
 const STORED_TOKEN = 'stored-bearer-secret';
@@ -66,14 +65,18 @@ describe('CustomerClientFactory tokens', () => {
       return { status: 200, json: { AccessToken: 'renewed-token' } };
     };
 
-    await client().get('/customer').catch(() => undefined);
+    await client()
+      .get('/customer')
+      .catch(() => undefined);
 
     expect(paths()[0]).toBe(`POST ${RENEWAL}`);
     expect(await repository.getBearerToken()).toBe('');
   });
 
   it('fails the request unsent, as a rejected token, when no refresh token is stored either', async () => {
-    const failure = await client().get('/customer').catch((e: unknown) => e);
+    const failure = await client()
+      .get('/customer')
+      .catch((e: unknown) => e);
     expect(DioExceptions.getErrorTranslationKey(failure)).toBe('TokenError');
     expect(paths()).toEqual([]);
     expect(await repository.getBearerToken()).toBe('');
@@ -83,12 +86,22 @@ describe('CustomerClientFactory tokens', () => {
     ['no AccessToken', { status: 200, json: {} }, 'TokenError'],
     ['an empty AccessToken', { status: 200, json: { AccessToken: '' } }, 'TokenError'],
     ['a body that is not JSON', { status: 500, text: 'Internal error' }, 'TokenError'],
-    ['a TokenException envelope', { status: 401, json: { ResponseStatus: { ErrorCode: 'TokenException' } } }, 'TokenError'],
-    ['another envelope', { status: 503, json: { ResponseStatus: { ErrorCode: 'ServiceUnavailable' } } }, 'ServiceUnavailable'],
+    [
+      'a TokenException envelope',
+      { status: 401, json: { ResponseStatus: { ErrorCode: 'TokenException' } } },
+      'TokenError',
+    ],
+    [
+      'another envelope',
+      { status: 503, json: { ResponseStatus: { ErrorCode: 'ServiceUnavailable' } } },
+      'ServiceUnavailable',
+    ],
   ])('fails the request unsent when the renewal answers with %s', async (_what, renewal, key) => {
     await repository.setRefreshToken('refresh-7');
     renewalAnswer = renewal;
-    const failure = await client().get('/customer').catch((e: unknown) => e);
+    const failure = await client()
+      .get('/customer')
+      .catch((e: unknown) => e);
     expect(DioExceptions.getErrorTranslationKey(failure)).toBe(key);
     expect(paths()).toEqual([`POST ${RENEWAL}`]);
     expect(await repository.getBearerToken()).toBe('');
@@ -110,7 +123,11 @@ const requestKeys = { customerId: 'c-7', method: 'GET', baseUrl: '', path: '/bil
 describe('CustomerClientFactory reports', () => {
   it.each<[string, ScriptedAnswer, Record<string, unknown>]>([
     ['without a response', 'destroy', {}],
-    ['with an unreadable body', { status: 500, text: '{' }, { statusCode: '500', statusMessage: 'Internal Server Error' }],
+    [
+      'with an unreadable body',
+      { status: 500, text: '{' },
+      { statusCode: '500', statusMessage: 'Internal Server Error' },
+    ],
     [
       'with an envelope',
       { status: 400, json: { ResponseStatus: { ErrorCode: 'InvalidAmount', Message: 'Too low', StackTrace: 'at x' } } },
@@ -127,7 +144,9 @@ describe('CustomerClientFactory reports', () => {
     await repository.setBearerToken(STORED_TOKEN);
     answer = scripted;
 
-    const failure = await client().get('/billing').catch((e: unknown) => e);
+    const failure = await client()
+      .get('/billing')
+      .catch((e: unknown) => e);
     await new Promise((resolve) => setImmediate(resolve));
 
     expect(failure).toBeInstanceOf(Error);
@@ -141,7 +160,9 @@ describe('CustomerClientFactory reports', () => {
 
   it('reports a request that could get no token', async () => {
     renewalAnswer = { status: 200, json: {} };
-    await client().post('/cart', {}).catch(() => undefined);
+    await client()
+      .post('/cart', {})
+      .catch(() => undefined);
     await new Promise((resolve) => setImmediate(resolve));
     expect(Object.entries(mockReportEvent.mock.calls[0][1])).toEqual(
       Object.entries({ customerId: '', method: 'POST', baseUrl: server.url, path: '/cart' }),

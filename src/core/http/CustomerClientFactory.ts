@@ -4,7 +4,14 @@ import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { currentSession, UserRepository } from '@/core/session/UserRepository';
 
 import { AuthService } from './AuthService';
-import { askForToken, authorize, createClient, noTokenFailure, readResponseStatus, withServerCause } from './clientHooks';
+import {
+  askForToken,
+  authorize,
+  createClient,
+  noTokenFailure,
+  readResponseStatus,
+  withServerCause,
+} from './clientHooks';
 import { isJsonObject } from './json';
 import { ResponseStatus } from './ResponseStatus';
 

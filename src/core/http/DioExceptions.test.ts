@@ -9,12 +9,16 @@ import { CustomerClientFactory } from './CustomerClientFactory';
 import { DioExceptions } from './DioExceptions';
 import { ResponseStatusException } from './errors';
 import { GuestClientFactory } from './GuestClientFactory';
-import { closedPortUrl, type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import {
+  closedPortUrl,
+  type LoopbackServer,
+  type ScriptedAnswer,
+  startLoopbackServer,
+} from '../../../test/fakeBackEnd';
 
-jest.mock(
-  '@/core/reporting/SentryQVClient',
-  () => ({ SentryQVClient: { instance: () => ({ reportEvent: () => Promise.resolve() }) } }),
-);
+jest.mock('@/core/reporting/SentryQVClient', () => ({
+  SentryQVClient: { instance: () => ({ reportEvent: () => Promise.resolve() }) },
+}));
 
 const envelope = (fields: Record<string, unknown>) => ({ json: { ResponseStatus: fields } });
 
@@ -27,16 +31,39 @@ const cases: [string, ScriptedAnswer | undefined, string, number | undefined][] 
   ['204', { status: 204 }, 'unknownError', 204],
   ['404 with an envelope', { status: 404, ...envelope({ ErrorCode: 'NotFound' }) }, 'NotFound', 404],
   ['TokenException', { status: 401, ...envelope({ ErrorCode: 'TokenException', Message: 'any' }) }, 'TokenError', 401],
-  ['Forbidden, "Token is invalid"', { status: 403, ...envelope({ ErrorCode: 'Forbidden', Message: 'Token is invalid' }) }, 'TokenError', 403],
-  ['Forbidden, another message', { status: 403, ...envelope({ ErrorCode: 'Forbidden', Message: 'Token is expired' }) }, 'Forbidden', 403],
+  [
+    'Forbidden, "Token is invalid"',
+    { status: 403, ...envelope({ ErrorCode: 'Forbidden', Message: 'Token is invalid' }) },
+    'TokenError',
+    403,
+  ],
+  [
+    'Forbidden, another message',
+    { status: 403, ...envelope({ ErrorCode: 'Forbidden', Message: 'Token is expired' }) },
+    'Forbidden',
+    403,
+  ],
   [
     'PreFraudAnalysisFailed with a field error',
-    { status: 400, ...envelope({ ErrorCode: 'PreFraudAnalysisFailed', Errors: [{ FieldName: 'cardBlocked', ErrorCode: null }] }) },
+    {
+      status: 400,
+      ...envelope({ ErrorCode: 'PreFraudAnalysisFailed', Errors: [{ FieldName: 'cardBlocked', ErrorCode: null }] }),
+    },
     'cardBlocked',
     400,
   ],
-  ['PreFraudAnalysisFailed without field errors', { status: 400, ...envelope({ ErrorCode: 'PreFraudAnalysisFailed', Errors: [] }) }, 'PreFraudAnalysisFailed', 400],
-  ['PreFraudAnalysisFailed, entry without FieldName', { status: 400, ...envelope({ ErrorCode: 'PreFraudAnalysisFailed', Errors: [{}] }) }, 'PreFraudAnalysisFailed', 400],
+  [
+    'PreFraudAnalysisFailed without field errors',
+    { status: 400, ...envelope({ ErrorCode: 'PreFraudAnalysisFailed', Errors: [] }) },
+    'PreFraudAnalysisFailed',
+    400,
+  ],
+  [
+    'PreFraudAnalysisFailed, entry without FieldName',
+    { status: 400, ...envelope({ ErrorCode: 'PreFraudAnalysisFailed', Errors: [{}] }) },
+    'PreFraudAnalysisFailed',
+    400,
+  ],
   ['envelope without ErrorCode', { status: 400, ...envelope({ Message: 'refused' }) }, 'unknownError', 400],
   ['envelope with a member of the wrong kind', { status: 400, ...envelope({ ErrorCode: 42 }) }, 'unknownError', 400],
   ['body without an envelope', { status: 500, json: { Message: 'oops' } }, 'unknownError', 500],
@@ -101,7 +128,11 @@ describe('DioExceptions.getErrorTranslationKey', () => {
   it.each([
     ['a plain error', new TypeError('boom'), 'generalErrorMessage'],
     ['nothing', undefined, 'generalErrorMessage'],
-    ['the server exception itself', new ResponseStatusException('EmailOrPhoneNotVerified', undefined, 400), 'EmailOrPhoneNotVerified'],
+    [
+      'the server exception itself',
+      new ResponseStatusException('EmailOrPhoneNotVerified', undefined, 400),
+      'EmailOrPhoneNotVerified',
+    ],
   ])('maps %s', (_what, error, key) => {
     expect(DioExceptions.getErrorTranslationKey(error)).toBe(key);
   });

@@ -59,7 +59,9 @@ describe('GuestClientFactory', () => {
     ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }, 'generalErrorMessage'],
   ])('does not send the request when the sign-in answers with %s', async (_what, answer, key) => {
     signInAnswer = answer;
-    const failure = await GuestClientFactory.buildClient().get('/verification-code').catch((e: unknown) => e);
+    const failure = await GuestClientFactory.buildClient()
+      .get('/verification-code')
+      .catch((e: unknown) => e);
 
     expect(DioExceptions.getErrorTranslationKey(failure)).toBe(key);
     expect(server.requests.map((r) => r.path)).toEqual([SIGN_IN]);

@@ -3,7 +3,14 @@ import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } fro
 import { appConfig } from '@/config/AppConfig';
 
 import { AuthService } from './AuthService';
-import { askForToken, authorize, createClient, noTokenFailure, readResponseStatus, withServerCause } from './clientHooks';
+import {
+  askForToken,
+  authorize,
+  createClient,
+  noTokenFailure,
+  readResponseStatus,
+  withServerCause,
+} from './clientHooks';
 import { LoginResponse } from './LoginResponse';
 
 function bearerTokenOf(body: unknown): string | undefined {

@@ -45,7 +45,9 @@ describe('ErrorAbstract.handleError', () => {
   it('logs the text form only and hands it to the callback', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const callback = jest.fn();
-    const error = Object.assign(new UnkownException('loginUnknowError'), { config: { headers: { authorization: 'Bearer x' } } });
+    const error = Object.assign(new UnkownException('loginUnknowError'), {
+      config: { headers: { authorization: 'Bearer x' } },
+    });
 
     new ErrorAbstract().handleError(error, callback);
 

@@ -91,7 +91,8 @@ export async function askForToken(
   try {
     answer = await call();
   } catch (error) {
-    if (error instanceof MissingRefreshTokenError) throw noTokenFailure(request, { status: 401, body: undefined }, NO_REFRESH_TOKEN);
+    if (error instanceof MissingRefreshTokenError)
+      throw noTokenFailure(request, { status: 401, body: undefined }, NO_REFRESH_TOKEN);
     const failure =
       error instanceof RequestTimeoutError
         ? new AxiosError('The token request got no answer in time', AxiosError.ECONNABORTED, request)

@@ -11,7 +11,10 @@ describe('formatPath', () => {
     expect(formatPath(template, ...values)).toBe(path);
   });
 
-  it.each([['/location/%s', []], ['/location/%s', ['1', '2']]])('refuses %s with %j', (template, values) => {
+  it.each([
+    ['/location/%s', []],
+    ['/location/%s', ['1', '2']],
+  ])('refuses %s with %j', (template, values) => {
     expect(() => formatPath(template, ...values)).toThrow(RangeError);
   });
 });

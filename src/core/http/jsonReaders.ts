@@ -23,7 +23,8 @@ export function requiredText(map: JsonObject, key: string): string {
 export function optionalNumber(map: JsonObject, key: string): number | undefined {
   const value = map[key];
   if (absent(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is ${kindOf(value)}, not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new TypeError(`"${key}" is ${kindOf(value)}, not a number`);
   return value;
 }
 

@@ -12,10 +12,9 @@ import { DioExceptions } from './DioExceptions';
 import { GuestClientFactory } from './GuestClientFactory';
 import { requestTimeout, RequestTimeoutError } from './requestTimeout';
 
-jest.mock(
-  '@/core/reporting/SentryQVClient',
-  () => ({ SentryQVClient: { instance: () => ({ reportEvent: () => Promise.resolve() }) } }),
-);
+jest.mock('@/core/reporting/SentryQVClient', () => ({
+  SentryQVClient: { instance: () => ({ reportEvent: () => Promise.resolve() }) },
+}));
 
 // A back end that never answers: every request must still end, with "generalErrorMessage".
 const defaultConfig = appConfig();
@@ -51,14 +50,20 @@ async function keyOf(request: Promise<unknown>): Promise<string> {
 }
 
 it.each<[string, () => Promise<AxiosInstance>]>([
-  ['a customer request with a stored token', async () => {
-    await new UserRepository().setBearerToken('customer-token');
-    return CustomerClientFactory.buildClient(server.url);
-  }],
-  ['a customer request whose token renewal hangs', async () => {
-    await new UserRepository().setRefreshToken('customer-refresh');
-    return CustomerClientFactory.buildClient(server.url);
-  }],
+  [
+    'a customer request with a stored token',
+    async () => {
+      await new UserRepository().setBearerToken('customer-token');
+      return CustomerClientFactory.buildClient(server.url);
+    },
+  ],
+  [
+    'a customer request whose token renewal hangs',
+    async () => {
+      await new UserRepository().setRefreshToken('customer-refresh');
+      return CustomerClientFactory.buildClient(server.url);
+    },
+  ],
   ['a guest request whose guest sign-in hangs', async () => GuestClientFactory.buildClient()],
 ])('%s ends with "generalErrorMessage"', async (_case, build) => {
   const client = await build();

@@ -10,5 +10,7 @@ const SENT_WITHOUT_ANSWER = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ECONNRESET', 
  * connection or an unknown host in node) and any answered failure are known failures.
  */
 export function isUnknownOutcome(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && error.request !== undefined && SENT_WITHOUT_ANSWER.has(error.code ?? '');
+  return (
+    isAxiosError(error) && !error.response && error.request !== undefined && SENT_WITHOUT_ANSWER.has(error.code ?? '')
+  );
 }

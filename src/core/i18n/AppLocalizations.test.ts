@@ -8,7 +8,10 @@ import {
 } from './AppLocalizations';
 import type { MessageKey } from './MessageKey';
 
-const loaderOf = (table: unknown): TranslationLoader => async () => table;
+const loaderOf =
+  (table: unknown): TranslationLoader =>
+  async () =>
+    table;
 
 describe('AppLocalizations', () => {
   it.each([
@@ -25,7 +28,12 @@ describe('AppLocalizations', () => {
   it('turns values that are not text into their text form', async () => {
     const localizations = new AppLocalizations('en_US', loaderOf({ count: 3, flag: true, ratio: 2.5, text: 'Hi' }));
     await localizations.load();
-    expect((['count', 'flag', 'ratio', 'text'] as string[] as MessageKey[]).map(localizations.translate)).toEqual(['3', 'true', '2.5', 'Hi']);
+    expect((['count', 'flag', 'ratio', 'text'] as string[] as MessageKey[]).map(localizations.translate)).toEqual([
+      '3',
+      'true',
+      '2.5',
+      'Hi',
+    ]);
   });
 
   it.each([
@@ -39,7 +47,7 @@ describe('AppLocalizations', () => {
     expect(localizations.translate(key as MessageKey)).toBe(key);
   });
 
-  it('takes only the English table\'s keys in the type check, and shows an unknown key as it stands', () => {
+  it("takes only the English table's keys in the type check, and shows an unknown key as it stands", () => {
     // @ts-expect-error "noSuchKey" is not a key of lang/en.json
     expect(translate('noSuchKey')).toBe('noSuchKey');
   });
@@ -54,7 +62,10 @@ describe('AppLocalizations', () => {
     ['a JSON string', async () => 'text'],
     ['JSON null', async () => null],
   ])('keeps the previous table after %s', async (_case, secondLoad: () => Promise<unknown>) => {
-    const loader = jest.fn<Promise<unknown>, [string]>().mockResolvedValueOnce({ ok: 'OK' }).mockImplementationOnce(secondLoad);
+    const loader = jest
+      .fn<Promise<unknown>, [string]>()
+      .mockResolvedValueOnce({ ok: 'OK' })
+      .mockImplementationOnce(secondLoad);
     const localizations = new AppLocalizations('en_US', loader);
     await localizations.load();
     await expect(localizations.load()).rejects.toThrow();

@@ -14,7 +14,9 @@ export function LocalizationProvider({
   children: React.ReactNode;
 }) {
   return (
-    <LocalizationContext.Provider value={localizations ?? currentLocalizations()}>{children}</LocalizationContext.Provider>
+    <LocalizationContext.Provider value={localizations ?? currentLocalizations()}>
+      {children}
+    </LocalizationContext.Provider>
   );
 }
 

@@ -69,19 +69,22 @@ describe('warnings and errors', () => {
     expect(reportError).not.toHaveBeenCalled();
   });
 
-  it.each(builds)('in %s, logError always reports and prints only to the developer console', (_build, dev, debugLog, nodeEnv, printed) => {
-    globals.__DEV__ = dev;
-    setEnv('EXPO_PUBLIC_DEBUG_LOG', debugLog);
-    setEnv('NODE_ENV', nodeEnv);
-    const console = spyConsole();
-    const reportError = jest.spyOn(SentryQVClient.prototype, 'reportError').mockResolvedValue();
-    const error = new Error('write failed');
+  it.each(builds)(
+    'in %s, logError always reports and prints only to the developer console',
+    (_build, dev, debugLog, nodeEnv, printed) => {
+      globals.__DEV__ = dev;
+      setEnv('EXPO_PUBLIC_DEBUG_LOG', debugLog);
+      setEnv('NODE_ENV', nodeEnv);
+      const console = spyConsole();
+      const reportError = jest.spyOn(SentryQVClient.prototype, 'reportError').mockResolvedValue();
+      const error = new Error('write failed');
 
-    logError(error);
+      logError(error);
 
-    expect(reportError.mock.calls).toEqual([[error]]);
-    expect(console.error.mock.calls).toEqual(printed ? [[error]] : []);
-  });
+      expect(reportError.mock.calls).toEqual([[error]]);
+      expect(console.error.mock.calls).toEqual(printed ? [[error]] : []);
+    },
+  );
 
   it('passes the stack trace the framework gave on to the report', () => {
     spyConsole();

@@ -40,7 +40,8 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
                 entry.endsFlow
                   ? ({ navigation, route }) => ({
                       beforeRemove: (event) => {
-                        if (event.defaultPrevented || guard.isRetired(route.key) || !isHistoryStep(event.data.action)) return;
+                        if (event.defaultPrevented || guard.isRetired(route.key) || !isHistoryStep(event.data.action))
+                          return;
                         event.preventDefault();
                         navigation.dispatch({ ...StackActions.pop(), target: navigation.getState().key });
                       },

@@ -46,11 +46,17 @@ export type RouteName = keyof RouteArgs & string;
  * reads no argument takes whatever it is pushed with (some callers hand on what they have).
  */
 export type ArgsOfRoutes<R> = {
-  -readonly [K in keyof R]: R[K] extends { screen: ComponentType<infer P> } ? (P extends { arg: infer A } ? A : unknown) : never;
+  -readonly [K in keyof R]: R[K] extends { screen: ComponentType<infer P> }
+    ? P extends { arg: infer A }
+      ? A
+      : unknown
+    : never;
 };
 
 /** The argument list of pushing `N`: the argument may be left out where the route takes none. */
-export type RouteArgList<N extends RouteName> = undefined extends RouteArgs[N] ? [arg?: RouteArgs[N]] : [arg: RouteArgs[N]];
+export type RouteArgList<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [arg?: RouteArgs[N]]
+  : [arg: RouteArgs[N]];
 
 /** The params every route carries: only the pushed argument. */
 export interface RouteParams {

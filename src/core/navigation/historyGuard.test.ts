@@ -12,7 +12,11 @@ interface TestState {
   routes: TestRoute[];
 }
 
-const route = (key: string, state?: TestState): TestRoute => ({ name: key.replace(/\d+$/, ''), key, ...(state ? { state } : {}) });
+const route = (key: string, state?: TestState): TestRoute => ({
+  name: key.replace(/\d+$/, ''),
+  key,
+  ...(state ? { state } : {}),
+});
 const stack = (key: string, ...routes: TestRoute[]): TestState => ({ key, routes, index: routes.length - 1 });
 /** The top-level stack. */
 const root = (...routes: TestRoute[]) => stack('root', ...routes);
@@ -124,10 +128,18 @@ describe('createHistoryGuard: flows that end on a result page', () => {
 describe('isHistoryStep', () => {
   it.each([
     ["the browser's Back over the last page (GO_BACK naming no navigator)", CommonActions.goBack(), true],
-    ['a reset of the top level to a recorded state', CommonActions.reset({ ...root(route('home1')), routeNames: ['home'], stale: false, type: 'stack' } as never), true],
+    [
+      'a reset of the top level to a recorded state',
+      CommonActions.reset({ ...root(route('home1')), routeNames: ['home'], stale: false, type: 'stack' } as never),
+      true,
+    ],
     ["the app's back arrow (GO_BACK on its navigator)", { ...CommonActions.goBack(), target: 'cartPages' }, false],
     ["the app's pop", { ...StackActions.pop(), target: 'cartPages' }, false],
-    ["the app's reset to new routes (a log-out)", { ...CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }), target: 'root' }, false],
+    [
+      "the app's reset to new routes (a log-out)",
+      { ...CommonActions.reset({ index: 0, routes: [{ name: 'home' }] }), target: 'root' },
+      false,
+    ],
   ])('%s', (_case, action, expected) => {
     expect(isHistoryStep(action)).toBe(expected);
   });

@@ -20,7 +20,9 @@ const focusedRoute = (state: AnyState): AnyRoute | undefined => routesOf(state)[
 function statesOf(state: AnyState, owner = ''): [string, AnyState][] {
   return [
     [owner, state],
-    ...routesOf(state).flatMap((route) => (route.state && route.key !== undefined ? statesOf(route.state, route.key) : [])),
+    ...routesOf(state).flatMap((route) =>
+      route.state && route.key !== undefined ? statesOf(route.state, route.key) : [],
+    ),
   ];
 }
 
@@ -80,7 +82,9 @@ export function createHistoryGuard(restart: () => void, restore: (state: AnyStat
       const stackAfter = stacksAfter.get(owner);
       if (!stackAfter || !(endsFlow(stackBefore) || endsFlow(stackAfter))) continue;
       const kept = new Set(routesOf(stackAfter).map((route) => route.key));
-      routesOf(stackBefore).filter((route) => !kept.has(route.key)).forEach(retire);
+      routesOf(stackBefore)
+        .filter((route) => !kept.has(route.key))
+        .forEach(retire);
     }
   };
 

@@ -1,4 +1,4 @@
-import {type ComponentType} from 'react';
+import { type ComponentType } from 'react';
 import type React from 'react';
 import { lazy, useState } from 'react';
 
@@ -25,7 +25,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function Screen(props: P) {
     // Chosen once per mount: turning from the suspending form into the loaded one would remount the page.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? lazy(() => loadOnce().then((component) => ({ default: component }))));
+    const [Component] = useState<ComponentType<P>>(
+      () => loaded ?? lazy(() => loadOnce().then((component) => ({ default: component }))),
+    );
     return <Component {...props} />;
   }
   return Object.assign(Screen, { preload: () => loadOnce().then(() => undefined) });

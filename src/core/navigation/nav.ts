@@ -1,5 +1,12 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { CommonActions, type NavigationAction, StackActions, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  StackActions,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import { ROOT_FALLBACK_ROUTE, ROOT_ROUTE_NAMES } from './rootRouteNames';
 import type { RouteArgList, RouteName, RouteParams } from './RouteTable';

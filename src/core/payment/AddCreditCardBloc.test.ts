@@ -2,7 +2,13 @@ import { merge, map } from 'rxjs';
 
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 
-import { GOOD_CARD, LOGGED_NEW_CARD, recorded, testNewCardValues, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
+import {
+  GOOD_CARD,
+  LOGGED_NEW_CARD,
+  recorded,
+  testNewCardValues,
+  setUpCheckoutSandbox,
+} from '../../../test/checkoutSandbox';
 import { startLoopbackServer } from '../../../test/fakeBackEnd';
 import { until } from '../../../test/waiting';
 import { AddCreditCardBloc } from './AddCreditCardBloc';
@@ -19,7 +25,10 @@ beforeEach(() => {
   bloc = new AddCreditCardBloc();
   loading = recorded(bloc.loadingValue);
   lookedUp = recorded(
-    merge(bloc.cityValue.pipe(map((city) => ['city', city] as const)), bloc.stateValue.pipe(map((state) => ['state', state] as const))),
+    merge(
+      bloc.cityValue.pipe(map((city) => ['city', city] as const)),
+      bloc.stateValue.pipe(map((state) => ['state', state] as const)),
+    ),
   );
   failure.mockReset();
   success.mockReset();
@@ -73,7 +82,10 @@ describe('postal-code lookup', () => {
     setAppConfig({ ...appConfig(), apiBaseUrl: server.url });
 
     const earlier = bloc.handleCityAndStateByPostalCode('11111');
-    await until(() => server.requests.some((request) => request.path === '/location/11111'), 'the earlier lookup to reach the server');
+    await until(
+      () => server.requests.some((request) => request.path === '/location/11111'),
+      'the earlier lookup to reach the server',
+    );
     await bloc.handleCityAndStateByPostalCode('33101');
     await server.close(); // the earlier request now fails
     await earlier;
@@ -157,6 +169,10 @@ describe('form values', () => {
 
     bloc.dispose();
 
-    expect([AddCreditCardBloc.cardNumber, AddCreditCardBloc.ccvCode, AddCreditCardBloc.address]).toEqual(['', '', '1 Main St']);
+    expect([AddCreditCardBloc.cardNumber, AddCreditCardBloc.ccvCode, AddCreditCardBloc.address]).toEqual([
+      '',
+      '',
+      '1 Main St',
+    ]);
   });
 });

@@ -25,9 +25,7 @@ export function CreditCardDetails({ row, testID }: { row: CardRow; testID: strin
       <View style={styles.lines}>
         {LABEL_KEYS.map((key, index) => (
           <View key={key} style={styles.line}>
-            <AppText style={styles.label}>
-              {translate(key)}
-            </AppText>
+            <AppText style={styles.label}>{translate(key)}</AppText>
             <AppText testID={`${testID}.${valueIds[index]}`} style={valueStyle}>
               {values[index]}
             </AppText>

@@ -4,7 +4,14 @@ import { type AmountArgument } from '@/core/money/AmountArgument';
 import { type Order } from '@/core/order/Order';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 
-import { GOOD_CARD, LOGGED_NEW_CARD, recorded, SEEDED, testNewCardValues, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
+import {
+  GOOD_CARD,
+  LOGGED_NEW_CARD,
+  recorded,
+  SEEDED,
+  testNewCardValues,
+  setUpCheckoutSandbox,
+} from '../../../test/checkoutSandbox';
 import { type LoopbackServer, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { TEST_PUSH_TOKEN } from '../../../test/platform/push';
@@ -42,11 +49,29 @@ beforeEach(() => {
 afterEach(() => bloc.dispose());
 
 const validate = (total: number, apiBaseUrl = backEnd.url) =>
-  bloc.validateToPayment(total, apiBaseUrl, callbacks.failure, callbacks.goToPaymentMethod, callbacks.success, callbacks.uncompleted);
+  bloc.validateToPayment(
+    total,
+    apiBaseUrl,
+    callbacks.failure,
+    callbacks.goToPaymentMethod,
+    callbacks.success,
+    callbacks.uncompleted,
+  );
 
 function newCard(cardNumber = GOOD_CARD) {
   const card = testNewCardValues(cardNumber);
-  return new NewCard(card.firstName, card.lastName, card.address, card.city, card.stateRegion, card.postalCode, card.cardNumber, card.ccvCode, card.expirationMonth, card.expirationYear);
+  return new NewCard(
+    card.firstName,
+    card.lastName,
+    card.address,
+    card.city,
+    card.stateRegion,
+    card.postalCode,
+    card.cardNumber,
+    card.ccvCode,
+    card.expirationMonth,
+    card.expirationYear,
+  );
 }
 
 const payByCard = (data: CreditCardPaymentData, apiBaseUrl = backEnd.url) =>
@@ -62,7 +87,7 @@ const orderIdOfLastOrder = async () => {
 };
 
 /** Waits until `read` gives `expected` (a write nobody awaits); gives the last value read. */
-const waitFor = <T,>(read: () => Promise<T>, expected: T): Promise<T> => eventually(read, (value) => value === expected);
+const waitFor = <T>(read: () => Promise<T>, expected: T): Promise<T> => eventually(read, (value) => value === expected);
 
 /** Waits until the sandbox has received the registration that follows an order (nobody awaits it). */
 async function pushRegistrations(expected: number) {
@@ -107,25 +132,29 @@ describe('paying the cart from the balance', () => {
     ['a stored balance above it', 100, 62.99, 'goToPaymentMethod', 12.74],
     ['a stored balance below it', 5, SEEDED_TOTAL, 'success', undefined],
     ['no stored balance', undefined, SEEDED_TOTAL, 'success', undefined],
-  ] as const)('decides on the balance the back end holds, not on %s, and stores it', async (_case, stored, total, outcome, due) => {
-    const token = await new UserRepository().getBearerToken();
-    await storageWritesLanded(); // the stored values have landed
-    resetPreferences();
-    resetUserRepositoryForTests();
-    const repository = new UserRepository();
-    await repository.setBearerToken(token);
-    await repository.setCustomerId(SEEDED.customerId);
-    if (stored !== undefined) await repository.setBalance(stored);
+  ] as const)(
+    'decides on the balance the back end holds, not on %s, and stores it',
+    async (_case, stored, total, outcome, due) => {
+      const token = await new UserRepository().getBearerToken();
+      await storageWritesLanded(); // the stored values have landed
+      resetPreferences();
+      resetUserRepositoryForTests();
+      const repository = new UserRepository();
+      await repository.setBearerToken(token);
+      await repository.setCustomerId(SEEDED.customerId);
+      if (stored !== undefined) await repository.setBalance(stored);
 
-    await validate(total);
+      await validate(total);
 
-    expect(callbacks[outcome]).toHaveBeenCalledTimes(1);
-    if (due !== undefined) expect((callbacks.goToPaymentMethod.mock.calls[0] as [AmountArgument])[0].amountDue).toBe(due);
-    expect(await backEnd.sent('GET /customer')).toHaveLength(1);
-    expect(await backEnd.sent('POST /order/process')).toHaveLength(outcome === 'success' ? 1 : 0);
-  });
+      expect(callbacks[outcome]).toHaveBeenCalledTimes(1);
+      if (due !== undefined)
+        expect((callbacks.goToPaymentMethod.mock.calls[0] as [AmountArgument])[0].amountDue).toBe(due);
+      expect(await backEnd.sent('GET /customer')).toHaveLength(1);
+      expect(await backEnd.sent('POST /order/process')).toHaveLength(outcome === 'success' ? 1 : 0);
+    },
+  );
 
-  it('after an order paid from the balance the stored balance is the back end\'s', async () => {
+  it("after an order paid from the balance the stored balance is the back end's", async () => {
     await validate(SEEDED_TOTAL);
 
     await expect(waitFor(() => new UserRepository().getBalance(), 10.76)).resolves.toBe(10.76);
@@ -135,17 +164,22 @@ describe('paying the cart from the balance', () => {
     ['a refusal', { status: 500, json: { ResponseStatus: { ErrorCode: 'ServerError', Message: 'down' } } }],
     ['a dropped connection', 'destroy'],
     ['an answer without a balance', { status: 200, json: { Customer: { CustomerId: '5001' } } }],
-  ])('a balance read that ends in %s covers nothing: the whole total is due, nothing is paid', async (_case, scripted) => {
-    const server = await startLoopbackServer((request) => (request.path === '/customer' ? scripted : { status: 200, json: {} }));
+  ])(
+    'a balance read that ends in %s covers nothing: the whole total is due, nothing is paid',
+    async (_case, scripted) => {
+      const server = await startLoopbackServer((request) =>
+        request.path === '/customer' ? scripted : { status: 200, json: {} },
+      );
 
-    await validate(SEEDED_TOTAL, server.url);
-    await server.close();
+      await validate(SEEDED_TOTAL, server.url);
+      await server.close();
 
-    expect(callbacks.goToPaymentMethod).toHaveBeenCalledTimes(1);
-    expect((callbacks.goToPaymentMethod.mock.calls[0] as [AmountArgument])[0].amountDue).toBe(SEEDED_TOTAL);
-    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /customer']);
-    expect(callbacks.failure).not.toHaveBeenCalled();
-  });
+      expect(callbacks.goToPaymentMethod).toHaveBeenCalledTimes(1);
+      expect((callbacks.goToPaymentMethod.mock.calls[0] as [AmountArgument])[0].amountDue).toBe(SEEDED_TOTAL);
+      expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /customer']);
+      expect(callbacks.failure).not.toHaveBeenCalled();
+    },
+  );
 
   it('a second tap while the payment runs sends nothing', async () => {
     await Promise.all([validate(SEEDED_TOTAL), validate(SEEDED_TOTAL), bloc.processToPayment(backEnd.url)]);
@@ -164,7 +198,7 @@ describe('paying the cart from the balance', () => {
     expect(callbacks.success).not.toHaveBeenCalled();
   });
 
-  it('registers the device for the first line\'s country and stores it, without holding the result up', async () => {
+  it("registers the device for the first line's country and stores it, without holding the result up", async () => {
     await validate(SEEDED_TOTAL);
 
     const [registration] = await pushRegistrations(1);
@@ -185,13 +219,20 @@ describe('paying the cart by card', () => {
   it('with a stored card sends its profile ids and code, keys in order, and forgets the code', async () => {
     ProcessOrderBloc.cvv = '123';
 
-    await payByCard(CreditCardPaymentData.withStoredCard(SEEDED.customerProfileId, SEEDED.validCardProfileId, ProcessOrderBloc.cvv));
+    await payByCard(
+      CreditCardPaymentData.withStoredCard(SEEDED.customerProfileId, SEEDED.validCardProfileId, ProcessOrderBloc.cvv),
+    );
 
     const sent = await orderIdOfLastOrder();
     expect(JSON.stringify(sent.body)).toBe(
       JSON.stringify({
         CustomerId: SEEDED.customerId,
-        CreditCardPaymentData: { NewCard: null, CustomerProfileId: '910001', CardProfileId: '810001', CcvCode: '[redacted]' },
+        CreditCardPaymentData: {
+          NewCard: null,
+          CustomerProfileId: '910001',
+          CardProfileId: '810001',
+          CcvCode: '[redacted]',
+        },
         HasUserAcceptedTermsOfService: true,
       }),
     );
@@ -208,7 +249,9 @@ describe('paying the cart by card', () => {
     const sent = (await orderIdOfLastOrder()).body as { CreditCardPaymentData: Record<string, unknown> };
     expect(Object.keys(sent)).toEqual(['CustomerId', 'CreditCardPaymentData', 'HasUserAcceptedTermsOfService']);
     expect(Object.entries(sent.CreditCardPaymentData.NewCard as object)).toEqual(LOGGED_NEW_CARD);
-    expect(sent.CreditCardPaymentData).toEqual(expect.objectContaining({ CustomerProfileId: null, CardProfileId: null, CcvCode: null }));
+    expect(sent.CreditCardPaymentData).toEqual(
+      expect.objectContaining({ CustomerProfileId: null, CardProfileId: null, CcvCode: null }),
+    );
     expect(callbacks.success).toHaveBeenCalledTimes(1);
     expect([AddCreditCardBloc.cardNumber, AddCreditCardBloc.ccvCode]).toEqual(['', '']);
   });
@@ -217,7 +260,9 @@ describe('paying the cart by card', () => {
     await payByCard(CreditCardPaymentData.withNewCard(newCard(PENDING_CARD)));
 
     const [order] = callbacks.uncompleted.mock.calls[0] as [Order];
-    expect(order.orderDetails.map((line) => [line.productType, line.status, line.totalAmount, line.fee])).toEqual([['Top Up', 'Pending', 22, 2]]);
+    expect(order.orderDetails.map((line) => [line.productType, line.status, line.totalAmount, line.fee])).toEqual([
+      ['Top Up', 'Pending', 22, 2],
+    ]);
     expect(callbacks.success).not.toHaveBeenCalled();
   });
 
@@ -234,12 +279,20 @@ describe('paying the cart by card', () => {
 
   it('card data wins over PayPal data', async () => {
     await bloc.processToPayment(backEnd.url, callbacks.success, callbacks.uncompleted, {
-      creditCardPaymentData: CreditCardPaymentData.withStoredCard(SEEDED.customerProfileId, SEEDED.validCardProfileId, '123'),
+      creditCardPaymentData: CreditCardPaymentData.withStoredCard(
+        SEEDED.customerProfileId,
+        SEEDED.validCardProfileId,
+        '123',
+      ),
       braintreePaymentData: new BraintreePaymentData('pay-1'),
       hasUserAcceptedTermsOfService: true,
     });
 
-    expect(Object.keys((await orderIdOfLastOrder()).body as object)).toEqual(['CustomerId', 'CreditCardPaymentData', 'HasUserAcceptedTermsOfService']);
+    expect(Object.keys((await orderIdOfLastOrder()).body as object)).toEqual([
+      'CustomerId',
+      'CreditCardPaymentData',
+      'HasUserAcceptedTermsOfService',
+    ]);
     expect(callbacks.success).toHaveBeenCalledTimes(1);
   });
 
@@ -254,14 +307,21 @@ describe('paying the cart by card', () => {
 });
 
 /** GET "/customer" as the back end answers it, with a balance that covers the small totals below. */
-const customerAnswer = (balance: number): ScriptedAnswer => ({ status: 200, json: { Customer: { CustomerId: SEEDED.customerId, Balance: balance } } });
+const customerAnswer = (balance: number): ScriptedAnswer => ({
+  status: 200,
+  json: { Customer: { CustomerId: SEEDED.customerId, Balance: balance } },
+});
 
 describe('odd answers to the order call', () => {
   let server: LoopbackServer;
   let answer: ScriptedAnswer;
   beforeAll(async () => {
     server = await startLoopbackServer((request) =>
-      request.path.startsWith('/order/process') ? answer : request.path === '/customer' ? customerAnswer(100) : { status: 200, json: {} },
+      request.path.startsWith('/order/process')
+        ? answer
+        : request.path === '/customer'
+          ? customerAnswer(100)
+          : { status: 200, json: {} },
     );
   });
   afterAll(() => server.close());
@@ -314,7 +374,11 @@ describe('odd answers to the order call', () => {
   it.each<[string, string, ScriptedAnswer]>([
     ['no "Order"', 'unknownError', { status: 200, json: { OrderId: 'O-9' } }],
     ['a body that is not JSON', 'unknownError', { status: 200, text: 'Order' }],
-    ['a line with an unreadable amount', 'unknownError', { status: 200, json: orderAnswer([line({ TotalAmount: 'ten' })]) }],
+    [
+      'a line with an unreadable amount',
+      'unknownError',
+      { status: 200, json: orderAnswer([line({ TotalAmount: 'ten' })]) },
+    ],
     ['a completed order without "OrderId"', 'unknownError', { status: 200, json: orderAnswer([line()], {}) }],
     ['status 201', 'unknownError', { status: 201, json: orderAnswer([line()]) }],
     ['status 204', 'unknownError', { status: 204 }],
@@ -329,14 +393,17 @@ describe('odd answers to the order call', () => {
     expect(loading).toEqual([true, false]);
   });
 
-  it('a failed push registration changes nothing of the order\'s outcome', async () => {
+  it("a failed push registration changes nothing of the order's outcome", async () => {
     answer = { status: 200, json: orderAnswer([line()]) };
     const failing = await startLoopbackServer((request) =>
       request.path.startsWith('/order') ? answer : request.path === '/customer' ? customerAnswer(100) : 'destroy',
     );
 
     await validate(1, failing.url);
-    await until(() => failing.requests.some((request) => request.path === '/push-notification/subscription'), 'the push registration');
+    await until(
+      () => failing.requests.some((request) => request.path === '/push-notification/subscription'),
+      'the push registration',
+    );
     await failing.close();
 
     expect(callbacks.success.mock.calls).toEqual([['O-9']]);
@@ -353,7 +420,9 @@ describe('a payment that gets no answer may have gone through', () => {
     server = await startLoopbackServer((request) => {
       if (request.path.startsWith('/order/process') || request.path === '/creditcard/payment') return payment;
       // A read after the payment arrived sees it carried out.
-      const paid = server.requests.some((each) => each.path.startsWith('/order/process') || each.path === '/creditcard/payment');
+      const paid = server.requests.some(
+        (each) => each.path.startsWith('/order/process') || each.path === '/creditcard/payment',
+      );
       return request.path === '/customer' ? customerAnswer(paid ? BALANCE_AFTER : 100) : { status: 200, json: {} };
     });
   });
@@ -366,11 +435,23 @@ describe('a payment that gets no answer may have gone through', () => {
     requestTimeout.ms = REQUEST_TIMEOUT;
   });
 
-  const card = () => ({ creditCardPaymentData: CreditCardPaymentData.withNewCard(newCard()), hasUserAcceptedTermsOfService: true, failCallback: callbacks.failure });
+  const card = () => ({
+    creditCardPaymentData: CreditCardPaymentData.withNewCard(newCard()),
+    hasUserAcceptedTermsOfService: true,
+    failCallback: callbacks.failure,
+  });
   const roads: [string, () => Promise<void>, string][] = [
     ['an order from the balance', () => validate(1, server.url), 'POST /order/process'],
-    ['a card payment of the cart', () => bloc.processToPayment(server.url, callbacks.success, callbacks.uncompleted, card()), 'POST /order/process'],
-    ['a recharge by card', () => bloc.rechargeBalance(server.url, 25, callbacks.recharged, card()), 'POST /creditcard/payment'],
+    [
+      'a card payment of the cart',
+      () => bloc.processToPayment(server.url, callbacks.success, callbacks.uncompleted, card()),
+      'POST /order/process',
+    ],
+    [
+      'a recharge by card',
+      () => bloc.rechargeBalance(server.url, 25, callbacks.recharged, card()),
+      'POST /creditcard/payment',
+    ],
     [
       'a PayPal payment of the cart',
       () =>
@@ -386,7 +467,11 @@ describe('a payment that gets no answer may have gone through', () => {
     ['a dropped connection', 'destroy'],
   ];
 
-  it.each(roads.flatMap(([road, pay, route]) => endings.map(([ending, scripted]) => [road, ending, pay, route, scripted] as const)))(
+  it.each(
+    roads.flatMap(([road, pay, route]) =>
+      endings.map(([ending, scripted]) => [road, ending, pay, route, scripted] as const),
+    ),
+  )(
     '%s that ends in %s says so, once the balance has been read again and stored',
     async (_road, _ending, pay, route, scripted) => {
       payment = scripted;
@@ -397,7 +482,9 @@ describe('a payment that gets no answer may have gone through', () => {
       const routes = server.requests.map((request) => `${request.method} ${request.path}`);
       expect(routes.slice(routes.indexOf(route))).toEqual([route, 'GET /customer']);
       expect(await new UserRepository().getBalance()).toBe(BALANCE_AFTER);
-      expect([callbacks.success, callbacks.uncompleted, callbacks.recharged].map((callback) => callback.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(
+        [callbacks.success, callbacks.uncompleted, callbacks.recharged].map((callback) => callback.mock.calls.length),
+      ).toEqual([0, 0, 0]);
       expect(loading).toEqual([true, false]);
     },
   );
@@ -428,7 +515,11 @@ describe('recharging the balance', () => {
     ProcessOrderBloc.cvv = '123';
 
     await recharge(10, {
-      creditCardPaymentData: CreditCardPaymentData.withStoredCard(SEEDED.customerProfileId, SEEDED.validCardProfileId, ProcessOrderBloc.cvv),
+      creditCardPaymentData: CreditCardPaymentData.withStoredCard(
+        SEEDED.customerProfileId,
+        SEEDED.validCardProfileId,
+        ProcessOrderBloc.cvv,
+      ),
       hasUserAcceptedTermsOfService: true,
     });
 
@@ -443,9 +534,13 @@ describe('recharging the balance', () => {
     expect(loading).toEqual([true, false]);
   });
 
-  it('after a recharge the stored balance is the back end\'s', async () => {
+  it("after a recharge the stored balance is the back end's", async () => {
     await recharge(10, {
-      creditCardPaymentData: CreditCardPaymentData.withStoredCard(SEEDED.customerProfileId, SEEDED.validCardProfileId, '123'),
+      creditCardPaymentData: CreditCardPaymentData.withStoredCard(
+        SEEDED.customerProfileId,
+        SEEDED.validCardProfileId,
+        '123',
+      ),
       hasUserAcceptedTermsOfService: true,
     });
 

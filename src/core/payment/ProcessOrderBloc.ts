@@ -109,7 +109,9 @@ export class ProcessOrderBloc extends LoadingBloc {
     uncompletedOrder?: UncompletedOrderCallback,
     options: PaymentOptions = {},
   ): Promise<void> {
-    return runExclusive(this.paying, () => this.runFlow(() => this.payOrder(apiBaseUrl, successCallback, uncompletedOrder, options)));
+    return runExclusive(this.paying, () =>
+      this.runFlow(() => this.payOrder(apiBaseUrl, successCallback, uncompletedOrder, options)),
+    );
   }
 
   /**
@@ -154,7 +156,11 @@ export class ProcessOrderBloc extends LoadingBloc {
    * request that got no answer may have been carried out: the balance is read again before the
    * customer is told so, and no other payment of this holder starts meanwhile.
    */
-  private async pay(apiBaseUrl: string, failCallback: FailureCallback | undefined, request: () => Promise<Outcome>): Promise<Outcome> {
+  private async pay(
+    apiBaseUrl: string,
+    failCallback: FailureCallback | undefined,
+    request: () => Promise<Outcome>,
+  ): Promise<Outcome> {
     try {
       return await request();
     } catch (error) {

@@ -17,13 +17,19 @@ describe('card expiry', () => {
     expect(PaymentMethodHelper.isCreditCardExpired(date, NOW)).toBe(expired);
   });
 
-  it.each(['2020-13', '20-03', '2020/03', '2020-3-1', '2020-00', '2020-0', '', undefined])('%p never counts as expired', (date) => {
-    expect(PaymentMethodHelper.isCreditCardExpired(date, NOW)).toBe(false);
-  });
+  it.each(['2020-13', '20-03', '2020/03', '2020-3-1', '2020-00', '2020-0', '', undefined])(
+    '%p never counts as expired',
+    (date) => {
+      expect(PaymentMethodHelper.isCreditCardExpired(date, NOW)).toBe(false);
+    },
+  );
 
   it('2027-3 and 2027-03 are both March 2027', () => {
     const april2027 = new Date(2027, 3, 1);
-    expect([PaymentMethodHelper.isCreditCardExpired('2027-3', april2027), PaymentMethodHelper.isCreditCardExpired('2027-03', april2027)]).toEqual([true, true]);
+    expect([
+      PaymentMethodHelper.isCreditCardExpired('2027-3', april2027),
+      PaymentMethodHelper.isCreditCardExpired('2027-03', april2027),
+    ]).toEqual([true, true]);
   });
 });
 

@@ -7,11 +7,7 @@ import type { Translate } from '@/core/i18n/MessageKey';
 /** The brand pictures; the screens resolve each name through their own table of assets. */
 export type BrandImage = 'visa.svg' | 'amex.svg' | 'discover.svg' | 'jbc.svg' | 'mastercard.svg';
 export type ExpiredBrandImage =
-  | 'visa-expired.svg'
-  | 'amex-expired.svg'
-  | 'discover-expired.svg'
-  | 'jbc-expired.svg'
-  | 'mastercard-expired.svg';
+  'visa-expired.svg' | 'amex-expired.svg' | 'discover-expired.svg' | 'jbc-expired.svg' | 'mastercard-expired.svg';
 /** A card's picture; "" for a brand outside the table (no picture). */
 export type CardImage = BrandImage | ExpiredBrandImage | '';
 

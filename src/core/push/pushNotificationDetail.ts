@@ -28,8 +28,7 @@ class PushNotificationDetail {
   }
 
   /** The notification the sheet shows now, if a host is there. */
-  readonly current = (): PushNotification | undefined =>
-    this.hostName === undefined ? undefined : this.waiting[0];
+  readonly current = (): PushNotification | undefined => (this.hostName === undefined ? undefined : this.waiting[0]);
 
   /** Closes the sheet; the next waiting notification, if any, follows. */
   readonly close = (): void => {

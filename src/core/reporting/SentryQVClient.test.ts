@@ -63,7 +63,12 @@ beforeEach(() => {
 
 describe('SentryQVClient.reportEvent', () => {
   it.each<[string, DeviceInformation, readonly string[], Record<string, unknown>]>([
-    ['an Android phone', { platform: 'android', fields: TEST_ANDROID_DEVICE }, ANDROID_DEVICE_KEYS, TEST_ANDROID_DEVICE],
+    [
+      'an Android phone',
+      { platform: 'android', fields: TEST_ANDROID_DEVICE },
+      ANDROID_DEVICE_KEYS,
+      TEST_ANDROID_DEVICE,
+    ],
     ['an iPhone', { platform: 'ios', fields: TEST_IOS_DEVICE }, IOS_DEVICE_KEYS, TEST_IOS_DEVICE],
     ['a browser', { platform: 'web' }, [], {}],
   ])('sends one request report from %s, device fields after the caller keys', async (_, device, deviceKeys, fields) => {
@@ -81,11 +86,18 @@ describe('SentryQVClient.reportEvent', () => {
   });
 
   it("keeps the caller's own value of a device key", async () => {
-    await SentryQVClient.instance().reportEvent(new Error('Network Error'), { customerId: 'C-1', model: 'from caller' });
+    await SentryQVClient.instance().reportEvent(new Error('Network Error'), {
+      customerId: 'C-1',
+      model: 'from caller',
+    });
 
     const [event] = await delivered(1);
     expect(event.extra.model).toBe('from caller');
-    expect(Object.keys(event.extra)).toEqual(['customerId', 'model', ...ANDROID_DEVICE_KEYS.filter((k) => k !== 'model')]);
+    expect(Object.keys(event.extra)).toEqual([
+      'customerId',
+      'model',
+      ...ANDROID_DEVICE_KEYS.filter((k) => k !== 'model'),
+    ]);
   });
 
   it('still reports, without device fields, when the device cannot be read', async () => {
@@ -178,13 +190,19 @@ describe('what a report never carries', () => {
       headers: new AxiosHeaders({ Authorization: 'Bearer secret-bearer-7f3a' }),
       data: JSON.stringify({ password: 'hunter2-password', refreshToken: 'refresh-9c1d' }),
     };
-    return new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config as never, {}, {
-      status: 401,
-      statusText: 'Unauthorized',
-      headers: {},
-      config: config as never,
-      data: { ResponseStatus: { ErrorCode: 'TokenException' } },
-    });
+    return new AxiosError(
+      'Request failed with status code 401',
+      'ERR_BAD_REQUEST',
+      config as never,
+      {},
+      {
+        status: 401,
+        statusText: 'Unauthorized',
+        headers: {},
+        config: config as never,
+        data: { ResponseStatus: { ErrorCode: 'TokenException' } },
+      },
+    );
   }
 
   it('sends no authorization header, token, password or card data in any envelope', async () => {
@@ -230,28 +248,46 @@ describe('a failed customer request', () => {
   });
 
   it.each<[string, ScriptedAnswer, Record<string, unknown>]>([
-    ['an envelope', { status: 404, json: { ResponseStatus: { ErrorCode: 'NotFound', Message: 'No such order', StackTrace: 'at Orders.Get' } } }, {
-      statusCode: '404',
-      statusMessage: 'Not Found',
-      responseStatusErrorCode: 'NotFound',
-      responseStatusMessage: 'No such order',
-      responseStatusStackTrace: 'at Orders.Get',
-    }],
+    [
+      'an envelope',
+      {
+        status: 404,
+        json: { ResponseStatus: { ErrorCode: 'NotFound', Message: 'No such order', StackTrace: 'at Orders.Get' } },
+      },
+      {
+        statusCode: '404',
+        statusMessage: 'Not Found',
+        responseStatusErrorCode: 'NotFound',
+        responseStatusMessage: 'No such order',
+        responseStatusStackTrace: 'at Orders.Get',
+      },
+    ],
     ['no answer', 'destroy', {}],
-  ])('with %s reaches the receiver as one request report, without the bearer token', async (_what, scripted, answerKeys) => {
-    answer = scripted;
-    const failure: unknown = await CustomerClientFactory.buildClient(backEnd.url).get('/order/77').catch((e: unknown) => e);
+  ])(
+    'with %s reaches the receiver as one request report, without the bearer token',
+    async (_what, scripted, answerKeys) => {
+      answer = scripted;
+      const failure: unknown = await CustomerClientFactory.buildClient(backEnd.url)
+        .get('/order/77')
+        .catch((e: unknown) => e);
 
-    const [event, ...more] = await delivered(1);
-    expect(more).toHaveLength(0);
-    expect(event.environment).toBe('Production');
-    expect(event.release).toBe('8.1.1');
-    expect(event.exception.values).toEqual([{ type: 'request', value: (failure as Error).message }]);
-    const requestKeys = { customerId: 'C-2002', method: 'GET', baseUrl: backEnd.url, path: '/order/77', ...answerKeys };
-    expect(Object.keys(event.extra)).toEqual([...Object.keys(requestKeys), ...ANDROID_DEVICE_KEYS]);
-    expect(event.extra).toEqual({ ...requestKeys, ...TEST_ANDROID_DEVICE });
-    expect(receiver.rawEnvelopes().join('\n')).not.toContain(BEARER);
-  });
+      const [event, ...more] = await delivered(1);
+      expect(more).toHaveLength(0);
+      expect(event.environment).toBe('Production');
+      expect(event.release).toBe('8.1.1');
+      expect(event.exception.values).toEqual([{ type: 'request', value: (failure as Error).message }]);
+      const requestKeys = {
+        customerId: 'C-2002',
+        method: 'GET',
+        baseUrl: backEnd.url,
+        path: '/order/77',
+        ...answerKeys,
+      };
+      expect(Object.keys(event.extra)).toEqual([...Object.keys(requestKeys), ...ANDROID_DEVICE_KEYS]);
+      expect(event.extra).toEqual({ ...requestKeys, ...TEST_ANDROID_DEVICE });
+      expect(receiver.rawEnvelopes().join('\n')).not.toContain(BEARER);
+    },
+  );
 });
 
 describe('without a DSN', () => {

@@ -5,7 +5,9 @@ import { SentryQVClient } from './SentryQVClient';
  * handlers deal with their own failures; whatever one still lets through is reported rather than
  * left as an unhandled rejection.
  */
-export function handleAsync<Args extends unknown[]>(handler: (...args: Args) => Promise<unknown>): (...args: Args) => void {
+export function handleAsync<Args extends unknown[]>(
+  handler: (...args: Args) => Promise<unknown>,
+): (...args: Args) => void {
   return (...args) => {
     handler(...args).catch((error: unknown) => {
       // reportError never rejects: it swallows its own failures

@@ -49,7 +49,9 @@ const keys: [string, string | undefined, string, Store, Value, Value | undefined
 ];
 
 const absentValues: [string, Value | undefined][] = [
-  ...keys.filter(([, getter]) => getter).map(([, getter, , , , absent]): [string, Value | undefined] => [getter!, absent]),
+  ...keys
+    .filter(([, getter]) => getter)
+    .map(([, getter, , , , absent]): [string, Value | undefined] => [getter!, absent]),
   ['getDoNotOpenAgainRating', false],
 ];
 

@@ -18,9 +18,7 @@ export function AmountRow({
 }) {
   return (
     <View style={styles.row}>
-      <AppText style={[textStyle, styles.label]}>
-        {label}
-      </AppText>
+      <AppText style={[textStyle, styles.label]}>{label}</AppText>
       <AppText testID={amountTestID} style={[textStyle, styles.amount]}>
         {amount}
       </AppText>

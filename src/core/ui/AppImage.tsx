@@ -24,7 +24,13 @@ function EmptyCartIcon({ size }: DrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" fill="none">
       <Circle cx={32} cy={32} r={30} fill="#FDEBE1" />
-      <Path d="M12 18 H18 L24 42 H46 L51 24 H20" stroke="#F47735" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M12 18 H18 L24 42 H46 L51 24 H20"
+        stroke="#F47735"
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Circle cx={26} cy={49} r={3.2} fill="#F47735" />
       <Circle cx={44} cy={49} r={3.2} fill="#F47735" />
       <Path d="M30 30 L38 36 M38 30 L30 36" stroke="#C4C4C4" strokeWidth={2.4} strokeLinecap="round" />
@@ -58,7 +64,12 @@ function MobilePhoneCall({ size }: DrawingProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={6} y={2.5} width={10} height={19} rx={2} stroke="#FFFFFF" strokeWidth={1.8} />
       <Path d="M9.5 18.5 H12.5" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
-      <Path d="M18.5 7 A4 4 0 0 1 18.5 12 M20.5 5 A7 7 0 0 1 20.5 14" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+      <Path
+        d="M18.5 7 A4 4 0 0 1 18.5 12 M20.5 5 A7 7 0 0 1 20.5 14"
+        stroke="#FFFFFF"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -75,7 +86,13 @@ function MobilePhoneGrey({ size }: DrawingProps) {
 function ShoppingCartFullGrey({ size }: DrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M2.5 4 H5.5 L8 15.5 H18.5 L20.5 7.5 H6.5" stroke="#9E9E9E" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M2.5 4 H5.5 L8 15.5 H18.5 L20.5 7.5 H6.5"
+        stroke="#9E9E9E"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Circle cx={9.5} cy={19} r={1.6} fill="#9E9E9E" />
       <Circle cx={17} cy={19} r={1.6} fill="#9E9E9E" />
     </Svg>

@@ -17,9 +17,18 @@ describe('AppText and AppTextInput', () => {
     );
 
     const label = screen.getByTestId('label');
-    expect(label.props).toMatchObject({ allowFontScaling: false, role: 'heading', numberOfLines: 2, style: { fontSize: 18 } });
+    expect(label.props).toMatchObject({
+      allowFontScaling: false,
+      role: 'heading',
+      numberOfLines: 2,
+      style: { fontSize: 18 },
+    });
     expect(label).toHaveTextContent('Balance');
-    expect(screen.getByTestId('field').props).toMatchObject({ allowFontScaling: false, placeholder: 'Amount', keyboardType: 'numeric' });
+    expect(screen.getByTestId('field').props).toMatchObject({
+      allowFontScaling: false,
+      placeholder: 'Amount',
+      keyboardType: 'numeric',
+    });
   });
 
   it('the input hands its ref and its changes to the screen', () => {
@@ -40,7 +49,11 @@ describe('AppText and AppTextInput', () => {
       for (const name of readdirSync(folder)) {
         const path = join(folder, name);
         if (statSync(path).isDirectory()) walk(path);
-        else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && readFileSync(path, 'utf8').includes('allowFontScaling')) {
+        else if (
+          /\.tsx?$/.test(name) &&
+          !/\.test\.tsx?$/.test(name) &&
+          readFileSync(path, 'utf8').includes('allowFontScaling')
+        ) {
           byHand.push(relative(root, path));
         }
       }

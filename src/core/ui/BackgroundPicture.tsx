@@ -7,7 +7,14 @@ export function BackgroundPicture() {
   // Each picture has its own gradient: a browser draws none from one defined in a page it hides.
   const gradient = `orderingBackdrop${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice" aria-hidden>
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      viewBox="0 0 360 640"
+      preserveAspectRatio="xMidYMid slice"
+      aria-hidden
+    >
       <Defs>
         <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#005DAA" />

@@ -16,10 +16,13 @@ export function BorderButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={[styles.button, { borderColor: color }, style]}>
-      <AppText style={[styles.label, { color }]}>
-        {text}
-      </AppText>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={[styles.button, { borderColor: color }, style]}
+    >
+      <AppText style={[styles.label, { color }]}>{text}</AppText>
     </Pressable>
   );
 }

@@ -9,7 +9,13 @@ import { colors } from '@/core/ui/theme';
 function ArrowRight() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path d="M9 5 L16 12 L9 19" stroke={colors.grey500} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M9 5 L16 12 L9 19"
+        stroke={colors.grey500}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -70,7 +76,13 @@ function CheckboxChecked() {
   return (
     <Svg width={30} height={30} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={3} width={18} height={18} rx={3} fill={colors.primary} />
-      <Path d="M7 12.5 L10.5 16 L17 8.5" stroke={colors.white} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M7 12.5 L10.5 16 L17 8.5"
+        stroke={colors.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

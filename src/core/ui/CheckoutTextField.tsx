@@ -6,7 +6,13 @@ import { useFieldMessage } from '@/core/ui/useFieldMessage';
 
 type FieldProps = Pick<
   TextInputProps,
-  'placeholder' | 'maxLength' | 'keyboardType' | 'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing' | 'secureTextEntry'
+  | 'placeholder'
+  | 'maxLength'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'secureTextEntry'
 >;
 
 /**

@@ -20,10 +20,13 @@ export const ConfirmationDialog = {
         <DialogFrame title={title} color={color}>
           <DialogMessage text={message} />
           <View style={styles.buttons}>
-            <Pressable testID="dialog.cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={close}>
-              <AppText style={[styles.label, { color: dialogColors.cancelGrey }]}>
-                {cancelText}
-              </AppText>
+            <Pressable
+              testID="dialog.cancel"
+              accessibilityRole="button"
+              style={[styles.button, styles.cancel]}
+              onPress={close}
+            >
+              <AppText style={[styles.label, { color: dialogColors.cancelGrey }]}>{cancelText}</AppText>
             </Pressable>
             <Pressable
               testID="dialog.accept"
@@ -34,9 +37,7 @@ export const ConfirmationDialog = {
                 close();
               }}
             >
-              <AppText style={[styles.label, { color: dialogColors.white }]}>
-                {acceptText}
-              </AppText>
+              <AppText style={[styles.label, { color: dialogColors.white }]}>{acceptText}</AppText>
             </Pressable>
           </View>
         </DialogFrame>

@@ -62,11 +62,7 @@ export function DialogFrame({
 export function DialogMessage({ text, color }: { text: string; color?: string }) {
   const messageId = useContext(MessageIdContext);
   return (
-    <AppText
-      testID="dialog.message"
-      nativeID={messageId}
-      style={[styles.message, color ? { color } : null]}
-    >
+    <AppText testID="dialog.message" nativeID={messageId} style={[styles.message, color ? { color } : null]}>
       {text}
     </AppText>
   );

@@ -8,7 +8,8 @@ function openConfirmation(title: string) {
   act(() => ConfirmationDialog.showConfirmationDialog(title, 'Message', 'Yes', 'No', '#005DAA', () => {}));
 }
 
-const shownTitles = () => screen.queryAllByTestId('dialog.title', { includeHiddenElements: true }).map((title) => title.props.children);
+const shownTitles = () =>
+  screen.queryAllByTestId('dialog.title', { includeHiddenElements: true }).map((title) => title.props.children);
 
 beforeEach(() => resetPage());
 

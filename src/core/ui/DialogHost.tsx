@@ -64,7 +64,11 @@ export function DialogHost() {
   const self = useRef({}).current;
   useEffect(() => {
     publish(dialogs, [...hosts, self]);
-    return () => publish(dialogs, hosts.filter((host) => host !== self));
+    return () =>
+      publish(
+        dialogs,
+        hosts.filter((host) => host !== self),
+      );
   }, [self]);
   const open = useSyncExternalStore(subscribe, () => dialogs);
   const drawing = useSyncExternalStore(subscribe, () => hosts[0] === self);
@@ -115,5 +119,11 @@ const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   layer: { ...StyleSheet.absoluteFill },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  content: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
 });

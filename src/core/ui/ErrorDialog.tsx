@@ -20,9 +20,7 @@ function ErrorDialog({ message, buttonText, errorTitle, close }: ErrorDialogText
     <DialogFrame title={errorTitle ?? translate('error')} color={dialogColors.errorRed} onClose={close}>
       <DialogMessage text={message} color={dialogColors.messageGrey} />
       <Pressable testID="dialog.accept" accessibilityRole="button" style={styles.button} onPress={close}>
-        <AppText style={styles.label}>
-          {buttonText ?? translate('ok')}
-        </AppText>
+        <AppText style={styles.label}>{buttonText ?? translate('ok')}</AppText>
       </Pressable>
     </DialogFrame>
   );

@@ -17,9 +17,7 @@ export function ErrorNotification({ message, onPressed }: { message: string; onP
         {message}
       </AppText>
       <Pressable testID="errorNotification.ok" accessibilityRole="button" style={styles.button} onPress={onPressed}>
-        <AppText style={styles.label}>
-          {translate('ok')}
-        </AppText>
+        <AppText style={styles.label}>{translate('ok')}</AppText>
       </Pressable>
     </View>
   );

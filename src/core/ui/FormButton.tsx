@@ -13,6 +13,13 @@ export function FormButton({ testID, label, onPress }: { testID: string; label: 
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 16, height: 40, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  button: {
+    marginTop: 16,
+    height: 40,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   label: { color: colors.white, fontSize: 15 },
 });

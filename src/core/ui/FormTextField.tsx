@@ -65,7 +65,11 @@ export function FormTextField({
         {...fieldProps}
       />
       {message === undefined ? null : (
-        <AppText testID={`${testID}.message`} {...tie.message} style={[styles.message, outlined && styles.outlinedMessage]}>
+        <AppText
+          testID={`${testID}.message`}
+          {...tie.message}
+          style={[styles.message, outlined && styles.outlinedMessage]}
+        >
           {message}
         </AppText>
       )}
@@ -75,7 +79,14 @@ export function FormTextField({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
-  input: { ...inputTheme, backgroundColor: colors.white, height: 48, paddingHorizontal: 12, fontSize: 15, color: colors.black },
+  input: {
+    ...inputTheme,
+    backgroundColor: colors.white,
+    height: 48,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.black,
+  },
   message: { marginTop: 4, fontSize: 12, color: colors.offWhite },
   outlined: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 4 },
   outlinedMessage: { color: colors.errorRed },

@@ -6,9 +6,7 @@ import { colors } from '@/core/ui/theme';
 export function HeaderBand({ color, text }: { color: string; text: string }) {
   return (
     <View style={[styles.band, { backgroundColor: color }]}>
-      <AppText style={styles.text}>
-        {text}
-      </AppText>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }

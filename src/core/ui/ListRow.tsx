@@ -18,16 +18,15 @@ export function ListRow({
   onTap: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onTap}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onTap}
+    >
       <View style={styles.picture}>{picture}</View>
-      <AppText style={styles.title}>
-        {title}
-      </AppText>
-      {trailing === undefined ? null : (
-        <AppText style={styles.trailing}>
-          {trailing}
-        </AppText>
-      )}
+      <AppText style={styles.title}>{title}</AppText>
+      {trailing === undefined ? null : <AppText style={styles.trailing}>{trailing}</AppText>}
     </Pressable>
   );
 }

@@ -5,7 +5,9 @@ import { OrderSummary } from './OrderSummary';
 
 describe('OrderSummary', () => {
   it('is read row by row, each label with its amount', async () => {
-    renderWithProviders(<OrderSummary testID="order" total={7.99} fee={0.99} />, { localizations: await loadedLocalizations() });
+    renderWithProviders(<OrderSummary testID="order" total={7.99} fee={0.99} />, {
+      localizations: await loadedLocalizations(),
+    });
     expect(readingOrder(screen.getByTestId('order.summary'))).toEqual([
       englishText('subtotalBeforeFee'),
       'US$ 7.00',

@@ -24,15 +24,16 @@ export function OrderSummary({ testID, total, fee }: { testID: string; total: nu
           amountTestID={`${testID}.subtotal`}
           textStyle={styles.subtotalText}
         />
-        <AmountRow label={translate('processingFee')} amount={ORDER_CURRENCY + twoDecimals(fee)} amountTestID={`${testID}.fee`} textStyle={styles.subtotalText} />
+        <AmountRow
+          label={translate('processingFee')}
+          amount={ORDER_CURRENCY + twoDecimals(fee)}
+          amountTestID={`${testID}.fee`}
+          textStyle={styles.subtotalText}
+        />
       </View>
       <View style={styles.totalBand}>
-        <AppText style={styles.totalLabel}>
-          Total
-        </AppText>
-        <AppText style={styles.totalCurrency}>
-          {ORDER_CURRENCY}
-        </AppText>
+        <AppText style={styles.totalLabel}>Total</AppText>
+        <AppText style={styles.totalCurrency}>{ORDER_CURRENCY}</AppText>
         <AppText testID={`${testID}.total`} style={styles.totalValue}>
           {twoDecimals(total)}
         </AppText>
@@ -50,7 +51,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   subtotalText: { fontSize: 14, color: colors.black, lineHeight: 21 },
-  totalBand: { height: 55, flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#D9D9D9', paddingHorizontal: 15, paddingBottom: 6 },
+  totalBand: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#D9D9D9',
+    paddingHorizontal: 15,
+    paddingBottom: 6,
+  },
   totalLabel: { flex: 1, alignSelf: 'center', fontSize: 18, fontWeight: '600', color: colors.black },
   totalCurrency: { fontSize: 14, color: colors.black, marginRight: 4, marginBottom: 4 },
   totalValue: { fontSize: 30, fontWeight: '600', color: colors.black },

@@ -22,7 +22,11 @@ function PlainNotice({ message, title, onOk, close }: PlainNoticeTexts & { close
   const titleId = useId();
   const messageId = useId();
   return (
-    <View testID="dialog" style={styles.frame} {...modalDialogProps('alertdialog', title === undefined ? messageId : titleId, messageId)}>
+    <View
+      testID="dialog"
+      style={styles.frame}
+      {...modalDialogProps('alertdialog', title === undefined ? messageId : titleId, messageId)}
+    >
       {title === undefined ? null : (
         <AppText testID="dialog.title" nativeID={titleId} style={styles.title}>
           {title}
@@ -40,9 +44,7 @@ function PlainNotice({ message, title, onOk, close }: PlainNoticeTexts & { close
           onOk?.();
         }}
       >
-        <AppText style={styles.label}>
-          {translate('ok')}
-        </AppText>
+        <AppText style={styles.label}>{translate('ok')}</AppText>
       </Pressable>
     </View>
   );

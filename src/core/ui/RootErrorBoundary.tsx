@@ -41,13 +41,9 @@ export class RootErrorBoundary extends React.Component<Props, State> {
 function RecoverView({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="app.recover" style={styles.page}>
-      <AppText style={styles.message}>
-        {translate('recoverMessage')}
-      </AppText>
+      <AppText style={styles.message}>{translate('recoverMessage')}</AppText>
       <Pressable testID="app.recover.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <AppText style={styles.buttonText}>
-          {translate('recoverRetry')}
-        </AppText>
+        <AppText style={styles.buttonText}>{translate('recoverRetry')}</AppText>
       </Pressable>
     </View>
   );
@@ -56,6 +52,14 @@ function RecoverView({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.white },
   message: { fontSize: 16, color: colors.background, textAlign: 'center', marginBottom: 24 },
-  button: { height: 50, minWidth: 200, paddingHorizontal: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  button: {
+    height: 50,
+    minWidth: 200,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   buttonText: { fontSize: 16, color: colors.white, fontWeight: 'bold' },
 });

@@ -27,7 +27,7 @@ describe('SearchableList', () => {
     expect(shownRows()).toEqual(['guatemala502', '(empty)', 'mexico52']);
   });
 
-  it('narrows the rows to the matches of each keystroke, in the items\' order', () => {
+  it("narrows the rows to the matches of each keystroke, in the items' order", () => {
     const search = renderList();
 
     fireEvent.changeText(search, 'MEX');
@@ -70,7 +70,9 @@ describe('SearchableList', () => {
       });
       return <Text testID="row">{value}</Text>;
     }
-    renderWithProviders(<SearchableList testID="list" items={items} itemRenderer={(each) => <Row value={each.getSearchValue()} />} />);
+    renderWithProviders(
+      <SearchableList testID="list" items={items} itemRenderer={(each) => <Row value={each.getSearchValue()} />} />,
+    );
     const search = screen.getByTestId('list.search');
 
     fireEvent.changeText(search, 'm');
@@ -80,9 +82,14 @@ describe('SearchableList', () => {
     expect(mounts).toEqual(['guatemala502', '', 'mexico52']);
   });
 
-  it('reads each item\'s search value once, however many keystrokes follow', () => {
-    const counted = ['guatemala502', 'mexico52'].map((value) => ({ label: value, getSearchValue: jest.fn(() => value) }));
-    renderWithProviders(<SearchableList testID="list" items={counted} itemRenderer={(each) => <Text testID="row">{each.label}</Text>} />);
+  it("reads each item's search value once, however many keystrokes follow", () => {
+    const counted = ['guatemala502', 'mexico52'].map((value) => ({
+      label: value,
+      getSearchValue: jest.fn(() => value),
+    }));
+    renderWithProviders(
+      <SearchableList testID="list" items={counted} itemRenderer={(each) => <Text testID="row">{each.label}</Text>} />,
+    );
     const search = screen.getByTestId('list.search');
 
     for (const text of ['g', 'gu', 'M', '5', '', 'peru']) fireEvent.changeText(search, text);
@@ -101,7 +108,9 @@ describe('SearchableList', () => {
       return <Text testID="row">{value}</Text>;
     }
     const fourItems = [...items, item('peru51')];
-    renderWithProviders(<SearchableList testID="list" items={fourItems} itemRenderer={(each) => <Row value={each.getSearchValue()} />} />);
+    renderWithProviders(
+      <SearchableList testID="list" items={fourItems} itemRenderer={(each) => <Row value={each.getSearchValue()} />} />,
+    );
     const search = screen.getByTestId('list.search');
     draws.length = 0;
 
@@ -120,13 +129,26 @@ describe('SearchableList', () => {
 
   it('with a fixed row height measures no row it mounts', () => {
     const listensForLayout = () =>
-      screen.UNSAFE_root.findAll((node: { props: Record<string, unknown> }) => typeof node.props.onCellLayout === 'function').length;
-    const view = renderWithProviders(<SearchableList testID="list" items={items} itemRenderer={(each) => <Text testID="row">{each.getSearchValue()}</Text>} />);
+      screen.UNSAFE_root.findAll(
+        (node: { props: Record<string, unknown> }) => typeof node.props.onCellLayout === 'function',
+      ).length;
+    const view = renderWithProviders(
+      <SearchableList
+        testID="list"
+        items={items}
+        itemRenderer={(each) => <Text testID="row">{each.getSearchValue()}</Text>}
+      />,
+    );
     expect(listensForLayout()).toBeGreaterThan(0);
     view.unmount();
 
     renderWithProviders(
-      <SearchableList testID="list" items={items} rowHeight={56} itemRenderer={(each) => <Text testID="row">{each.getSearchValue()}</Text>} />,
+      <SearchableList
+        testID="list"
+        items={items}
+        rowHeight={56}
+        itemRenderer={(each) => <Text testID="row">{each.getSearchValue()}</Text>}
+      />,
     );
     fireEvent.changeText(screen.getByTestId('list.search'), 'm');
 

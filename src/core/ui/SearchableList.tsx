@@ -25,7 +25,13 @@ const Divider = memo(function Divider() {
  * One row, drawn again only when its item or the renderer changes: the list draws every mounted
  * row on each keystroke, and most of them show the same item as before.
  */
-const Row = memo(function Row<Item>({ item, itemRenderer }: { item: Item; itemRenderer: (item: Item) => ReactElement }) {
+const Row = memo(function Row<Item>({
+  item,
+  itemRenderer,
+}: {
+  item: Item;
+  itemRenderer: (item: Item) => ReactElement;
+}) {
   return itemRenderer(item);
 }) as <Item>(props: { item: Item; itemRenderer: (item: Item) => ReactElement }) => ReactElement;
 
@@ -70,7 +76,10 @@ export function SearchableList<Item extends Searchable>({
     [index, listedQuery, notFoundItem],
   );
   const rows = filtered.length === 0 ? items : filtered;
-  const renderItem = useCallback(({ item }: { item: Item }) => <Row item={item} itemRenderer={itemRenderer} />, [itemRenderer]);
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) => <Row item={item} itemRenderer={itemRenderer} />,
+    [itemRenderer],
+  );
   const getItemLayout = useMemo(() => {
     if (rowHeight === undefined) return undefined;
     const length = rowHeight + DIVIDER_HEIGHT;

@@ -9,7 +9,14 @@ import { colors, readableTextOn } from './theme';
 function BackArrow({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-      <Path d="M20 12 H5 M11 5 L4 12 L11 19" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M20 12 H5 M11 5 L4 12 L11 19"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

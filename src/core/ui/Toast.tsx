@@ -65,6 +65,12 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 48 },
-  toast: { maxWidth: '85%', borderRadius: 20, backgroundColor: 'rgba(50, 50, 50, 0.9)', paddingHorizontal: 16, paddingVertical: 10 },
+  toast: {
+    maxWidth: '85%',
+    borderRadius: 20,
+    backgroundColor: 'rgba(50, 50, 50, 0.9)',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

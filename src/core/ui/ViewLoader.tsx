@@ -8,7 +8,13 @@ import { Loader } from './Loader';
  * darkens the screen and takes every tap; otherwise it draws nothing. Until the stream's first
  * value it follows `initial` (false unless given).
  */
-export function ViewLoader({ loadingStream, initial = false }: { loadingStream: Observable<boolean>; initial?: boolean }) {
+export function ViewLoader({
+  loadingStream,
+  initial = false,
+}: {
+  loadingStream: Observable<boolean>;
+  initial?: boolean;
+}) {
   const loading = useStream(loadingStream, initial);
   if (!loading) return null;
   return (

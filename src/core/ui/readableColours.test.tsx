@@ -10,7 +10,9 @@ import { colors, contrastRatio } from './theme';
 /** The colour an element is drawn in over `background`, its opacity blended in. */
 function drawnColour(color: string, opacity: number, background: string): string {
   const channel = (hex: string, start: number) => parseInt(hex.slice(start, start + 2), 16);
-  const blended = [1, 3, 5].map((start) => Math.round(channel(color, start) * opacity + channel(background, start) * (1 - opacity)));
+  const blended = [1, 3, 5].map((start) =>
+    Math.round(channel(color, start) * opacity + channel(background, start) * (1 - opacity)),
+  );
   return `#${blended.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
 }
 
@@ -36,7 +38,12 @@ describe('texts on the coloured bars are readable (AA)', () => {
     'the tab bar with %s selected: its label for text, the other icons for graphics',
     (_route, selected) => {
       renderWithProviders(
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
           <ShiftingTabBar destinations={allDestinations} selected={selected} onSelect={() => {}} />
         </SafeAreaProvider>,
       );

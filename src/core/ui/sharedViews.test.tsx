@@ -10,9 +10,7 @@ import { showSnackBar } from './Toast';
 import { ViewLoader } from './ViewLoader';
 
 function openConfirmation(onAccept: () => void) {
-  act(() =>
-    ConfirmationDialog.showConfirmationDialog('Title', 'Message', 'Yes', 'No', '#005DAA', onAccept),
-  );
+  act(() => ConfirmationDialog.showConfirmationDialog('Title', 'Message', 'Yes', 'No', '#005DAA', onAccept));
 }
 
 describe('ConfirmationDialog', () => {
@@ -142,19 +140,22 @@ describe('KeyboardDetector', () => {
     ['devices', false],
     ['web', true],
     ['web', false],
-  ])('on %s, a tap beside the fields closes the keyboard only while a field is focused (focused: %s)', (platform, hasFocus) => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-    focusField(platform, hasFocus ? {} : null);
-    renderWithProviders(
-      <KeyboardDetector>
-        <View testID="page" />
-      </KeyboardDetector>,
-    );
-    let detector = screen.getByTestId('page').parent;
-    while (detector && !detector.props.onStartShouldSetResponder) detector = detector.parent;
-    const takesTap = detector?.props.onStartShouldSetResponder({ target: {} });
-    if (takesTap) detector?.props.onResponderRelease();
-    expect(takesTap).toBe(hasFocus);
-    expect(dismiss).toHaveBeenCalledTimes(hasFocus ? 1 : 0);
-  });
+  ])(
+    'on %s, a tap beside the fields closes the keyboard only while a field is focused (focused: %s)',
+    (platform, hasFocus) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+      focusField(platform, hasFocus ? {} : null);
+      renderWithProviders(
+        <KeyboardDetector>
+          <View testID="page" />
+        </KeyboardDetector>,
+      );
+      let detector = screen.getByTestId('page').parent;
+      while (detector && !detector.props.onStartShouldSetResponder) detector = detector.parent;
+      const takesTap = detector?.props.onStartShouldSetResponder({ target: {} });
+      if (takesTap) detector?.props.onResponderRelease();
+      expect(takesTap).toBe(hasFocus);
+      expect(dismiss).toHaveBeenCalledTimes(hasFocus ? 1 : 0);
+    },
+  );
 });

@@ -3,7 +3,12 @@ import { NotificationService } from '@/core/analytics/NotificationService';
 import type { Message } from '@/core/i18n/Message';
 import { UserRepository } from '@/core/session/UserRepository';
 import { recorded, SEEDED, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
-import { type LoopbackServer, type RecordedRequest, type ScriptedAnswer, startLoopbackServer } from '../../../test/fakeBackEnd';
+import {
+  type LoopbackServer,
+  type RecordedRequest,
+  type ScriptedAnswer,
+  startLoopbackServer,
+} from '../../../test/fakeBackEnd';
 import { failTokenRequests, TEST_PUSH_TOKEN } from '../../../test/platform/push';
 import { eventually, nextTurn, until } from '../../../test/waiting';
 import { AccountBloc } from './AccountBloc';
@@ -92,8 +97,16 @@ describe('fetchCustomer against the sandbox', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['an expired token', () => backEnd.failNext({ path: '/customer', status: 401, errorCode: 'TokenException' }), 'TokenError'],
-    ['a refusal', () => backEnd.failNext({ path: '/customer', status: 400, errorCode: 'EmailOrPhoneNotVerified' }), 'EmailOrPhoneNotVerified'],
+    [
+      'an expired token',
+      () => backEnd.failNext({ path: '/customer', status: 401, errorCode: 'TokenException' }),
+      'TokenError',
+    ],
+    [
+      'a refusal',
+      () => backEnd.failNext({ path: '/customer', status: 400, errorCode: 'EmailOrPhoneNotVerified' }),
+      'EmailOrPhoneNotVerified',
+    ],
     ['no connection', async () => backEnd.goOffline(), 'connectionError'],
   ])('after %s hands failCallback its key and publishes and stores nothing', async (_case, fail, key) => {
     await fail();
@@ -103,11 +116,15 @@ describe('fetchCustomer against the sandbox', () => {
     expect(failures).toEqual([key]);
     expect(customers).toEqual([]);
     expect(loading).toEqual([true, false]);
-    expect(await storedValues()).toMatchObject({ balance: SEEDED.balance, customerId: SEEDED.customerId, firstNamePush: '' });
+    expect(await storedValues()).toMatchObject({
+      balance: SEEDED.balance,
+      customerId: SEEDED.customerId,
+      firstNamePush: '',
+    });
   });
 });
 
-describe('the registration\'s result line', () => {
+describe("the registration's result line", () => {
   const switched = process.env.EXPO_PUBLIC_DEBUG_LOG;
   afterEach(() => {
     process.env.EXPO_PUBLIC_DEBUG_LOG = switched;
@@ -136,12 +153,26 @@ describe('fetchCustomer with answers the sandbox never gives', () => {
   let answers: Record<string, ScriptedAnswer | (() => ScriptedAnswer)>;
   const customer = (fields: Record<string, unknown>) => ({
     status: 200,
-    json: { Customer: { CustomerId: '77', PhoneNumber: '5550002222', FirstName: 'Ana', LastName: 'Ruiz', Email: 'ana@example.com', Balance: 5, ...fields } },
+    json: {
+      Customer: {
+        CustomerId: '77',
+        PhoneNumber: '5550002222',
+        FirstName: 'Ana',
+        LastName: 'Ruiz',
+        Email: 'ana@example.com',
+        Balance: 5,
+        ...fields,
+      },
+    },
   });
-  const user = { status: 200, json: { User: { PhoneNumber: '5553334444', FirstName: 'Anita', LastName: 'R', Language: 'es' } } };
+  const user = {
+    status: 200,
+    json: { User: { PhoneNumber: '5553334444', FirstName: 'Anita', LastName: 'R', Language: 'es' } },
+  };
   const registrationBodies = () =>
     eventually(
-      async () => server.requests.filter((request: RecordedRequest) => request.path === '/push-notification/subscription'),
+      async () =>
+        server.requests.filter((request: RecordedRequest) => request.path === '/push-notification/subscription'),
       (sent) => sent.length >= 1,
     ).then((sent) => sent.map((request) => JSON.parse(request.body)));
 
@@ -162,7 +193,10 @@ describe('fetchCustomer with answers the sandbox never gives', () => {
 
     const { customers } = await fetchWith();
 
-    expect(server.requests.map((request) => `${request.method} ${request.path}`).slice(0, 2)).toEqual(['GET /customer', 'GET /user']);
+    expect(server.requests.map((request) => `${request.method} ${request.path}`).slice(0, 2)).toEqual([
+      'GET /customer',
+      'GET /user',
+    ]);
     expect(customers.map((each) => each.phoneNumber)).toEqual(['5553334444']);
     expect((await storedValues()).phoneNumberPush).toBe('5553334444');
     const bodies = await eventually(registrationBodies, (sent) => sent.length >= 2);
@@ -190,23 +224,43 @@ describe('fetchCustomer with answers the sandbox never gives', () => {
 
   it.each<[string, Record<string, ScriptedAnswer | (() => ScriptedAnswer)>]>([
     ['a customer record', { 'GET /customer': afterLogOut(customer({})) }],
-    ['an expired token', { 'GET /customer': afterLogOut({ status: 401, json: { ResponseStatus: { ErrorCode: 'TokenException' } } }) }],
-    ['a refusal', { 'GET /customer': afterLogOut({ status: 400, json: { ResponseStatus: { ErrorCode: 'EmailOrPhoneNotVerified' } } }) }],
+    [
+      'an expired token',
+      { 'GET /customer': afterLogOut({ status: 401, json: { ResponseStatus: { ErrorCode: 'TokenException' } } }) },
+    ],
+    [
+      'a refusal',
+      {
+        'GET /customer': afterLogOut({
+          status: 400,
+          json: { ResponseStatus: { ErrorCode: 'EmailOrPhoneNotVerified' } },
+        }),
+      },
+    ],
     ['a dropped connection', { 'GET /customer': afterLogOut('destroy') }],
     ['an answer that cannot be read', { 'GET /customer': afterLogOut({ status: 200, text: 'oops' }) }],
-    ['a failed phone completion', { 'GET /customer': customer({ PhoneNumber: '' }), 'GET /user': afterLogOut({ status: 401, json: { ResponseStatus: { ErrorCode: 'TokenException' } } }) }],
+    [
+      'a failed phone completion',
+      {
+        'GET /customer': customer({ PhoneNumber: '' }),
+        'GET /user': afterLogOut({ status: 401, json: { ResponseStatus: { ErrorCode: 'TokenException' } } }),
+      },
+    ],
     ['a completed phone number', { 'GET /customer': customer({ PhoneNumber: '' }), 'GET /user': afterLogOut(user) }],
-  ])('drops %s that arrives after a log-out: no callback, and the next customer finds an empty store', async (_case, scripted) => {
-    answers = scripted;
+  ])(
+    'drops %s that arrives after a log-out: no callback, and the next customer finds an empty store',
+    async (_case, scripted) => {
+      answers = scripted;
 
-    const { customers, failures, loading } = await fetchWith();
+      const { customers, failures, loading } = await fetchWith();
 
-    expect(failures).toEqual([]);
-    expect(customers).toEqual([]);
-    expect(loading).toEqual([true, false]);
-    expect(await storedValues()).toMatchObject({ balance: undefined, customerId: '', platformPush: '' });
-    expect(server.requests.map((request) => request.path)).not.toContain('/push-notification/subscription');
-  });
+      expect(failures).toEqual([]);
+      expect(customers).toEqual([]);
+      expect(loading).toEqual([true, false]);
+      expect(await storedValues()).toMatchObject({ balance: undefined, customerId: '', platformPush: '' });
+      expect(server.requests.map((request) => request.path)).not.toContain('/push-notification/subscription');
+    },
+  );
 
   it.each([
     ['a JSON number', 12.5],
@@ -240,7 +294,10 @@ describe('sendVerificationCode', () => {
     const bloc = new AccountBloc();
     const onSuccess = jest.fn();
 
-    await Promise.all([bloc.sendVerificationCode('5551234567', onSuccess), bloc.sendVerificationCode('5551234567', onSuccess)]);
+    await Promise.all([
+      bloc.sendVerificationCode('5551234567', onSuccess),
+      bloc.sendVerificationCode('5551234567', onSuccess),
+    ]);
 
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const sent = await backEnd.sent('POST /user/send-change-password-phone-code');

@@ -26,7 +26,6 @@ const UNREADABLE_ANSWER = 'unknownError';
 
 const client = () => CustomerClientFactory.buildClient(appConfig().apiBaseUrl);
 
-
 /**
  * The account page's state holder: fetches the signed-in customer, keeps the balance, the
  * customer id and the push profile in the session store for the payment flows, registers the
@@ -59,13 +58,19 @@ export class AccountBloc extends LoadingBloc {
     });
   }
 
-  private async loadCustomer(platform: PushPlatform, language: string, session: number, failCallback?: FailureCallback): Promise<Outcome> {
+  private async loadCustomer(
+    platform: PushPlatform,
+    language: string,
+    session: number,
+    failCallback?: FailureCallback,
+  ): Promise<Outcome> {
     let customer: Customer;
     try {
       const response = await new AccountService(client()).getCustomer();
       if (response.status !== 200) return statusOutcome(response, NO_OUTCOME, failCallback);
       customer = this.readCustomer(response.data);
-      if (customer.phoneNumber === '') customer = await this.completeMissingPhoneOnCustomerInfo(customer, platform, session);
+      if (customer.phoneNumber === '')
+        customer = await this.completeMissingPhoneOnCustomerInfo(customer, platform, session);
     } catch (error) {
       return this.fetchFailure(error, failCallback);
     }
@@ -120,7 +125,11 @@ export class AccountBloc extends LoadingBloc {
   }
 
   /** The user record's phone number; its values also go to a push registration of their own. */
-  private async completeMissingPhoneOnCustomerInfo(customer: Customer, platform: PushPlatform, session: number): Promise<Customer> {
+  private async completeMissingPhoneOnCustomerInfo(
+    customer: Customer,
+    platform: PushPlatform,
+    session: number,
+  ): Promise<Customer> {
     const response = await new UserService(client()).getUser();
     const { user } = this.parse(() => UserResponse.fromJson(response.data));
     if (currentSession() === session) {
@@ -143,7 +152,13 @@ export class AccountBloc extends LoadingBloc {
       repository.setPlatformPush(platform),
     ];
     for (const write of writes) write.catch(logError);
-    void this.pushNotificationSubscription(language, customer.firstName, customer.lastName, customer.phoneNumber, platform);
+    void this.pushNotificationSubscription(
+      language,
+      customer.firstName,
+      customer.lastName,
+      customer.phoneNumber,
+      platform,
+    );
   }
 
   /**

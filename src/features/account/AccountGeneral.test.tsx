@@ -20,10 +20,24 @@ const mockReportError = fakeReportClient.reportError;
 const CUSTOMER = 'GET /customer';
 const SEND_CODE = 'POST /user/send-change-password-phone-code';
 const customerAnswer = (fields: Record<string, unknown> = {}) => ({
-  Customer: { CustomerId: '5001', PhoneNumber: '5551234567', FirstName: 'Maria', LastName: 'Lopez', Email: 'maria@example.com', Balance: 50.25, ...fields },
+  Customer: {
+    CustomerId: '5001',
+    PhoneNumber: '5551234567',
+    FirstName: 'Maria',
+    LastName: 'Lopez',
+    Email: 'maria@example.com',
+    Balance: 50.25,
+    ...fields,
+  },
 });
 
-const pushedRoutes = ['accountChangeEmail ', 'accountChangePassword ', 'accountPaymentMethods ', 'accountTransactionHistory ', 'home'];
+const pushedRoutes = [
+  'accountChangeEmail ',
+  'accountChangePassword ',
+  'accountPaymentMethods ',
+  'accountTransactionHistory ',
+  'home',
+];
 
 async function renderAccount() {
   renderWithProviders(<AccountGeneral destination={ACCOUNT} />, {
@@ -82,7 +96,9 @@ describe('the account page', () => {
     function TabSelections() {
       const [tabChangeCount, setCount] = useState(0);
       return (
-        <CustomerViewContainerContext.Provider value={{ changeTab: () => setCount((count) => count + 1), tabChangeCount }}>
+        <CustomerViewContainerContext.Provider
+          value={{ changeTab: () => setCount((count) => count + 1), tabChangeCount }}
+        >
           <AccountGeneral destination={ACCOUNT} />
           <Pressable testID="test.selectTab" onPress={() => setCount((count) => count + 1)} />
         </CustomerViewContainerContext.Provider>
@@ -159,8 +175,12 @@ describe('the options', () => {
 
     await act(async () => held.release({}));
 
-    expect(await screen.findByTestId('placeholder.accountChangePassword .arg')).toHaveTextContent(/"phoneNumber":"5551234567"/);
-    expect(backEnd.requestsTo(SEND_CODE)).toEqual([{ method: 'POST', path: '/user/send-change-password-phone-code', body: { phoneNumber: '5551234567' } }]);
+    expect(await screen.findByTestId('placeholder.accountChangePassword .arg')).toHaveTextContent(
+      /"phoneNumber":"5551234567"/,
+    );
+    expect(backEnd.requestsTo(SEND_CODE)).toEqual([
+      { method: 'POST', path: '/user/send-change-password-phone-code', body: { phoneNumber: '5551234567' } },
+    ]);
   });
 
   it('a failed code request says "generalErrorMessage" and stays on the page', async () => {
@@ -173,7 +193,13 @@ describe('the options', () => {
   });
 
   it('log-out keeps only what the quick sign-in needs and shows the welcome slides alone', async () => {
-    seedPreferences({ sessionStatus: true, isBiometricActive: true, phoneNumber: '5551234567', userId: '1001', showRatingDialog: 3 });
+    seedPreferences({
+      sessionStatus: true,
+      isBiometricActive: true,
+      phoneNumber: '5551234567',
+      userId: '1001',
+      showRatingDialog: 3,
+    });
     seedSecureEntries({ password: 'Sandbox123', bearerToken: 'b', refreshToken: 'r' });
     await renderAccount();
     fireEvent.press(await screen.findByTestId('account.logout.option'));

@@ -31,7 +31,6 @@ const ACCENT = colors.primary;
 // Every platform that is not Android registers as "iOS", the browser too.
 const PUSH_PLATFORM: PushPlatform = Platform.OS === 'android' ? 'Android' : 'iOS';
 
-
 /**
  * The account tab's first page (route "accountGeneral"): the customer's name, id and balance
  * over the options. It fetches the customer when first shown, at every tab selection and when
@@ -91,7 +90,13 @@ export function AccountGeneral(_props: TabScreenProps) {
 
   return (
     <AccountProvider bloc={bloc}>
-      <TabPage testID="account" title={translate('account')} color={APP_BAR_GREY} titleColor={colors.black} showBack={false}>
+      <TabPage
+        testID="account"
+        title={translate('account')}
+        color={APP_BAR_GREY}
+        titleColor={colors.black}
+        showBack={false}
+      >
         {content}
       </TabPage>
     </AccountProvider>
@@ -111,26 +116,20 @@ function AccountHeader({ customer }: { customer: Customer }) {
   };
   return (
     <View testID="account.header" style={styles.header}>
-      <AppText style={styles.caption}>
-        {translate('accountName')}
-      </AppText>
+      <AppText style={styles.caption}>{translate('accountName')}</AppText>
       <AppText testID="account.name" style={styles.name}>
         {`${customer.firstName}  ${customer.lastName}`}
       </AppText>
       <View style={styles.idRow}>
         <View style={styles.idBlock}>
-          <AppText style={styles.caption}>
-            {translate('accountId')}
-          </AppText>
+          <AppText style={styles.caption}>{translate('accountId')}</AppText>
           <AppText testID="account.customerId" style={styles.id} selectable>
             {customer.customerId}
           </AppText>
         </View>
         <Pressable testID="account.copyId.button" accessibilityRole="button" style={styles.copy} onPress={copyId}>
           <AccountIcon name="assets/images/gray-light-copy.svg" size={22} color={colors.grey600} />
-          <AppText style={styles.copyLabel}>
-            {translate('copyId')}
-          </AppText>
+          <AppText style={styles.copyLabel}>{translate('copyId')}</AppText>
         </Pressable>
       </View>
     </View>
@@ -141,9 +140,7 @@ function AccountBalance({ customer }: { customer: Customer }) {
   const translate = useTranslate();
   return (
     <View style={styles.balanceBand}>
-      <AppText style={styles.caption}>
-        {translate('balance')}
-      </AppText>
+      <AppText style={styles.caption}>{translate('balance')}</AppText>
       <AppText testID="account.balance" style={styles.balance}>
         {`US$ ${twoDecimals(customer.balance)}`}
       </AppText>

@@ -21,7 +21,6 @@ import type { Customer } from './models/Customer';
 const FACE_ID = Platform.OS === 'ios';
 const ICON_GREY = colors.grey500;
 
-
 // One log-out at a time: a second tap while the store is being cleared does nothing.
 const logOutOwner = {};
 
@@ -49,9 +48,24 @@ export function AccountOptions({ customer }: { customer: Customer }) {
 
   return (
     <ScrollViewWithoutGlow testID="account.options" style={styles.list}>
-      <OptionRow testID="account.changeEmail" icon="assets/images/gray-light-email-send-1.svg" label={translate('changeEmail')} onPress={() => navigator.push('accountChangeEmail ', customer)} />
-      <OptionRow testID="account.changePassword" icon="assets/images/gray-light-key-1.svg" label={translate('changePassword')} onPress={changePassword} />
-      <OptionRow testID="account.paymentMethods" icon="assets/images/gray-light-credit-card.svg" label={translate('paymentMethods')} onPress={() => navigator.push('accountPaymentMethods ', customer)} />
+      <OptionRow
+        testID="account.changeEmail"
+        icon="assets/images/gray-light-email-send-1.svg"
+        label={translate('changeEmail')}
+        onPress={() => navigator.push('accountChangeEmail ', customer)}
+      />
+      <OptionRow
+        testID="account.changePassword"
+        icon="assets/images/gray-light-key-1.svg"
+        label={translate('changePassword')}
+        onPress={changePassword}
+      />
+      <OptionRow
+        testID="account.paymentMethods"
+        icon="assets/images/gray-light-credit-card.svg"
+        label={translate('paymentMethods')}
+        onPress={() => navigator.push('accountPaymentMethods ', customer)}
+      />
       <OptionRow
         testID="account.transactionHistory"
         icon="assets/images/gray-light-calendar-sync.svg"
@@ -59,7 +73,12 @@ export function AccountOptions({ customer }: { customer: Customer }) {
         onPress={() => navigator.push('accountTransactionHistory ', customer)}
       />
       <BiometricOption />
-      <OptionRow testID="account.logout" icon="assets/images/log_out.svg" label={translate('logout')} onPress={() => void logOut()} />
+      <OptionRow
+        testID="account.logout"
+        icon="assets/images/log_out.svg"
+        label={translate('logout')}
+        onPress={() => void logOut()}
+      />
       <AppText testID="account.version" style={styles.version}>
         {`${translate('appVersion')} ${RELEASE}`}
       </AppText>
@@ -67,13 +86,21 @@ export function AccountOptions({ customer }: { customer: Customer }) {
   );
 }
 
-function OptionRow({ testID, icon, label, onPress }: { testID: string; icon: AccountIconName; label: string; onPress: () => void }) {
+function OptionRow({
+  testID,
+  icon,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: AccountIconName;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable testID={`${testID}.option`} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <AccountIcon name={icon} size={24} color={ICON_GREY} />
-      <AppText style={styles.label}>
-        {label}
-      </AppText>
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }
@@ -106,10 +133,9 @@ function BiometricOption() {
   useEffect(() => {
     mounted.current = true;
     void canCheckBiometrics().then((can) => mounted.current && setAvailable(can));
-    new UserRepository().getBiometricActive().then(
-      (stored) => mounted.current && turns.current === 0 && setBiometricActive(stored),
-      logError,
-    );
+    new UserRepository()
+      .getBiometricActive()
+      .then((stored) => mounted.current && turns.current === 0 && setBiometricActive(stored), logError);
     return () => {
       mounted.current = false;
     };
@@ -127,7 +153,8 @@ function BiometricOption() {
     let authorized = false;
     const isAuthorized = (ok: boolean) => {
       authorized = ok;
-      if (ok && thisTurn === turns.current && session === currentSession()) repository.setBiometricActive(true).catch(logError);
+      if (ok && thisTurn === turns.current && session === currentSession())
+        repository.setBiometricActive(true).catch(logError);
     };
     await new Biometric(translate('biometricDescription'), isAuthorized).getAuthentication().catch(logError);
     if (!authorized && thisTurn === turns.current && mounted.current) setBiometricActive(false);
@@ -137,10 +164,12 @@ function BiometricOption() {
   const label = translate(FACE_ID ? 'faceId' : 'touchId');
   return (
     <View style={styles.row}>
-      <AccountIcon name={FACE_ID ? 'assets/images/face_id.svg' : 'assets/images/touch_id.svg'} size={24} color={ICON_GREY} />
-      <AppText style={styles.label}>
-        {label}
-      </AppText>
+      <AccountIcon
+        name={FACE_ID ? 'assets/images/face_id.svg' : 'assets/images/touch_id.svg'}
+        size={24}
+        color={ICON_GREY}
+      />
+      <AppText style={styles.label}>{label}</AppText>
       <Switch
         testID="account.biometric.switch"
         accessibilityLabel={label}
@@ -155,7 +184,15 @@ function BiometricOption() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 20, gap: 16, borderBottomWidth: 1, borderBottomColor: colors.grey200 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    gap: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey200,
+  },
   label: { flex: 1, fontSize: 16, color: colors.black },
   version: { textAlign: 'center', fontSize: 12, color: colors.grey600, marginVertical: 16 },
 });

@@ -12,11 +12,13 @@ import type { TransactionHistoryBloc } from './TransactionHistoryBloc';
 
 export const [AccountProvider, useAccountBloc] = createBlocProvider<AccountBloc>('AccountProvider');
 export const [ChangeEmailProvider, useChangeEmailBloc] = createBlocProvider<ChangeEmailBloc>('ChangeEmailProvider');
-export const [ChangePasswordProvider, useChangePasswordBloc] = createBlocProvider<ChangePasswordBloc>('ChangePasswordProvider');
+export const [ChangePasswordProvider, useChangePasswordBloc] =
+  createBlocProvider<ChangePasswordBloc>('ChangePasswordProvider');
 export const [TransactionHistoryProvider, useTransactionHistoryBloc] =
   createBlocProvider<TransactionHistoryBloc>('TransactionHistoryProvider');
 export const [NotificationHistoryProvider, useNotificationHistoryBloc] =
   createBlocProvider<NotificationHistoryBloc>('NotificationHistoryProvider');
-export const [SubscribedTopicsProvider, useSubscribedTopicsBloc] = createBlocProvider<SubscribedTopicsBloc>('SubscribedTopicsProvider');
+export const [SubscribedTopicsProvider, useSubscribedTopicsBloc] =
+  createBlocProvider<SubscribedTopicsBloc>('SubscribedTopicsProvider');
 export const [DeleteSubscribedTopicsProvider, useDeleteSubscribedTopicsBloc] =
   createBlocProvider<DeleteSubscribedTopicsBloc>('DeleteSubscribedTopicsProvider');

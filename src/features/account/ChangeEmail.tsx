@@ -23,7 +23,9 @@ import { PrimaryButton } from '@/core/ui/PrimaryButton';
 // What this form takes for an address, found anywhere in the text: a lower-case local part of
 // dot-separated runs, "@", letters or digits, a dot, and a lower-case label.
 const LOCAL_RUN = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
-export const CHANGE_EMAIL_PATTERN = new RegExp(`${LOCAL_RUN}(?:\\.${LOCAL_RUN})*@[a-zA-Z0-9]+\\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?`);
+export const CHANGE_EMAIL_PATTERN = new RegExp(
+  `${LOCAL_RUN}(?:\\.${LOCAL_RUN})*@[a-zA-Z0-9]+\\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?`,
+);
 
 /**
  * The change of e-mail (route "accountChangeEmail "): the current address, the new one twice,
@@ -35,7 +37,12 @@ export function ChangeEmail({ arg: customer }: TabScreenProps & ScreenProps<Cust
   const bloc = useScreenBloc(() => new ChangeEmailBloc());
   return (
     <ChangeEmailProvider bloc={bloc}>
-      <TabPage testID="changeEmail" title={translate('changeEmail')} color={colors.background} overlay={<ViewLoader loadingStream={bloc.loadingValue} />}>
+      <TabPage
+        testID="changeEmail"
+        title={translate('changeEmail')}
+        color={colors.background}
+        overlay={<ViewLoader loadingStream={bloc.loadingValue} />}
+      >
         <ScrollViewWithoutGlow contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
             <AppText testID="changeEmail.current" style={styles.headerText}>
@@ -80,7 +87,11 @@ function ChangeEmailForm() {
       newEmail,
       () => {
         if (mounted.current) {
-          showPlainNotice({ title: translate('titleSuccessChangeEmail'), message: translate('successChangeEmail'), onOk: () => navigator.pop() });
+          showPlainNotice({
+            title: translate('titleSuccessChangeEmail'),
+            message: translate('successChangeEmail'),
+            onOk: () => navigator.pop(),
+          });
         }
       },
       () => {
@@ -119,7 +130,13 @@ function ChangeEmailForm() {
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <PrimaryButton testID="changeEmail.submit.button" label={translate('changeEmailAddress')} onPress={submit} style={styles.button} labelStyle={styles.buttonLabel} />
+      <PrimaryButton
+        testID="changeEmail.submit.button"
+        label={translate('changeEmailAddress')}
+        onPress={submit}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+      />
     </View>
   );
 }

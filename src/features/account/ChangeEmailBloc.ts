@@ -19,7 +19,9 @@ export class ChangeEmailBloc extends LoadingBloc {
     return runExclusive(this, () =>
       this.runFlow(async () => {
         try {
-          const response = await new UserService(CustomerClientFactory.buildClient(appConfig().apiBaseUrl)).changeEmailAddress(newEmail);
+          const response = await new UserService(
+            CustomerClientFactory.buildClient(appConfig().apiBaseUrl),
+          ).changeEmailAddress(newEmail);
           if (response.status === 200) changedEmails.next(newEmail);
           return statusOutcome(response, onSuccess, onFailure);
         } catch (error) {

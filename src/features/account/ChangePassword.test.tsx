@@ -30,12 +30,14 @@ async function renderChangePassword() {
 }
 
 function fill(values: { code?: string; password?: string; newPassword?: string; repeated?: string }) {
-  for (const [field, value] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`changePassword.${field}.input`), value);
+  for (const [field, value] of Object.entries(values))
+    fireEvent.changeText(screen.getByTestId(`changePassword.${field}.input`), value);
 }
 
 const GOOD = { code: '123456', password: 'Sandbox123', newPassword: 'Changed456', repeated: 'Changed456' };
 const submit = () => fireEvent.press(screen.getByTestId('changePassword.submit.button'));
-const composedNotice = () => `${englishText('createSecurePassword')}\n\n${englishText('requisite1')}\n${englishText('requisite2')}`;
+const composedNotice = () =>
+  `${englishText('createSecurePassword')}\n\n${englishText('requisite1')}\n${englishText('requisite2')}`;
 
 beforeEach(() => {
   backEnd.reset();
@@ -50,7 +52,9 @@ describe('the change of password', () => {
   it('names the last three digits of the number the code went to', async () => {
     await renderChangePassword();
 
-    expect(screen.getByTestId('changePassword.phoneEnding')).toHaveTextContent(englishText('secureYourAccount').replace('%s', '567'));
+    expect(screen.getByTestId('changePassword.phoneEnding')).toHaveTextContent(
+      englishText('secureYourAccount').replace('%s', '567'),
+    );
   });
 
   it('keeps only digits in the code, at most ten', async () => {
@@ -63,10 +67,20 @@ describe('the change of password', () => {
   });
 
   it.each<[string, Parameters<typeof fill>[0], () => string, Record<string, string>]>([
-    ['an empty code with different new passwords', { ...GOOD, code: '', repeated: 'Other4567' }, () => englishText('verificationCodeRequired'), {}],
+    [
+      'an empty code with different new passwords',
+      { ...GOOD, code: '', repeated: 'Other4567' },
+      () => englishText('verificationCodeRequired'),
+      {},
+    ],
     ['different new passwords', { ...GOOD, repeated: 'Other4567' }, () => englishText('passwordsDoNotEquals'), {}],
     ['a short current password', { ...GOOD, password: 'Short1' }, composedNotice, { password: 'passwordLength' }],
-    ['a new password without a capital', { ...GOOD, newPassword: 'changed456', repeated: 'changed456' }, composedNotice, { newPassword: 'requisite2', repeated: 'requisite2' }],
+    [
+      'a new password without a capital',
+      { ...GOOD, newPassword: 'changed456', repeated: 'changed456' },
+      composedNotice,
+      { newPassword: 'requisite2', repeated: 'requisite2' },
+    ],
   ])('sends nothing for %s and says why', async (_case, values, notice, fieldMessages) => {
     await renderChangePassword();
 
@@ -124,7 +138,7 @@ describe('the change of password', () => {
 });
 
 describe('a new code', () => {
-  it('is sent to the customer\'s number and says so', async () => {
+  it("is sent to the customer's number and says so", async () => {
     await renderChangePassword();
 
     fireEvent.press(screen.getByTestId('changePassword.resend.link'));

@@ -41,7 +41,12 @@ export function ChangePassword({ arg: customer }: TabScreenProps & ScreenProps<C
   return (
     <ChangePasswordProvider bloc={bloc}>
       <KeyboardDetector>
-        <TabPage testID="changePassword" title={translate('changePassword')} color={colors.background} overlay={<ViewLoader loadingStream={bloc.loadingValue} />}>
+        <TabPage
+          testID="changePassword"
+          title={translate('changePassword')}
+          color={colors.background}
+          overlay={<ViewLoader loadingStream={bloc.loadingValue} />}
+        >
           <ChangePasswordForm customer={customer} />
         </TabPage>
       </KeyboardDetector>
@@ -56,9 +61,18 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
   const navigator = useNav();
   const bloc = useChangePasswordBloc();
   const mounted = useMounted();
-  const [values, setValues] = useState<Record<Field, string>>({ code: '', password: '', newPassword: '', repeated: '' });
+  const [values, setValues] = useState<Record<Field, string>>({
+    code: '',
+    password: '',
+    newPassword: '',
+    repeated: '',
+  });
   const [messages, setMessages] = useState<Partial<Record<Field, string>>>({});
-  const fields = { password: useRef<TextInput>(null), newPassword: useRef<TextInput>(null), repeated: useRef<TextInput>(null) };
+  const fields = {
+    password: useRef<TextInput>(null),
+    newPassword: useRef<TextInput>(null),
+    repeated: useRef<TextInput>(null),
+  };
 
   const set = (field: Field) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
 
@@ -70,7 +84,11 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
       const key = LoginValidate.passwordValidate(value);
       return key === undefined ? undefined : translate(key);
     };
-    const next = { password: errorValidator(values.password), newPassword: errorValidator(values.newPassword), repeated: errorValidator(values.repeated) };
+    const next = {
+      password: errorValidator(values.password),
+      newPassword: errorValidator(values.newPassword),
+      repeated: errorValidator(values.repeated),
+    };
     setMessages(next);
     if (Object.values(next).every((message) => message === undefined)) return undefined;
     return sprintf('%s\n\n%s\n%s', translate('createSecurePassword'), translate('requisite1'), translate('requisite2'));
@@ -86,7 +104,9 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
       values.password,
       values.newPassword,
       values.code,
-      () => mounted.current && showPlainNotice({ message: translate('successChangePassword'), onOk: () => navigator.pop() }),
+      () =>
+        mounted.current &&
+        showPlainNotice({ message: translate('successChangePassword'), onOk: () => navigator.pop() }),
       (message) => (mounted.current || message === 'TokenError') && failCallback(message),
     );
   };
@@ -140,17 +160,24 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
       <AppText role="heading" aria-level={2} style={styles.heading}>
         {translate('createSecurePassword')}
       </AppText>
-      <AppText style={styles.subHeading}>
-        {translate('requisite1')}
-      </AppText>
-      <AppText style={styles.subHeading}>
-        {translate('requisite2')}
-      </AppText>
+      <AppText style={styles.subHeading}>{translate('requisite1')}</AppText>
+      <AppText style={styles.subHeading}>{translate('requisite2')}</AppText>
       {passwordField('password', 'password', () => fields.newPassword.current?.focus())}
       {passwordField('newPassword', 'newPassword', () => fields.repeated.current?.focus())}
       {passwordField('repeated', 'confirmNewPassword')}
-      <PrimaryButton testID="changePassword.submit.button" label={translate('changePassword')} onPress={submit} style={styles.button} labelStyle={styles.buttonLabel} />
-      <TextLink testID="changePassword.resend.link" text={translate('noCode')} onPress={sendVerificationCode} style={styles.resend} />
+      <PrimaryButton
+        testID="changePassword.submit.button"
+        label={translate('changePassword')}
+        onPress={submit}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+      />
+      <TextLink
+        testID="changePassword.resend.link"
+        text={translate('noCode')}
+        onPress={sendVerificationCode}
+        style={styles.resend}
+      />
     </ScrollViewWithoutGlow>
   );
 }

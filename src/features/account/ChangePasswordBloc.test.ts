@@ -31,7 +31,13 @@ async function passwordCode(bloc: ChangePasswordBloc): Promise<string> {
 
 async function change(bloc: ChangePasswordBloc, oldPassword: string, code: string) {
   const outcome: { succeeded: boolean; failures: Message[] } = { succeeded: false, failures: [] };
-  await bloc.changePassword(oldPassword, NEW_PASSWORD, code, () => (outcome.succeeded = true), (message) => outcome.failures.push(message));
+  await bloc.changePassword(
+    oldPassword,
+    NEW_PASSWORD,
+    code,
+    () => (outcome.succeeded = true),
+    (message) => outcome.failures.push(message),
+  );
   return outcome;
 }
 
@@ -50,31 +56,42 @@ describe('changePassword', () => {
     expect(outcome).toEqual({ succeeded: true, failures: [] });
     const [sent] = await backEnd.sent('POST /user/change-password');
     expect(Object.keys(sent.body as object)).toEqual(['oldPassword', 'newPassword', 'verificationCode']);
-    const renewed = await eventually(() => new UserRepository().getBearerToken(), (token) => token !== bearerToken);
+    const renewed = await eventually(
+      () => new UserRepository().getBearerToken(),
+      (token) => token !== bearerToken,
+    );
     expect(renewed).not.toBe(bearerToken);
     expect((await backEnd.sent('POST /access-token')).length).toBe(1);
-    expect(await eventually(() => new UserRepository().getPassword(), (password) => password === expected)).toBe(expected);
+    expect(
+      await eventually(
+        () => new UserRepository().getPassword(),
+        (password) => password === expected,
+      ),
+    ).toBe(expected);
     expect((await AuthService.login(appConfig().apiBaseUrl, PHONE, NEW_PASSWORD)).status).toBe(200);
   });
 
   it.each([
     ['a wrong code', OLD_PASSWORD, '000000', 'InvalidVerificationCode'],
     ['a wrong current password', 'Wrong1234', undefined, 'InvalidPassword'],
-  ])('after %s hands the key to onFailure and keeps the token and the stored password', async (_case, oldPassword, wrongCode, key) => {
-    const { bearerToken } = await signIn();
-    await new UserRepository().setPassword(OLD_PASSWORD);
-    const renewal = jest.spyOn(AuthService, 'refreshToken');
-    const bloc = new ChangePasswordBloc();
-    const code = wrongCode ?? (await passwordCode(bloc));
+  ])(
+    'after %s hands the key to onFailure and keeps the token and the stored password',
+    async (_case, oldPassword, wrongCode, key) => {
+      const { bearerToken } = await signIn();
+      await new UserRepository().setPassword(OLD_PASSWORD);
+      const renewal = jest.spyOn(AuthService, 'refreshToken');
+      const bloc = new ChangePasswordBloc();
+      const code = wrongCode ?? (await passwordCode(bloc));
 
-    const outcome = await change(bloc, oldPassword, code);
+      const outcome = await change(bloc, oldPassword, code);
 
-    expect(outcome).toEqual({ succeeded: false, failures: [key] });
-    await storageWritesLanded();
-    expect(renewal).not.toHaveBeenCalled();
-    expect(await new UserRepository().getBearerToken()).toBe(bearerToken);
-    expect(await new UserRepository().getPassword()).toBe(OLD_PASSWORD);
-  });
+      expect(outcome).toEqual({ succeeded: false, failures: [key] });
+      await storageWritesLanded();
+      expect(renewal).not.toHaveBeenCalled();
+      expect(await new UserRepository().getBearerToken()).toBe(bearerToken);
+      expect(await new UserRepository().getPassword()).toBe(OLD_PASSWORD);
+    },
+  );
 
   it('keeps the old bearer token when its renewal is refused, and still reports the change as done', async () => {
     const { bearerToken } = await signIn();
@@ -99,7 +116,11 @@ describe('changePassword', () => {
     const loading: boolean[] = [];
     bloc.loadingValue.subscribe((value) => loading.push(value));
 
-    await Promise.all([change(bloc, OLD_PASSWORD, code), change(bloc, OLD_PASSWORD, code), bloc.sendVerificationCode(PHONE, jest.fn(), jest.fn())]);
+    await Promise.all([
+      change(bloc, OLD_PASSWORD, code),
+      change(bloc, OLD_PASSWORD, code),
+      bloc.sendVerificationCode(PHONE, jest.fn(), jest.fn()),
+    ]);
 
     expect(await backEnd.sent('POST /user/change-password')).toHaveLength(1);
     expect(await backEnd.sent('POST /user/send-change-password-phone-code')).toHaveLength(1);
@@ -112,10 +133,15 @@ describe('changeEmail', () => {
     const bloc = new ChangeEmailBloc();
     const onSuccess = jest.fn();
 
-    await Promise.all([bloc.changeEmail('new.maria@example.com', onSuccess, jest.fn()), bloc.changeEmail('new.maria@example.com', onSuccess, jest.fn())]);
+    await Promise.all([
+      bloc.changeEmail('new.maria@example.com', onSuccess, jest.fn()),
+      bloc.changeEmail('new.maria@example.com', onSuccess, jest.fn()),
+    ]);
 
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect((await backEnd.sent('POST /user/change-email')).map((request) => request.body)).toEqual([{ newEmail: 'new.maria@example.com' }]);
+    expect((await backEnd.sent('POST /user/change-email')).map((request) => request.body)).toEqual([
+      { newEmail: 'new.maria@example.com' },
+    ]);
     expect(await backEnd.asCustomer('GET', '/user')).toMatchObject({ User: { Email: 'new.maria@example.com' } });
   });
 

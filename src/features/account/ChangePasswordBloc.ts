@@ -20,7 +20,13 @@ export class ChangePasswordBloc extends LoadingBloc {
    * POST "/user/change-password". After a success the bearer token is renewed in the background
    * and a stored password (the biometric sign-in's) becomes the new one.
    */
-  changePassword(oldPassword: string, newPassword: string, verificationCode: string, onSuccess: () => void, onFailure: FailureCallback): Promise<void> {
+  changePassword(
+    oldPassword: string,
+    newPassword: string,
+    verificationCode: string,
+    onSuccess: () => void,
+    onFailure: FailureCallback,
+  ): Promise<void> {
     return this.exclusiveRequest(async () => {
       const session = currentSession();
       const response = await userService().changePassword(oldPassword, newPassword, verificationCode);
@@ -34,7 +40,10 @@ export class ChangePasswordBloc extends LoadingBloc {
 
   /** POST "/user/send-change-password-phone-code" for the account's number. */
   sendVerificationCode(phoneNumber: string, onSuccess: () => void, onFailure: FailureCallback): Promise<void> {
-    return this.exclusiveRequest(async () => statusOutcome(await userService().changePasswordVerificationCode(phoneNumber), onSuccess, onFailure), onFailure);
+    return this.exclusiveRequest(
+      async () => statusOutcome(await userService().changePasswordVerificationCode(phoneNumber), onSuccess, onFailure),
+      onFailure,
+    );
   }
 
   private exclusiveRequest(request: () => Promise<Outcome>, onFailure: FailureCallback): Promise<void> {
@@ -66,7 +75,8 @@ export class ChangePasswordBloc extends LoadingBloc {
   private async updateStoredPassword(newPassword: string, session: number): Promise<void> {
     try {
       const repository = new UserRepository();
-      if ((await repository.getPassword()) !== '' && currentSession() === session) await repository.setPassword(newPassword);
+      if ((await repository.getPassword()) !== '' && currentSession() === session)
+        await repository.setPassword(newPassword);
     } catch (error) {
       logDebug(String(error));
     }

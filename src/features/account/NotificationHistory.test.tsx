@@ -47,7 +47,9 @@ async function renderFrom(route: 'notificationHistory' | 'notificationsSettings'
   const Below = pageBelow(route);
   renderWithProviders(<Below />, {
     localizations: await loadedLocalizations(),
-    navigation: { routes: { notificationHistory: NotificationHistoryRoute, notificationsSettings: NotificationsSettingsRoute } },
+    navigation: {
+      routes: { notificationHistory: NotificationHistoryRoute, notificationsSettings: NotificationsSettingsRoute },
+    },
   });
 }
 
@@ -87,14 +89,20 @@ describe('the notification history', () => {
     expect(screen.getByTestId('notifications.card.0.body').props.numberOfLines).toBe(2);
     expect(screen.getByTestId('notifications.title')).toHaveTextContent(englishText('notifications'));
     expect(backEnd.requestsTo(TODAY)).toEqual([
-      { method: 'GET', path: '/push-notification/today-notifications', params: { FirebaseProjectId: 'quelvo-test', UserId: '1001' } },
+      {
+        method: 'GET',
+        path: '/push-notification/today-notifications',
+        params: { FirebaseProjectId: 'quelvo-test', UserId: '1001' },
+      },
     ]);
   });
 
   it('loads a picture only from its https address, as given, and shows the placeholder otherwise', async () => {
     await renderFrom('notificationHistory');
 
-    expect((await screen.findByTestId('notifications.card.0.picture')).props.source).toEqual({ uri: 'https://images.example.com/a.png' });
+    expect((await screen.findByTestId('notifications.card.0.picture')).props.source).toEqual({
+      uri: 'https://images.example.com/a.png',
+    });
     expect(screen.queryByTestId('notifications.card.1.picture')).toBeNull();
     expect(screen.getByTestId('notifications.card.1.picture.placeholder')).toBeTruthy();
     expect(screen.getByTestId('notifications.card.2.picture.placeholder')).toBeTruthy();
@@ -109,7 +117,9 @@ describe('the notification history', () => {
 
     expect(screen.getByTestId('notificationDetail.body')).toHaveTextContent(LONG_BODY);
     expect(screen.getByTestId('notificationDetail.body').props.numberOfLines).toBeUndefined();
-    expect(screen.getByTestId('notificationDetail.picture').props.source).toEqual({ uri: 'https://images.example.com/a.png' });
+    expect(screen.getByTestId('notificationDetail.picture').props.source).toEqual({
+      uri: 'https://images.example.com/a.png',
+    });
     fireEvent.press(screen.getByTestId('notificationDetail.close.button'));
     expect(screen.queryByTestId('notificationDetail.sheet')).toBeNull();
     expect(backEnd.requestsTo(TODAY)).toHaveLength(1);
@@ -173,7 +183,9 @@ describe('the topic settings', () => {
 
     await unsubscribe('accept');
 
-    expect(backEnd.requestsTo(DELETE).map((request) => JSON.parse(request.body as string))).toEqual([{ UserSubscribedTopics: [] }]);
+    expect(backEnd.requestsTo(DELETE).map((request) => JSON.parse(request.body as string))).toEqual([
+      { UserSubscribedTopics: [] },
+    ]);
   });
 
   it('"cancel" sends nothing and keeps the ticks', async () => {

@@ -37,7 +37,16 @@ function NotificationPicture({ address, style, testID }: { address: string; styl
       </View>
     );
   }
-  return <Image testID={testID} source={{ uri: address }} resizeMode="cover" style={style} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: address }}
+      resizeMode="cover"
+      style={style}
+      onError={() => setFailed(true)}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 /**
@@ -68,7 +77,10 @@ export function NotificationHistory(_props: TabScreenProps) {
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'loaded'; items: readonly NotificationHistoryItem[] } | { kind: 'failed'; messageKey: string };
+type Load =
+  | { kind: 'loading' }
+  | { kind: 'loaded'; items: readonly NotificationHistoryItem[] }
+  | { kind: 'failed'; messageKey: string };
 
 function NotificationHistoryForm() {
   const translate = useTranslate();
@@ -90,7 +102,8 @@ function NotificationHistoryForm() {
   }, [bloc]);
 
   if (load.kind === 'loading') return <Loader />;
-  if (load.kind === 'failed') return <ErrorNotification message={messageText(load.messageKey)} onPressed={() => navigator.pop()} />;
+  if (load.kind === 'failed')
+    return <ErrorNotification message={messageText(load.messageKey)} onPressed={() => navigator.pop()} />;
   return (
     <ScrollView testID="notifications.list" contentContainerStyle={styles.list} bounces>
       {load.items.map((item, index) => (
@@ -99,15 +112,27 @@ function NotificationHistoryForm() {
             <AppText testID={`notifications.card.${index}.title`} style={styles.title}>
               {item.title}
             </AppText>
-            <NotificationPicture testID={`notifications.card.${index}.picture`} address={item.imageUrl} style={styles.thumbnail} />
+            <NotificationPicture
+              testID={`notifications.card.${index}.picture`}
+              address={item.imageUrl}
+              style={styles.thumbnail}
+            />
           </View>
-          <AppText testID={`notifications.card.${index}.body`} numberOfLines={2} ellipsizeMode="tail" style={styles.body}>
+          <AppText
+            testID={`notifications.card.${index}.body`}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={styles.body}
+          >
             {item.body}
           </AppText>
-          <Pressable testID={`notifications.card.${index}.readMore`} accessibilityRole="button" style={styles.readMore} onPress={() => showNotificationDetail(item)}>
-            <AppText style={styles.readMoreLabel}>
-              {translate('readMore')}
-            </AppText>
+          <Pressable
+            testID={`notifications.card.${index}.readMore`}
+            accessibilityRole="button"
+            style={styles.readMore}
+            onPress={() => showNotificationDetail(item)}
+          >
+            <AppText style={styles.readMoreLabel}>{translate('readMore')}</AppText>
           </Pressable>
         </View>
       ))}
@@ -124,7 +149,14 @@ function NotificationDetailModal({ item, close }: { item: NotificationHistoryIte
   const translate = useTranslate();
   return (
     <View testID="notificationDetail.sheet" style={styles.sheet} role="dialog" aria-modal aria-label={item.title}>
-      <Pressable testID="notificationDetail.close.button" accessibilityRole="button" accessibilityLabel={translate('close')} hitSlop={8} style={styles.close} onPress={close}>
+      <Pressable
+        testID="notificationDetail.close.button"
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        hitSlop={8}
+        style={styles.close}
+        onPress={close}
+      >
         <AppImage name="assets/images/close.svg" size={20} />
       </Pressable>
       <ScrollView contentContainerStyle={styles.sheetContent} bounces>
@@ -148,7 +180,13 @@ const styles = StyleSheet.create({
   thumbnail: { width: 72, height: 72, borderRadius: 4 },
   placeholder: { backgroundColor: colors.grey300, alignItems: 'center', justifyContent: 'center' },
   body: { color: TEXT_GREY, fontSize: 14 },
-  readMore: { backgroundColor: colors.background, borderRadius: 4, height: 40, alignItems: 'center', justifyContent: 'center' },
+  readMore: {
+    backgroundColor: colors.background,
+    borderRadius: 4,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   readMoreLabel: { color: colors.white, fontSize: 15 },
   sheet: {
     position: 'absolute',

@@ -10,7 +10,9 @@ export class NotificationHistoryBloc {
   /** Today's push messages; fails with the request's error, or a TypeError for an answer that cannot be read. */
   async getTodayNotifications(): Promise<NotificationHistoryResponse> {
     const userId = await new UserRepository().getUserId();
-    const response = await new NotificationHistoryService(CustomerClientFactory.buildClient(appConfig().apiBaseUrl)).getTodayNotifications(userId);
+    const response = await new NotificationHistoryService(
+      CustomerClientFactory.buildClient(appConfig().apiBaseUrl),
+    ).getTodayNotifications(userId);
     return NotificationHistoryResponse.fromJson(response.data);
   }
 }

@@ -14,7 +14,12 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { showLongToast } from '@/core/ui/Toast';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { DeleteSubscribedTopicsProvider, SubscribedTopicsProvider, useDeleteSubscribedTopicsBloc, useSubscribedTopicsBloc } from './AccountProviders';
+import {
+  DeleteSubscribedTopicsProvider,
+  SubscribedTopicsProvider,
+  useDeleteSubscribedTopicsBloc,
+  useSubscribedTopicsBloc,
+} from './AccountProviders';
 import type { SubscribedTopicItem } from './models/SubscribedTopicsResponse';
 import { DeleteSubscribedTopicsBloc, SubscribedTopicsBloc } from './SubscribedTopicsBloc';
 import { useMounted } from './useMounted';
@@ -93,14 +98,13 @@ function NotificationSettingsForm() {
       deleteSubscribedTopics,
     );
 
-  if (failure !== undefined) return <ErrorNotification message={messageText(failure)} onPressed={() => navigator.pop()} />;
+  if (failure !== undefined)
+    return <ErrorNotification message={messageText(failure)} onPressed={() => navigator.pop()} />;
   if (loading || items === undefined) return <Loader />;
   return (
     <View style={styles.column}>
       <View style={styles.band}>
-        <AppText style={styles.bandText}>
-          {translate('uncheckNotification')}
-        </AppText>
+        <AppText style={styles.bandText}>{translate('uncheckNotification')}</AppText>
       </View>
       <ScrollView testID="topics.list" style={styles.list} bounces>
         {items.map((item, index) => (
@@ -108,9 +112,7 @@ function NotificationSettingsForm() {
         ))}
       </ScrollView>
       <Pressable testID="topics.unsubscribe.button" accessibilityRole="button" style={styles.button} onPress={confirm}>
-        <AppText style={styles.buttonLabel}>
-          {translate('unsubscribe')}
-        </AppText>
+        <AppText style={styles.buttonLabel}>{translate('unsubscribe')}</AppText>
       </Pressable>
     </View>
   );
@@ -132,15 +134,9 @@ function ItemCheckbox({ item, index }: { item: SubscribedTopicItem; index: numbe
       style={styles.row}
       onPress={toggle}
     >
-      <AppText style={styles.rowLabel}>
-        {item.topicName}
-      </AppText>
+      <AppText style={styles.rowLabel}>{item.topicName}</AppText>
       <View testID={`topics.item.${index}.box`} style={[styles.box, item.isSelected ? styles.boxTicked : null]}>
-        {item.isSelected ? (
-          <AppText style={styles.tick}>
-            ✓
-          </AppText>
-        ) : null}
+        {item.isSelected ? <AppText style={styles.tick}>✓</AppText> : null}
       </View>
     </Pressable>
   );
@@ -151,9 +147,24 @@ const styles = StyleSheet.create({
   band: { backgroundColor: BRAND_BLUE, paddingHorizontal: 20, paddingVertical: 12 },
   bandText: { color: colors.white, fontSize: 15 },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 52, borderBottomWidth: 1, borderBottomColor: colors.grey300 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    minHeight: 52,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey300,
+  },
   rowLabel: { flex: 1, color: colors.grey700, fontSize: 16 },
-  box: { width: 22, height: 22, borderRadius: 3, borderWidth: 2, borderColor: colors.grey500, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: colors.grey500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxTicked: { backgroundColor: BRAND_BLUE, borderColor: BRAND_BLUE },
   tick: { color: colors.white, fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
   button: { height: 50, backgroundColor: BRAND_BLUE, alignItems: 'center', justifyContent: 'center' },

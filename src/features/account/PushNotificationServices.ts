@@ -29,6 +29,9 @@ export class DeleteSubscribedTopicsListService {
 
   /** `json` is the body's JSON text. */
   deleteSubscribeTopics(json: string): Promise<AxiosResponse> {
-    return this.client.delete('/push-notification/delete-subscribed-topic', { data: json, headers: { 'content-type': 'application/json' } });
+    return this.client.delete('/push-notification/delete-subscribed-topic', {
+      data: json,
+      headers: { 'content-type': 'application/json' },
+    });
   }
 }

@@ -17,12 +17,16 @@ async function topics(): Promise<SubscribedTopicItem[]> {
 
 async function deleteTopics(items: SubscribedTopicItem[], bloc = new DeleteSubscribedTopicsBloc()) {
   const outcome = { succeeded: 0, failures: [] as unknown[] };
-  await bloc.deleteSubscribedTopics(items, () => (outcome.succeeded += 1), (message) => outcome.failures.push(message));
+  await bloc.deleteSubscribedTopics(
+    items,
+    () => (outcome.succeeded += 1),
+    (message) => outcome.failures.push(message),
+  );
   return outcome;
 }
 
-describe('today\'s notifications', () => {
-  it('asks with the push project and the stored user id, in this order, and keeps the answer\'s order', async () => {
+describe("today's notifications", () => {
+  it("asks with the push project and the stored user id, in this order, and keeps the answer's order", async () => {
     const response = await new NotificationHistoryBloc().getTodayNotifications();
 
     expect(response.todayNotifications.map((item) => item.title)).toEqual([
@@ -38,8 +42,12 @@ describe('today\'s notifications', () => {
     ]);
   });
 
-  it('fails with the request\'s error, whose key the screen shows', async () => {
-    await backEnd.failNext({ path: '/push-notification/today-notifications', status: 401, errorCode: 'TokenException' });
+  it("fails with the request's error, whose key the screen shows", async () => {
+    await backEnd.failNext({
+      path: '/push-notification/today-notifications',
+      status: 401,
+      errorCode: 'TokenException',
+    });
 
     const failure = await new NotificationHistoryBloc().getTodayNotifications().catch((error: unknown) => error);
 
@@ -55,7 +63,9 @@ describe('subscribed topics', () => {
 
     const result = await bloc.getSubscribedTopics();
 
-    expect(result.kind === 'loaded' && result.response.userSubscribedTopics.map((item) => [item.topicName, item.isSelected])).toEqual([
+    expect(
+      result.kind === 'loaded' && result.response.userSubscribedTopics.map((item) => [item.topicName, item.isSelected]),
+    ).toEqual([
       ['General', false],
       ['MX', false],
       ['GT', false],
@@ -91,7 +101,11 @@ describe('subscribed topics', () => {
         { TopicId: gt.topicId, SubscriptionId: gt.subscriptionId, TopicName: 'GT' },
       ],
     });
-    expect(Object.keys((request.body as { UserSubscribedTopics: object[] }).UserSubscribedTopics[0])).toEqual(['TopicId', 'SubscriptionId', 'TopicName']);
+    expect(Object.keys((request.body as { UserSubscribedTopics: object[] }).UserSubscribedTopics[0])).toEqual([
+      'TopicId',
+      'SubscriptionId',
+      'TopicName',
+    ]);
     expect((await topics()).map((item) => item.topicName)).toEqual(['MX']);
   });
 

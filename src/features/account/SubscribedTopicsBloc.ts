@@ -13,7 +13,8 @@ import { logDebug } from '@/core/logging/log';
 const client = () => CustomerClientFactory.buildClient(appConfig().apiBaseUrl);
 
 /** What the topic list shows: the subscriptions, or the message of a load that failed. */
-export type SubscribedTopicsResult = { kind: 'loaded'; response: SubscribedTopicsResponse } | { kind: 'failed'; messageKey: string };
+export type SubscribedTopicsResult =
+  { kind: 'loaded'; response: SubscribedTopicsResponse } | { kind: 'failed'; messageKey: string };
 
 /** The topic list's state holder; the loading flag is true while the list loads. */
 export class SubscribedTopicsBloc extends LoadingBloc {
@@ -36,11 +37,17 @@ export class SubscribedTopicsBloc extends LoadingBloc {
 /** The deletion of ticked subscriptions: one request at a time, the loading flag true while it runs. */
 export class DeleteSubscribedTopicsBloc extends LoadingBloc {
   /** DELETE "/push-notification/delete-subscribed-topic" with the items in their order (possibly none). */
-  deleteSubscribedTopics(items: readonly SubscribedTopicItem[], onSuccess: () => void, onFailure: FailureCallback): Promise<void> {
+  deleteSubscribedTopics(
+    items: readonly SubscribedTopicItem[],
+    onSuccess: () => void,
+    onFailure: FailureCallback,
+  ): Promise<void> {
     return runExclusive(this, () =>
       this.runFlow(async () => {
         try {
-          const response = await new DeleteSubscribedTopicsListService(client()).deleteSubscribeTopics(unsubscriptionsToJson(items));
+          const response = await new DeleteSubscribedTopicsListService(client()).deleteSubscribeTopics(
+            unsubscriptionsToJson(items),
+          );
           return statusOutcome(response, onSuccess, onFailure);
         } catch (error) {
           return failureOutcome(error, onFailure);

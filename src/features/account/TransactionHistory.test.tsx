@@ -57,7 +57,12 @@ async function renderHistory(opened = true) {
     ),
     {
       localizations: await loadedLocalizations(),
-      navigation: { routes: { 'accountTransactionHistory ': HistoryRoute, accountTransactionDetail: placeholderScreen('accountTransactionDetail') } },
+      navigation: {
+        routes: {
+          'accountTransactionHistory ': HistoryRoute,
+          accountTransactionDetail: placeholderScreen('accountTransactionDetail'),
+        },
+      },
     },
   );
   await screen.findByTestId('history.screen');
@@ -72,7 +77,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('the transaction history', () => {
   it('asks for 90 records newest first and shows month headings over their cards', async () => {
     backEnd.answer(BILLING, {
-      BillingRecords: [record({}), record({ OrderID: '', Description: 'Gift Card', Amount: 25.5, Date: '2021-02-27' }), record({ Description: 'Balance Recharge' })],
+      BillingRecords: [
+        record({}),
+        record({ OrderID: '', Description: 'Gift Card', Amount: 25.5, Date: '2021-02-27' }),
+        record({ Description: 'Balance Recharge' }),
+      ],
       Total: 3,
     });
     await renderHistory();
@@ -80,14 +89,18 @@ describe('the transaction history', () => {
     expect(await screen.findByTestId('history.heading.0')).toHaveTextContent('March 2021');
     expect(screen.getByTestId('history.card.1')).toHaveTextContent(/^Mar 05/);
     expect(screen.getByTestId('history.card.1.order')).toHaveTextContent(`${englishText('order')} 69003`);
-    expect(screen.getByTestId('history.card.1')).toHaveTextContent(new RegExp(`${englishText('receipt')} \\+525512345678`));
+    expect(screen.getByTestId('history.card.1')).toHaveTextContent(
+      new RegExp(`${englishText('receipt')} \\+525512345678`),
+    );
     expect(screen.getByTestId('history.card.1.description')).toHaveTextContent('1 Top Up');
     expect(screen.getByTestId('history.card.1.amount')).toHaveTextContent('$7.00');
     expect(screen.getByTestId('history.heading.2')).toHaveTextContent('February 2021');
     expect(screen.getByTestId('history.card.3.order').props.children).toBe(`${englishText('order')} `);
     expect(screen.getByTestId('history.card.3.description')).toHaveTextContent('1 Gift Card');
     expect(screen.queryByTestId('history.card.4')).toBeNull();
-    expect(backEnd.requestsTo(BILLING)).toEqual([{ method: 'GET', path: '/billing', params: { Take: 90, OrderByDesc: 'Date' } }]);
+    expect(backEnd.requestsTo(BILLING)).toEqual([
+      { method: 'GET', path: '/billing', params: { Take: 90, OrderByDesc: 'Date' } },
+    ]);
   });
 
   it('opens the order detail of a tapped card with its order id', async () => {
@@ -113,7 +126,11 @@ describe('the transaction history', () => {
 
   it.each([
     ['a failed request', () => backEnd.disconnect(BILLING), 'connectionError'],
-    ['an unreadable answer', () => backEnd.answer(BILLING, { BillingRecords: [record({ Date: 'yesterday' })] }), 'unknownError'],
+    [
+      'an unreadable answer',
+      () => backEnd.answer(BILLING, { BillingRecords: [record({ Date: 'yesterday' })] }),
+      'unknownError',
+    ],
   ])('shows %s as its message, never as an empty list, and its OK leaves', async (_case, fail, key) => {
     fail();
     await renderHistory();

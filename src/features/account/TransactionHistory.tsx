@@ -30,9 +30,7 @@ export function TransactionHistory(_props: TabScreenProps) {
     <TransactionHistoryProvider bloc={bloc}>
       <TabPage testID="history" title={translate('transactionHistory')} color={colors.background}>
         <View style={styles.titleBand}>
-          <AppText style={styles.titleText}>
-            {translate('transactionHistoryInfo')}
-          </AppText>
+          <AppText style={styles.titleText}>{translate('transactionHistoryInfo')}</AppText>
         </View>
         <TransactionHistoryList />
       </TabPage>
@@ -61,7 +59,8 @@ function TransactionHistoryList() {
   }, [bloc, tabChange]);
 
   if (result === undefined) return <Loader />;
-  if (result.kind === 'failed') return <ErrorNotification message={messageText(result.messageKey)} onPressed={() => navigator.pop()} />;
+  if (result.kind === 'failed')
+    return <ErrorNotification message={messageText(result.messageKey)} onPressed={() => navigator.pop()} />;
   return (
     <FlatList
       testID="history.list"
@@ -94,16 +93,12 @@ function TransactionCard({ transaction, index }: { transaction: Transaction; ind
       onPress={() => navigator.push('accountTransactionDetail', transaction.orderID)}
     >
       <View style={styles.upper}>
-        <AppText style={styles.day}>
-          {shortMonthAndDay(transaction.date)}
-        </AppText>
+        <AppText style={styles.day}>{shortMonthAndDay(transaction.date)}</AppText>
         <View style={styles.upperTexts}>
           <AppText testID={`history.card.${index}.order`} style={styles.orderText}>
             {`${translate('order')} ${transaction.orderID}`}
           </AppText>
-          <AppText style={styles.receiptText}>
-            {`${translate('receipt')} ${transaction.purchaseReference}`}
-          </AppText>
+          <AppText style={styles.receiptText}>{`${translate('receipt')} ${transaction.purchaseReference}`}</AppText>
         </View>
         <AccountIcon name="forwardArrow" size={20} color={CARD_COLOR} />
       </View>
@@ -124,12 +119,25 @@ const styles = StyleSheet.create({
   titleText: { color: colors.white, fontSize: 15 },
   heading: { fontSize: 16, color: colors.black, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   card: { marginHorizontal: 12, marginBottom: 10, borderRadius: 4, overflow: 'hidden' },
-  upper: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#D9D9D9', paddingHorizontal: 12, paddingVertical: 8, gap: 12 },
+  upper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#D9D9D9',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 12,
+  },
   day: { color: CARD_COLOR, fontWeight: '500', textAlign: 'center', width: 56 },
   upperTexts: { flex: 1, alignItems: 'flex-end' },
   orderText: { color: CARD_COLOR, fontSize: 14 },
   receiptText: { color: CARD_COLOR, fontSize: 12 },
-  lower: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', paddingHorizontal: 12, paddingVertical: 10 },
+  lower: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   cardText: { color: CARD_COLOR, fontSize: 14 },
   amount: { marginLeft: 'auto', fontWeight: '500' },
 });

@@ -18,26 +18,52 @@ describe('whenTransactionHistoryLoad against the sandbox', () => {
     expect(result.kind).toBe('loaded');
     if (result.kind !== 'loaded') return;
     // The balance recharge of November is left out.
-    expect(outline(result.items)).toEqual(['# December 2026', '69003', '# November 2026', '69002', '69002', '# October 2026', '69001']);
+    expect(outline(result.items)).toEqual([
+      '# December 2026',
+      '69003',
+      '# November 2026',
+      '69002',
+      '69002',
+      '# October 2026',
+      '69001',
+    ]);
     const [request] = await backEnd.sent('GET /billing');
     expect(request.query).toEqual({ Take: '90', OrderByDesc: 'Date' });
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['an expired token', () => backEnd.failNext({ path: '/billing', status: 401, errorCode: 'TokenException' }), 'TokenError'],
+    [
+      'an expired token',
+      () => backEnd.failNext({ path: '/billing', status: 401, errorCode: 'TokenException' }),
+      'TokenError',
+    ],
     ['no connection', async () => backEnd.goOffline(), 'connectionError'],
   ])('after %s fails with its message key instead of an empty list', async (_case, fail, key) => {
     await fail();
 
-    expect(await new TransactionHistoryBloc().whenTransactionHistoryLoad()).toEqual({ kind: 'failed', messageKey: key });
+    expect(await new TransactionHistoryBloc().whenTransactionHistoryLoad()).toEqual({
+      kind: 'failed',
+      messageKey: key,
+    });
   });
 });
 
 describe('whenTransactionHistoryLoad with odd records', () => {
   let server: LoopbackServer;
   let answer: ScriptedAnswer;
-  const record = (fields: Record<string, unknown>) => ({ Id: 'r', Type: 'Purchase', Description: 'Top Up', Amount: 7, OrderID: 'o', Date: '2021-03-05', ...fields });
-  const answerWith = (...records: unknown[]): ScriptedAnswer => ({ status: 200, json: { BillingRecords: records, Total: records.length } });
+  const record = (fields: Record<string, unknown>) => ({
+    Id: 'r',
+    Type: 'Purchase',
+    Description: 'Top Up',
+    Amount: 7,
+    OrderID: 'o',
+    Date: '2021-03-05',
+    ...fields,
+  });
+  const answerWith = (...records: unknown[]): ScriptedAnswer => ({
+    status: 200,
+    json: { BillingRecords: records, Total: records.length },
+  });
 
   beforeAll(async () => {
     server = await startLoopbackServer(() => answer);
@@ -56,7 +82,15 @@ describe('whenTransactionHistoryLoad with odd records', () => {
 
     const result = await new TransactionHistoryBloc().whenTransactionHistoryLoad();
 
-    expect(result.kind === 'loaded' && outline(result.items)).toEqual(['# March 2021', 'a', 'b', '# February 2021', 'c', '# March 2021', 'd']);
+    expect(result.kind === 'loaded' && outline(result.items)).toEqual([
+      '# March 2021',
+      'a',
+      'b',
+      '# February 2021',
+      'c',
+      '# March 2021',
+      'd',
+    ]);
   });
 
   it('shows an answer without purchases as a list without rows', async () => {
@@ -74,7 +108,10 @@ describe('whenTransactionHistoryLoad with odd records', () => {
     answer = odd;
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-    expect(await new TransactionHistoryBloc().whenTransactionHistoryLoad()).toEqual({ kind: 'failed', messageKey: 'unknownError' });
+    expect(await new TransactionHistoryBloc().whenTransactionHistoryLoad()).toEqual({
+      kind: 'failed',
+      messageKey: 'unknownError',
+    });
   });
 });
 

@@ -4,7 +4,12 @@ import { DioExceptions } from '@/core/http/DioExceptions';
 import { ErrorAbstract } from '@/core/http/errors';
 
 import { monthAndYear } from './calendarDate';
-import { type Transaction, TransactionGroup, TransactionHistoryResponse, type TransactionItem } from './models/Transaction';
+import {
+  type Transaction,
+  TransactionGroup,
+  TransactionHistoryResponse,
+  type TransactionItem,
+} from './models/Transaction';
 import { TransactionHistoryService } from './TransactionHistoryService';
 
 /** The purchases the history lists; recharges and other records are left out. */
@@ -12,8 +17,7 @@ const LISTED_DESCRIPTIONS = ['Top Up', 'Gift Card'];
 
 /** What the history shows: its rows, or the message of a load that failed. */
 export type TransactionHistoryResult =
-  | { kind: 'loaded'; items: readonly TransactionItem[] }
-  | { kind: 'failed'; messageKey: string };
+  { kind: 'loaded'; items: readonly TransactionItem[] } | { kind: 'failed'; messageKey: string };
 
 /** The transaction history's state holder: it keeps nothing between loads. */
 export class TransactionHistoryBloc {
@@ -27,14 +31,21 @@ export class TransactionHistoryBloc {
   async whenTransactionHistoryLoad(): Promise<TransactionHistoryResult> {
     let data: unknown;
     try {
-      data = (await new TransactionHistoryService(CustomerClientFactory.buildClient(appConfig().apiBaseUrl)).getUserTransactionHistory()).data;
+      data = (
+        await new TransactionHistoryService(
+          CustomerClientFactory.buildClient(appConfig().apiBaseUrl),
+        ).getUserTransactionHistory()
+      ).data;
     } catch (error) {
       this.errors.handleError(error);
       return { kind: 'failed', messageKey: DioExceptions.getErrorTranslationKey(error) };
     }
     try {
       const { billingRecords } = TransactionHistoryResponse.fromJson(data);
-      return { kind: 'loaded', items: this.parseTransactionRecordsForListView(this.getFilteredTransactions(billingRecords)) };
+      return {
+        kind: 'loaded',
+        items: this.parseTransactionRecordsForListView(this.getFilteredTransactions(billingRecords)),
+      };
     } catch (error) {
       this.errors.handleError(error);
       return { kind: 'failed', messageKey: 'unknownError' };

@@ -2,7 +2,20 @@
 // the day shown is the one the back end wrote whatever the device's time zone. Month names are
 // English whatever the app's language.
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 export interface CalendarDate {
   year: number;
@@ -16,7 +29,8 @@ function readCalendarDate(text: string): CalendarDate {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
   const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [0, 0, 0];
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (!match || month < 1 || month > 12 || day < 1 || day > daysInMonth) throw new RangeError(`"${text}" is not a date`);
+  if (!match || month < 1 || month > 12 || day < 1 || day > daysInMonth)
+    throw new RangeError(`"${text}" is not a date`);
   return { year, month, day };
 }
 

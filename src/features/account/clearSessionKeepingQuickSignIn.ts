@@ -1,7 +1,6 @@
 import { logError } from '@/core/logging/log';
 import { UserRepository } from '@/core/session/UserRepository';
 
-
 /** A stored value, or the default when the store holds something unreadable under its key. */
 async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   try {

@@ -51,7 +51,13 @@ export function AddBalance({ destination }: TabScreenProps) {
               onSubmit={goToPaymentMethod}
             />
           </EnterAmountProvider>
-          <PrimaryButton testID="addBalance.pay.button" label={translate('selectSavedMethod')} onPress={goToPaymentMethod} style={styles.button} labelStyle={styles.label} />
+          <PrimaryButton
+            testID="addBalance.pay.button"
+            label={translate('selectSavedMethod')}
+            onPress={goToPaymentMethod}
+            style={styles.button}
+            labelStyle={styles.label}
+          />
         </ScrollViewWithoutGlow>
       </BlueBandPage>
     </KeyboardDetector>

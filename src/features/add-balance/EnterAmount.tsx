@@ -36,7 +36,14 @@ const sliderLabel = (amount: number) => `$ ${twoDecimals(amount)}`;
  * The amount picker: whole dollars typed into a large field with a fixed ".00", or slid in steps
  * of 5, both showing one amount. An amount outside the limits, or none, shows the error text.
  */
-export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmountCallback, errorAmountCallback, onSubmit }: EnterAmountProps) {
+export function EnterAmount({
+  minimumAmount,
+  maximumAmount,
+  color,
+  currentAmountCallback,
+  errorAmountCallback,
+  onSubmit,
+}: EnterAmountProps) {
   const translate = useTranslate();
   const bloc = useEnterAmountBloc();
   const limits = { minimumAmount, maximumAmount };
@@ -89,14 +96,10 @@ export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmount
             {translate('amountInputError')}
           </AppText>
         ) : null}
-        <AppText style={styles.hint}>
-          {translate('tapForAmount')}
-        </AppText>
+        <AppText style={styles.hint}>{translate('tapForAmount')}</AppText>
       </View>
       <View style={styles.sliderRow}>
-        <AppText style={styles.limit}>
-          {sliderLabel(minimumAmount)}
-        </AppText>
+        <AppText style={styles.limit}>{sliderLabel(minimumAmount)}</AppText>
         <StepSlider
           testID="addBalance.amount.slider"
           label={translate('slideForAmount')}
@@ -107,13 +110,9 @@ export function EnterAmount({ minimumAmount, maximumAmount, color, currentAmount
           color={color}
           onChange={change}
         />
-        <AppText style={styles.limit}>
-          {sliderLabel(maximumAmount)}
-        </AppText>
+        <AppText style={styles.limit}>{sliderLabel(maximumAmount)}</AppText>
       </View>
-      <AppText style={[styles.hint, styles.sliderHint]}>
-        {translate('slideForAmount')}
-      </AppText>
+      <AppText style={[styles.hint, styles.sliderHint]}>{translate('slideForAmount')}</AppText>
     </View>
   );
 }

@@ -12,7 +12,13 @@ const pageSteps = (divisions: number) => Math.max(1, Math.round(divisions / 10))
 /** The value a key moves the slider to, before clamping; undefined for a key it ignores. */
 function keyTarget(
   key: string,
-  { value, minimum, maximum, step, pageStep }: { value: number; minimum: number; maximum: number; step: number; pageStep: number },
+  {
+    value,
+    minimum,
+    maximum,
+    step,
+    pageStep,
+  }: { value: number; minimum: number; maximum: number; step: number; pageStep: number },
 ): number | undefined {
   switch (key) {
     case 'ArrowRight':
@@ -97,7 +103,13 @@ export function StepSlider({
     if (event.nativeEvent.actionName === 'decrement') move(value - step);
   };
   const onKeyDown = (event: WebKeyEvent) => {
-    const next = keyTarget(event.nativeEvent.key, { value, minimum, maximum, step, pageStep: step * pageSteps(divisions) });
+    const next = keyTarget(event.nativeEvent.key, {
+      value,
+      minimum,
+      maximum,
+      step,
+      pageStep: step * pageSteps(divisions),
+    });
     if (next === undefined) return;
     event.preventDefault();
     move(next);

@@ -36,13 +36,9 @@ export function SuccessfulRecharge({ amountText }: { amountText: string }) {
 
   return (
     <TabPage testID="successfulRecharge" title={translate('successful')} color={colors.background}>
-      <AppText style={styles.description}>
-        {translate('successfulRechargeDescription')}
-      </AppText>
+      <AppText style={styles.description}>{translate('successfulRechargeDescription')}</AppText>
       <View style={styles.row}>
-        <AppText style={styles.rowLabel}>
-          {translate('selectedAmount')}
-        </AppText>
+        <AppText style={styles.rowLabel}>{translate('selectedAmount')}</AppText>
         <AppText testID="successfulRecharge.amount" style={styles.rowValue}>
           {`US$ ${amountText}`}
         </AppText>
@@ -50,12 +46,8 @@ export function SuccessfulRecharge({ amountText }: { amountText: string }) {
       <View style={styles.divider} />
       <View style={styles.spacer} />
       <View style={styles.total}>
-        <AppText style={styles.totalLabel}>
-          Total
-        </AppText>
-        <AppText style={styles.totalCurrency}>
-          US$
-        </AppText>
+        <AppText style={styles.totalLabel}>Total</AppText>
+        <AppText style={styles.totalCurrency}>US$</AppText>
         <AppText testID="successfulRecharge.total" style={styles.totalAmount}>
           {amountText}
         </AppText>
@@ -71,7 +63,13 @@ const styles = StyleSheet.create({
   rowValue: { fontSize: 15, color: colors.grey700, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400, marginHorizontal: 20 },
   spacer: { flex: 1 },
-  total: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.grey200, paddingHorizontal: 20, paddingVertical: 18 },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.grey200,
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+  },
   totalLabel: { flex: 1, fontSize: 18, color: colors.grey700 },
   totalCurrency: { fontSize: 14, color: colors.grey700, marginRight: 4, marginBottom: 12 },
   totalAmount: { fontSize: 34, fontWeight: '600', color: colors.black },

@@ -52,7 +52,6 @@ describe('the slider', () => {
   ])('sits at %p for the amount %p', (amount, position) => {
     expect(sliderValue(amount, limits)).toBe(position);
   });
-
 });
 
 describe('the field', () => {

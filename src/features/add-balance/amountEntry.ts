@@ -20,7 +20,10 @@ export function typedAmount(text: string): number | undefined {
 }
 
 /** Whether the amount cannot be paid: none, not finite, or outside the limits. */
-export function isAmountOutOfRange(amount: number | undefined, { minimumAmount, maximumAmount }: AmountLimits): boolean {
+export function isAmountOutOfRange(
+  amount: number | undefined,
+  { minimumAmount, maximumAmount }: AmountLimits,
+): boolean {
   return amount === undefined || !Number.isFinite(amount) || amount < minimumAmount || amount > maximumAmount;
 }
 

@@ -8,7 +8,6 @@ import { colors } from '@/core/ui/theme';
 import { requestReview, systemDecidesReviewSheet } from '@/platform/storeReview';
 import { type RatingAnswer, RatingPrompt } from './RatingPrompt';
 
-
 function RatingDialog({ close }: { close: () => void }) {
   const translate = useTranslate();
   const answered = useRef(false);
@@ -30,13 +29,23 @@ function RatingDialog({ close }: { close: () => void }) {
       <AppText nativeID="rating.title" role="heading" style={styles.title}>
         {translate('ratingTitle')}
       </AppText>
-      <AppText style={styles.message}>
-        {translate('ratingMessage')}
-      </AppText>
+      <AppText style={styles.message}>{translate('ratingMessage')}</AppText>
       <View style={styles.buttons}>
-        <RatingButton testID="rating.later.button" label={translate('ratingLaterButton')} onPress={() => answer('later')} />
-        <RatingButton testID="rating.no.button" label={translate('ratingNegativeButton')} onPress={() => answer('no')} />
-        <RatingButton testID="rating.rate.button" label={translate('ratingPositiveButton')} onPress={() => answer('rate')} />
+        <RatingButton
+          testID="rating.later.button"
+          label={translate('ratingLaterButton')}
+          onPress={() => answer('later')}
+        />
+        <RatingButton
+          testID="rating.no.button"
+          label={translate('ratingNegativeButton')}
+          onPress={() => answer('no')}
+        />
+        <RatingButton
+          testID="rating.rate.button"
+          label={translate('ratingPositiveButton')}
+          onPress={() => answer('rate')}
+        />
       </View>
     </View>
   );
@@ -45,9 +54,7 @@ function RatingDialog({ close }: { close: () => void }) {
 function RatingButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <AppText style={styles.label}>
-        {label}
-      </AppText>
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }

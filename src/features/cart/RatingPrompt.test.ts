@@ -34,7 +34,11 @@ describe('when the cart screen offers the rating prompt', () => {
   it('opens once at a time, however often the screen asks', async () => {
     await purchases(3);
 
-    const answers = await Promise.all([RatingPrompt.shouldOpen(), RatingPrompt.shouldOpen(), RatingPrompt.shouldOpen()]);
+    const answers = await Promise.all([
+      RatingPrompt.shouldOpen(),
+      RatingPrompt.shouldOpen(),
+      RatingPrompt.shouldOpen(),
+    ]);
 
     expect(answers).toEqual([true, false, false]);
     await RatingPrompt.answer('dismissed');

@@ -221,12 +221,20 @@ describe('cart summary', () => {
 
   it('opens the uncompleted-order screen for an order with a failed line, without counting it', async () => {
     backEnd.answer('GET /customer', customerAnswer(30));
-    backEnd.answer(PROCESS_ORDER, orderAnswer('ord-8', [{ total: 10.5, fee: 0.5, status: 'Failed' }, { total: 16, fee: 1 }]));
+    backEnd.answer(
+      PROCESS_ORDER,
+      orderAnswer('ord-8', [
+        { total: 10.5, fee: 0.5, status: 'Failed' },
+        { total: 16, fee: 1 },
+      ]),
+    );
     await renderCart();
 
     await proceed();
 
-    expect(await screen.findByTestId('placeholder.uncompletedOrderScreen.arg')).toHaveTextContent(/"orderNumber":"ord-8"/);
+    expect(await screen.findByTestId('placeholder.uncompletedOrderScreen.arg')).toHaveTextContent(
+      /"orderNumber":"ord-8"/,
+    );
     expect(await storedPreferences()).not.toHaveProperty('showRatingDialog');
   });
 
@@ -274,7 +282,10 @@ describe('rating prompt', () => {
   ])('after %s, offered: %p', async (_case, offered, purchases, declined) => {
     await renderWithCounter(purchases, declined);
 
-    if (offered) expect(await screen.findByTestId('rating.dialog')).toHaveTextContent(englishText('ratingTitle'), { exact: false });
+    if (offered)
+      expect(await screen.findByTestId('rating.dialog')).toHaveTextContent(englishText('ratingTitle'), {
+        exact: false,
+      });
     else expect(screen.queryByTestId('rating.dialog')).toBeNull();
   });
 

@@ -66,9 +66,7 @@ function EmptyShoppingCart() {
   return (
     <View testID="cart.empty" style={styles.empty}>
       <AppImage name="assets/images/empty-cart-icon.svg" size={160} />
-      <AppText style={styles.emptyText}>
-        {translate('cartEmpty')}
-      </AppText>
+      <AppText style={styles.emptyText}>{translate('cartEmpty')}</AppText>
     </View>
   );
 }
@@ -89,7 +87,13 @@ const styles = StyleSheet.create({
   items: { flex: 1 },
   list: { flex: 2 },
   summary: { flex: 1 },
-  empty: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  empty: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   emptyText: { marginTop: 16, fontSize: 17, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   cover: { ...StyleSheet.absoluteFill },
 });

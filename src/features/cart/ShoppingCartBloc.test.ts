@@ -51,7 +51,9 @@ describe('reading the cart', () => {
       ['fee', 4.49],
       ['empty', false],
     ]);
-    expect(await backEnd.sent('GET /api/cart')).toEqual([expect.objectContaining({ query: { withFee: 'true' }, auth: 'customer' })]);
+    expect(await backEnd.sent('GET /api/cart')).toEqual([
+      expect.objectContaining({ query: { withFee: 'true' }, auth: 'customer' }),
+    ]);
     expect(loading).toEqual([true, false]);
     expect(failure).not.toHaveBeenCalled();
   });
@@ -91,14 +93,31 @@ describe('odd answers to the cart read', () => {
   });
   afterAll(() => server.close());
 
-  const item = { Id: 1, ProductType: 'TopUp', ProductName: 'Alpha', Amount: 10, Fee: 1.5, ReceiverPhoneNumber: '55', ReceiverCountryCallingCode: '52' };
+  const item = {
+    Id: 1,
+    ProductType: 'TopUp',
+    ProductName: 'Alpha',
+    Amount: 10,
+    Fee: 1.5,
+    ReceiverPhoneNumber: '55',
+    ReceiverCountryCallingCode: '52',
+  };
 
   it.each<[string, ScriptedAnswer]>([
     ['a body that is not JSON', { status: 200, text: '<html>' }],
     ['no "Cart"', { status: 200, json: {} }],
     ['"Items" that is not a list', { status: 200, json: { Cart: { Items: {} } } }],
-    ['a "Fee" that is not a number', { status: 200, json: { Cart: { Items: [{ ...item, Fee: 'n/a' }], TotalAmount: 10, TotalAmountWithFee: 11.5 } } }],
-    ['an "Amount" given as text', { status: 200, json: { Cart: { Items: [{ ...item, Amount: '10' }], TotalAmount: 10, TotalAmountWithFee: 11.5 } } }],
+    [
+      'a "Fee" that is not a number',
+      { status: 200, json: { Cart: { Items: [{ ...item, Fee: 'n/a' }], TotalAmount: 10, TotalAmountWithFee: 11.5 } } },
+    ],
+    [
+      'an "Amount" given as text',
+      {
+        status: 200,
+        json: { Cart: { Items: [{ ...item, Amount: '10' }], TotalAmount: 10, TotalAmountWithFee: 11.5 } },
+      },
+    ],
   ])('%s publishes nothing and calls no callback; the busy state ends', async (_case, scripted) => {
     answer = scripted;
     const values = published(bloc);
@@ -114,7 +133,10 @@ describe('odd answers to the cart read', () => {
     ['the number 1.5', 1.5],
     ['the text "1.50"', '1.50'],
   ])('a "Fee" given as %s is read as 1.5', async (_case, fee) => {
-    answer = { status: 200, json: { Cart: { Items: [{ ...item, Fee: fee }], TotalAmount: 10, TotalAmountWithFee: 11.5 } } };
+    answer = {
+      status: 200,
+      json: { Cart: { Items: [{ ...item, Fee: fee }], TotalAmount: 10, TotalAmountWithFee: 11.5 } },
+    };
     const carts = recorded(bloc.shoppingCartItemsValue);
 
     await bloc.getShoppingCart(server.url, failure);
@@ -164,13 +186,31 @@ describe('adding an item', () => {
   });
 
   it('a refused item without a failure callback only ends the busy state', async () => {
-    await bloc.createCartItem(backEnd.url, new ShoppingCartAddItem({ productCode: 'NOPE', productType: 'TopUp', receiverPhoneNumber: '5512345678', amount: 10 }));
+    await bloc.createCartItem(
+      backEnd.url,
+      new ShoppingCartAddItem({
+        productCode: 'NOPE',
+        productType: 'TopUp',
+        receiverPhoneNumber: '5512345678',
+        amount: 10,
+      }),
+    );
 
     expect(loading).toEqual([true, false]);
   });
 
-  it('a refused item reaches the failure callback with the server\'s code', async () => {
-    await bloc.createCartItem(backEnd.url, new ShoppingCartAddItem({ productCode: 'NOPE', productType: 'TopUp', receiverPhoneNumber: '5512345678', amount: 10 }), failure, success);
+  it("a refused item reaches the failure callback with the server's code", async () => {
+    await bloc.createCartItem(
+      backEnd.url,
+      new ShoppingCartAddItem({
+        productCode: 'NOPE',
+        productType: 'TopUp',
+        receiverPhoneNumber: '5512345678',
+        amount: 10,
+      }),
+      failure,
+      success,
+    );
 
     expect(failure.mock.calls).toEqual([['ValidationException']]);
     expect(success).not.toHaveBeenCalled();
@@ -188,7 +228,9 @@ describe('removing an item', () => {
 
     await bloc.deleteShoppingCartItem(id, failure, success);
 
-    expect(await backEnd.sent('DELETE /api/cart')).toEqual([expect.objectContaining({ query: { itemId: String(id) } })]);
+    expect(await backEnd.sent('DELETE /api/cart')).toEqual([
+      expect.objectContaining({ query: { itemId: String(id) } }),
+    ]);
     expect(ShoppingCartResponse.fromJson(await backEnd.cart()).items.map((item) => item.id)).not.toContain(id);
     expect(success).toHaveBeenCalledTimes(1);
     expect(loading).toEqual([true, false]);
@@ -197,7 +239,10 @@ describe('removing an item', () => {
   it('a second tap while the removal runs sends nothing', async () => {
     const id = await firstItemId();
 
-    await Promise.all([bloc.deleteShoppingCartItem(id, failure, success), bloc.deleteShoppingCartItem(id, failure, success)]);
+    await Promise.all([
+      bloc.deleteShoppingCartItem(id, failure, success),
+      bloc.deleteShoppingCartItem(id, failure, success),
+    ]);
 
     expect(await backEnd.sent('DELETE /api/cart')).toHaveLength(1);
     expect(success).toHaveBeenCalledTimes(1);

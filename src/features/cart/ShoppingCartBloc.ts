@@ -2,7 +2,14 @@ import { type Observable, Subject } from 'rxjs';
 
 import { appConfig } from '@/config/AppConfig';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, type FailureCallback, NO_OUTCOME, type Outcome, statusOutcome, type SuccessCallback } from '@/core/bloc/outcomes';
+import {
+  failureOutcome,
+  type FailureCallback,
+  NO_OUTCOME,
+  type Outcome,
+  statusOutcome,
+  type SuccessCallback,
+} from '@/core/bloc/outcomes';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { ErrorAbstract } from '@/core/http/errors';
@@ -64,7 +71,9 @@ export class ShoppingCartBloc extends LoadingBloc {
     return this.runFlow(async () => {
       try {
         const response = await service(apiBaseUrl).getShoppingCart();
-        return response.status === 200 ? this.handleResponse(response.data) : statusOutcome(response, NO_OUTCOME, failure);
+        return response.status === 200
+          ? this.handleResponse(response.data)
+          : statusOutcome(response, NO_OUTCOME, failure);
       } catch (error) {
         return failureOutcome(error, failure);
       }

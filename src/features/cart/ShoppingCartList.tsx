@@ -136,5 +136,12 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   largeText: { fontSize: 16, color: colors.black },
   smallText: { fontSize: 12, color: colors.grey700 },
-  delete: { width: 36, height: 36, borderRadius: 4, backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: colors.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

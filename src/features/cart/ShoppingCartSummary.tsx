@@ -20,7 +20,6 @@ import { usePaymentResults } from './usePaymentResults';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { handleAsync } from '@/core/reporting/handleAsync';
 
-
 /**
  * The cart's totals and the button that pays the whole cart: from the balance when it covers
  * the order total, otherwise on the payment-method screen with the amount still due. After any
@@ -70,18 +69,27 @@ export function ShoppingCartSummary() {
           amountTestID="cart.subtotal"
           textStyle={styles.totalsText}
         />
-        <AmountRow label={translate('processingFee')} amount={CART_CURRENCY + twoDecimals(fee)} amountTestID="cart.fee" textStyle={styles.totalsText} />
+        <AmountRow
+          label={translate('processingFee')}
+          amount={CART_CURRENCY + twoDecimals(fee)}
+          amountTestID="cart.fee"
+          textStyle={styles.totalsText}
+        />
       </View>
       <View style={styles.totalBand}>
-        <AppText style={styles.orderTotal}>
-          {translate('orderTotal')}
-        </AppText>
+        <AppText style={styles.orderTotal}>{translate('orderTotal')}</AppText>
         <AppText testID="cart.total" style={styles.totalValue}>
           <AppText style={styles.currency}>{CART_CURRENCY}</AppText>
           {twoDecimals(totalAmountWithFee)}
         </AppText>
       </View>
-      <PrimaryButton testID="cart.pay.button" label={translate('proceedToPayment')} onPress={handleAsync(proceedToPayment)} style={styles.payButton} labelStyle={styles.payLabel} />
+      <PrimaryButton
+        testID="cart.pay.button"
+        label={translate('proceedToPayment')}
+        onPress={handleAsync(proceedToPayment)}
+        style={styles.payButton}
+        labelStyle={styles.payLabel}
+      />
     </ScrollViewWithoutGlow>
   );
 }

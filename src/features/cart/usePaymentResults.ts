@@ -5,7 +5,6 @@ import type { Order } from '@/core/order/Order';
 import { countPurchase } from '@/core/rating/purchaseCounter';
 import { logError } from '@/core/logging/log';
 
-
 /**
  * Where an order payment started on a tab's page leads, for `validateToPayment`: the payment
  * methods with the amount still due; the success screen (the purchase counted for the rating

@@ -17,7 +17,6 @@ import type { ShoppingCartAddItem } from './models/ShoppingCartAddItem';
 import { useShoppingCartBloc } from './ShoppingCartProvider';
 import { usePaymentResults } from './usePaymentResults';
 
-
 /**
  * The two ways on from an order summary of the top-up tab, with the nearest cart and payment
  * state holders. Both first add `item()` to the cart: `addToCart` then shows the cart tab and
@@ -71,7 +70,14 @@ export function useSummaryOrder(item: () => ShoppingCartAddItem, total: number) 
       failure = message;
       failCallback(message);
     };
-    await processOrderBloc.validateToPayment(total, apiBaseUrl, paymentFailed, goToPaymentMethod, successCallback, uncompletedOrder);
+    await processOrderBloc.validateToPayment(
+      total,
+      apiBaseUrl,
+      paymentFailed,
+      goToPaymentMethod,
+      successCallback,
+      uncompletedOrder,
+    );
     if (failure === undefined) return;
     // What the back end's cart holds now is shown before another payment can start.
     if (!(await readCartIsEmpty())) return;

@@ -8,7 +8,6 @@ import { englishText } from '../../../test/renderWithProviders';
 import { AddCreditCard } from './AddCreditCard';
 import { AddCreditCardBloc } from '../../core/payment/AddCreditCardBloc';
 
-
 const ADD = 'POST /creditcard';
 const ORDER = 'POST /order/process';
 const RECHARGE = 'POST /creditcard/payment';
@@ -55,7 +54,7 @@ const tickTerms = () => fireEvent.press(screen.getByTestId('payment.card.terms.c
 preparePaymentScreenTests();
 
 describe('the fields', () => {
-  it('shows every rule\'s message when all is empty, and sends nothing', async () => {
+  it("shows every rule's message when all is empty, and sends nothing", async () => {
     await open();
 
     fireEvent.press(screen.getByTestId('payment.card.add.button'));

@@ -19,7 +19,10 @@ import { ProcessOrderProvider } from '../../core/payment/ProcessOrderProvider';
  * "addCreditCard": the new-card screen. Without an argument (the account's payment methods) it
  * stores the card and goes back; with an `AmountArgument` it pays that amount with the card.
  */
-export function AddCreditCard({ destination, arg: amountArgument }: TabScreenProps & ScreenProps<AmountArgument | undefined>) {
+export function AddCreditCard({
+  destination,
+  arg: amountArgument,
+}: TabScreenProps & ScreenProps<AmountArgument | undefined>) {
   const translate = useTranslate();
   const navigator = useNav();
   const cardBloc = useScreenBloc(() => new AddCreditCardBloc());

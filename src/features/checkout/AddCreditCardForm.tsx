@@ -65,11 +65,42 @@ const FIELDS: Readonly<Record<FieldName, FieldLook>> = {
   apartment: { hintKey: 'apartmentSuiteBuildFloorCard' },
   city: { hintKey: 'city' },
   state: { hintKey: 'state' },
-  postalCode: { hintKey: 'postalCodeCard', filter: digits(CARD_FIELD_LIMITS.postalCode), maxLength: CARD_FIELD_LIMITS.postalCode, keyboardType: 'number-pad' },
-  cardNumber: { hintKey: 'cardNumberCard', filter: digits(CARD_FIELD_LIMITS.cardNumber), maxLength: CARD_FIELD_LIMITS.cardNumber, keyboardType: 'number-pad' },
-  month: { fixedHint: 'MM', labelKey: 'expirationMonth', filter: digits(CARD_FIELD_LIMITS.month), maxLength: CARD_FIELD_LIMITS.month, keyboardType: 'number-pad', centred: true },
-  year: { hintKey: 'YY', labelKey: 'expirationYear', filter: digits(CARD_FIELD_LIMITS.year), maxLength: CARD_FIELD_LIMITS.year, keyboardType: 'number-pad', centred: true },
-  ccv: { fixedHint: 'CCV', labelKey: 'securityCode', filter: digits(CARD_FIELD_LIMITS.securityCode), maxLength: CARD_FIELD_LIMITS.securityCode, keyboardType: 'number-pad', centred: true },
+  postalCode: {
+    hintKey: 'postalCodeCard',
+    filter: digits(CARD_FIELD_LIMITS.postalCode),
+    maxLength: CARD_FIELD_LIMITS.postalCode,
+    keyboardType: 'number-pad',
+  },
+  cardNumber: {
+    hintKey: 'cardNumberCard',
+    filter: digits(CARD_FIELD_LIMITS.cardNumber),
+    maxLength: CARD_FIELD_LIMITS.cardNumber,
+    keyboardType: 'number-pad',
+  },
+  month: {
+    fixedHint: 'MM',
+    labelKey: 'expirationMonth',
+    filter: digits(CARD_FIELD_LIMITS.month),
+    maxLength: CARD_FIELD_LIMITS.month,
+    keyboardType: 'number-pad',
+    centred: true,
+  },
+  year: {
+    hintKey: 'YY',
+    labelKey: 'expirationYear',
+    filter: digits(CARD_FIELD_LIMITS.year),
+    maxLength: CARD_FIELD_LIMITS.year,
+    keyboardType: 'number-pad',
+    centred: true,
+  },
+  ccv: {
+    fixedHint: 'CCV',
+    labelKey: 'securityCode',
+    filter: digits(CARD_FIELD_LIMITS.securityCode),
+    maxLength: CARD_FIELD_LIMITS.securityCode,
+    keyboardType: 'number-pad',
+    centred: true,
+  },
   firstName: { hintKey: 'firstName', filter: letters, maxLength: CARD_FIELD_LIMITS.name, autoCapitalize: 'words' },
   lastName: { hintKey: 'lastName', filter: letters, maxLength: CARD_FIELD_LIMITS.name, autoCapitalize: 'words' },
 };
@@ -133,7 +164,13 @@ function SectionTitle({ text }: { text: string }) {
  * cleared once the request has ended, whatever its outcome. Needs an `AddCreditCardProvider`,
  * a `ProcessOrderProvider` and a `CustomCheckboxProvider` above it.
  */
-export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?: AmountArgument; onAdded?: () => void }) {
+export function AddCreditCardForm({
+  amountArgument,
+  onAdded,
+}: {
+  amountArgument?: AmountArgument;
+  onAdded?: () => void;
+}) {
   const translate = useTranslate();
   const cardBloc = useAddCreditCardBloc();
   const orderBloc = useProcessOrderBloc();
@@ -234,9 +271,7 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
   return (
     <View style={styles.area}>
       <ScrollViewWithoutGlow contentContainerStyle={styles.content}>
-        <AppText style={styles.section}>
-          {translate('authorizedCards')}
-        </AppText>
+        <AppText style={styles.section}>{translate('authorizedCards')}</AppText>
         <View style={styles.brands}>
           <CardBrandImage image="amex.svg" />
           <CardBrandImage image="discover.svg" />
@@ -269,7 +304,11 @@ export function AddCreditCardForm({ amountArgument, onAdded }: { amountArgument?
         {amountArgument ? (
           <>
             <TermsAndConditions testID="payment.card.terms" />
-            <PayButton testID="payment.card.pay.button" amountArgument={amountArgument} onPay={handleAsync(payWithCard)} />
+            <PayButton
+              testID="payment.card.pay.button"
+              amountArgument={amountArgument}
+              onPay={handleAsync(payWithCard)}
+            />
           </>
         ) : (
           <PrimaryButton testID="payment.card.add.button" label={translate('addCard')} onPress={handleAsync(addCard)} />

@@ -30,7 +30,9 @@ export function CustomCheckbox({ testID, label }: { testID: string; label: strin
       onPress={bloc.updateCheckBox}
       onKeyDown={(event) => handleSpaceKey(event, bloc.updateCheckBox)}
     >
-      <CheckoutImage name={result.isChecked ? 'assets/images/checkbox-checked.svg' : 'assets/images/checkbox-unchecked.svg'} />
+      <CheckoutImage
+        name={result.isChecked ? 'assets/images/checkbox-checked.svg' : 'assets/images/checkbox-unchecked.svg'}
+      />
     </Pressable>
   );
 }
@@ -52,9 +54,7 @@ export function TermsAndConditions({ testID }: { testID: string }) {
         label={`${translate('termsAndConditionsAcceptance')} ${translate('termsConditions')}`}
       />
       <View style={styles.texts}>
-        <AppText style={styles.acceptance}>
-          {translate('termsAndConditionsAcceptance')}
-        </AppText>
+        <AppText style={styles.acceptance}>{translate('termsAndConditionsAcceptance')}</AppText>
         <TextLink
           testID={`${testID}.link`}
           text={translate('termsConditions')}

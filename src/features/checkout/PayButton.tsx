@@ -11,7 +11,15 @@ import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider
  * The pay button of the card payments: "pay" with the charged amount, grey and disabled while the
  * terms checkbox is unticked (no validation, no request), orange and working once it is ticked.
  */
-export function PayButton({ testID, amountArgument, onPay }: { testID: string; amountArgument: AmountArgument; onPay: () => void }) {
+export function PayButton({
+  testID,
+  amountArgument,
+  onPay,
+}: {
+  testID: string;
+  amountArgument: AmountArgument;
+  onPay: () => void;
+}) {
   const translate = useTranslate();
   const checkbox = useCustomCheckboxBloc();
   const result = useCheckboxResult();

@@ -50,7 +50,13 @@ function CvvHelp({ color, close }: { color: string; close: () => void }) {
  * here and in the order holder, once the payment has ended (the order holder also forgets it
  * when the page goes away).
  */
-export function PaymentButton({ processOrderArgument, color }: { processOrderArgument: ProcessOrderArgument; color: string }) {
+export function PaymentButton({
+  processOrderArgument,
+  color,
+}: {
+  processOrderArgument: ProcessOrderArgument;
+  color: string;
+}) {
   const translate = useTranslate();
   const orderBloc = useProcessOrderBloc();
   const checkbox = useCustomCheckboxBloc();
@@ -86,9 +92,7 @@ export function PaymentButton({ processOrderArgument, color }: { processOrderArg
       <CreditCardDetails testID="payment.storedCard.card" row={cardRow(processOrderArgument, translate)} />
       <View style={styles.form}>
         <View style={styles.cvvRow}>
-          <AppText style={styles.cvvLabel}>
-            {translate('securityCode')}
-          </AppText>
+          <AppText style={styles.cvvLabel}>{translate('securityCode')}</AppText>
           <CheckoutTextField
             testID="payment.storedCard.ccv.input"
             label={translate('securityCode')}
@@ -114,7 +118,11 @@ export function PaymentButton({ processOrderArgument, color }: { processOrderArg
           </Pressable>
         </View>
         <TermsAndConditions testID="payment.storedCard.terms" />
-        <PayButton testID="payment.storedCard.pay.button" amountArgument={processOrderArgument.amountArgument} onPay={payPressed} />
+        <PayButton
+          testID="payment.storedCard.pay.button"
+          amountArgument={processOrderArgument.amountArgument}
+          onPay={payPressed}
+        />
       </View>
     </View>
   );

@@ -15,21 +15,27 @@ export function HelpButton({ testID }: { testID: string }) {
   const translate = useTranslate();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.help} onPress={showHelpDialog}>
-      <AppText style={styles.helpText}>
-        {translate('doYouNeedAnyHelp')}
-      </AppText>
+      <AppText style={styles.helpText}>{translate('doYouNeedAnyHelp')}</AppText>
     </Pressable>
   );
 }
 
 /** A choice: its icon, its label and the arrow, the whole row tappable, a hairline under it. */
-export function ChoiceRow({ testID, icon, label, onPress }: { testID: string; icon: ReactElement; label: string; onPress: () => void }) {
+export function ChoiceRow({
+  testID,
+  icon,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: ReactElement;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.choice} onPress={onPress}>
       {icon}
-      <AppText style={styles.choiceLabel}>
-        {label}
-      </AppText>
+      <AppText style={styles.choiceLabel}>{label}</AppText>
       <CheckoutImage name="assets/images/arrow-right.svg" />
     </Pressable>
   );
@@ -99,5 +105,12 @@ const styles = StyleSheet.create({
   cash: { marginTop: 24, marginHorizontal: 20, textAlign: 'center', fontSize: 15, color: colors.black },
   bold: { fontWeight: 'bold' },
   logos: { flexDirection: 'row', marginTop: 16 },
-  logo: { flex: 1, height: 70, margin: 4, backgroundColor: colors.grey200, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    flex: 1,
+    height: 70,
+    margin: 4,
+    backgroundColor: colors.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

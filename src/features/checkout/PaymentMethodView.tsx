@@ -39,7 +39,12 @@ const CHOICES: readonly PaymentChoice[] = [
     route: 'selectPaymentMethodScreen',
     payPal: true,
   },
-  { testID: 'payment.method.newCard.button', icon: <CheckoutImage name="assets/images/add-circle.svg" />, labelKey: 'addCreditCard', route: 'addCreditCard' },
+  {
+    testID: 'payment.method.newCard.button',
+    icon: <CheckoutImage name="assets/images/add-circle.svg" />,
+    labelKey: 'addCreditCard',
+    route: 'addCreditCard',
+  },
 ];
 
 /**

@@ -11,7 +11,6 @@ import { ProcessOrderArgument } from '../../core/payment/models/ProcessOrderArgu
 import { ProcessOrderBloc } from '../../core/payment/ProcessOrderBloc';
 import { ProcessToPayment } from './ProcessToPayment';
 
-
 const ORDER = 'POST /order/process';
 const RECHARGE = 'POST /creditcard/payment';
 
@@ -51,7 +50,9 @@ describe('the card and the amount', () => {
   ])('labels the pay button with %s, two decimals', async (_case, amountArgument, shown) => {
     await open(amountArgument);
 
-    expect(screen.getByTestId('payment.storedCard.pay.button')).toHaveTextContent(englishText('pay').replace('%s', shown));
+    expect(screen.getByTestId('payment.storedCard.pay.button')).toHaveTextContent(
+      englishText('pay').replace('%s', shown),
+    );
   });
 });
 
@@ -77,7 +78,9 @@ describe('before paying', () => {
     tickTerms();
     expect(button()).toHaveStyle({ backgroundColor: '#ECECEC' });
     expect(button()).toBeDisabled();
-    expect(screen.getByTestId('payment.storedCard.terms.checkbox').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('payment.storedCard.terms.checkbox').props.accessibilityState).toEqual({
+      checked: false,
+    });
   });
 
   it.each([
@@ -187,20 +190,23 @@ describe('paying', () => {
   it.each([
     ['an order', AmountArgument.order(12.5), ORDER],
     ['a recharge', AmountArgument.recharge(25), RECHARGE],
-  ])('says %s without an answer may have gone through, after the balance has been read again, back on the page that started it', async (_case, amountArgument, route) => {
-    backEnd.dropAfterSending(route);
-    await open(amountArgument);
-    typeCvv('123');
-    tickTerms();
+  ])(
+    'says %s without an answer may have gone through, after the balance has been read again, back on the page that started it',
+    async (_case, amountArgument, route) => {
+      backEnd.dropAfterSending(route);
+      await open(amountArgument);
+      typeCvv('123');
+      tickTerms();
 
-    pay();
+      pay();
 
-    expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText('paymentOutcomeUnknown'));
-    const routes = backEnd.requests.map((request) => `${request.method} ${request.path}`);
-    expect(routes.slice(routes.indexOf(route))).toEqual([route, 'GET /customer']);
-    await waitFor(() => expect(rootRouteNames()).toEqual(['test.screen']));
-    expect(screen.queryByTestId('viewLoader')).toBeNull();
-  });
+      expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText('paymentOutcomeUnknown'));
+      const routes = backEnd.requests.map((request) => `${request.method} ${request.path}`);
+      expect(routes.slice(routes.indexOf(route))).toEqual([route, 'GET /customer']);
+      await waitFor(() => expect(rootRouteNames()).toEqual(['test.screen']));
+      expect(screen.queryByTestId('viewLoader')).toBeNull();
+    },
+  );
 
   it('sends one payment for a double tap and covers the page while it runs', async () => {
     const answer = backEnd.hold(ORDER);

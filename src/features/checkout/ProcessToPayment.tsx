@@ -25,7 +25,12 @@ export function ProcessToPayment({ destination, arg }: TabScreenProps & ScreenPr
     <CustomCheckboxProvider bloc={checkboxBloc}>
       <ProcessOrderProvider bloc={orderBloc}>
         <KeyboardDetector>
-          <TabPage testID="payment.storedCard" title={translate('paymentMethodTitle')} color={destination.color} overlay={<ProcessOrder />}>
+          <TabPage
+            testID="payment.storedCard"
+            title={translate('paymentMethodTitle')}
+            color={destination.color}
+            overlay={<ProcessOrder />}
+          >
             <ScrollViewWithoutGlow>
               <PaymentButton processOrderArgument={arg} color={destination.color} />
             </ScrollViewWithoutGlow>

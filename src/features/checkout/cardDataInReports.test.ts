@@ -15,13 +15,21 @@ const STORED_CARD_CODE = '7531';
 
 const loopback = setUpCustomerLoopback('customer-token');
 const client = () => CustomerClientFactory.buildClient(loopback.server.url);
-const newCard = () => new NewCard('Ana', 'Ruiz', '1 Main St', 'Houston', 'TX', '77001', CARD_NUMBER, SECURITY_CODE, 8, 31);
+const newCard = () =>
+  new NewCard('Ana', 'Ruiz', '1 Main St', 'Houston', 'TX', '77001', CARD_NUMBER, SECURITY_CODE, 8, 31);
 
 const sends: [string, () => Promise<unknown>][] = [
-  ['a card stored from the form (POST "/creditcard")', () => new SelectPaymentMethodService(client()).addCreditCard(newCard())],
+  [
+    'a card stored from the form (POST "/creditcard")',
+    () => new SelectPaymentMethodService(client()).addCreditCard(newCard()),
+  ],
   [
     'a cart paid with a new card (POST "/order/process")',
-    () => new ProcessToPaymentService(client()).processToPayment({ creditCardPaymentData: CreditCardPaymentData.withNewCard(newCard()), hasUserAcceptedTermsOfService: true }),
+    () =>
+      new ProcessToPaymentService(client()).processToPayment({
+        creditCardPaymentData: CreditCardPaymentData.withNewCard(newCard()),
+        hasUserAcceptedTermsOfService: true,
+      }),
   ],
   [
     'a cart paid with a stored card (POST "/order/process")',
@@ -33,7 +41,11 @@ const sends: [string, () => Promise<unknown>][] = [
   ],
   [
     'a recharge with a new card (POST "/creditcard/payment")',
-    () => new AddBalanceService(client()).rechargeBalance(25, { creditCardPaymentData: CreditCardPaymentData.withNewCard(newCard()), hasUserAcceptedTermsOfService: true }),
+    () =>
+      new AddBalanceService(client()).rechargeBalance(25, {
+        creditCardPaymentData: CreditCardPaymentData.withNewCard(newCard()),
+        hasUserAcceptedTermsOfService: true,
+      }),
   ],
 ];
 
@@ -44,7 +56,11 @@ describe('card data in error reports', () => {
     const body = JSON.parse(request.body) as Record<string, unknown>;
     expect(request.body).toMatch(new RegExp(`${CARD_NUMBER}|${STORED_CARD_CODE}`)); // the fixture holds what it tests
 
-    const event = scrubReport({ extra: { body }, contexts: { request: { data: body } }, breadcrumbs: [{ category: 'xhr', data: { body } }] });
+    const event = scrubReport({
+      extra: { body },
+      contexts: { request: { data: body } },
+      breadcrumbs: [{ category: 'xhr', data: { body } }],
+    });
     const breadcrumb = scrubBreadcrumb({ category: 'xhr', data: body });
 
     for (const scrubbed of [event, breadcrumb]) {

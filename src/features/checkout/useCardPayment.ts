@@ -25,7 +25,8 @@ export function useCardPayment(): (
   const { apiBaseUrl } = useAppConfig();
   const leaveUnknownPayment = useLeaveUnknownPayment();
 
-  const successfulRecharge = (amountText: string) => navigator.pushAndRemoveUntilFirst('successfulRecharge', amountText);
+  const successfulRecharge = (amountText: string) =>
+    navigator.pushAndRemoveUntilFirst('successfulRecharge', amountText);
   const successfulPayment = (orderId: string) => navigator.pushAndRemoveUntilFirst('successfulString', orderId);
   const uncompletedOrder = (order: Order) => navigator.pushAndRemoveUntilFirst('uncompletedOrderScreen', order);
 

@@ -44,7 +44,10 @@ function LibreriaSol() {
       {[0, 45, 90, 135, 180, 225, 270, 315].map((angle) => (
         <Rect key={angle} x={48.5} y={6} width={3} height={7} fill="#FFB300" transform={`rotate(${angle} 50 30)`} />
       ))}
-      <Path d="M10 58 C26 50 40 52 50 60 C60 52 74 50 90 58 V90 C74 82 60 84 50 92 C40 84 26 82 10 90 Z" fill="#1565C0" />
+      <Path
+        d="M10 58 C26 50 40 52 50 60 C60 52 74 50 90 58 V90 C74 82 60 84 50 92 C40 84 26 82 10 90 Z"
+        fill="#1565C0"
+      />
       <Path d="M50 60 V92" stroke="#FFFFFF" strokeWidth={2} />
     </>
   );
@@ -90,11 +93,7 @@ export function BrandPicture({
   return (
     <View testID={testID && `${testID}.placeholder`} style={[styles.placeholder, { width: size, minHeight: size }]}>
       <AppImage name="assets/images/shopping-cart-full-grey.svg" size={showName ? size / 2 : size} />
-      {showName ? (
-        <AppText style={styles.name}>
-          {productGroup}
-        </AppText>
-      ) : null}
+      {showName ? <AppText style={styles.name}>{productGroup}</AppText> : null}
     </View>
   );
 }

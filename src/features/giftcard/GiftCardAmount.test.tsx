@@ -6,10 +6,15 @@ import { GiftCardAmount } from './GiftCardAmount';
 import { GiftCardArguments } from './models/GiftCardArguments';
 
 async function renderScreen() {
-  renderWithProviders(<GiftCardAmount arg={new GiftCardArguments({ giftCardPhoneNumberInfoResponse: anaReading, giftCardProduct: mercadoCentral })} />, {
-    localizations: await loadedLocalizations(),
-    navigation: { routes: { summaryGiftCardScreen: placeholderScreen('summaryGiftCardScreen') } },
-  });
+  renderWithProviders(
+    <GiftCardAmount
+      arg={new GiftCardArguments({ giftCardPhoneNumberInfoResponse: anaReading, giftCardProduct: mercadoCentral })}
+    />,
+    {
+      localizations: await loadedLocalizations(),
+      navigation: { routes: { summaryGiftCardScreen: placeholderScreen('summaryGiftCardScreen') } },
+    },
+  );
   await screen.findByTestId('giftCardAmount.screen');
 }
 
@@ -19,7 +24,8 @@ function fillIn(amount: string, sender = 'Maria', recipient = 'Ana Perez') {
   fireEvent.changeText(screen.getByTestId('giftCardAmount.recipient.input'), recipient);
 }
 
-const summaryArgument = async () => JSON.parse((await screen.findByTestId('placeholder.summaryGiftCardScreen.arg')).props.children);
+const summaryArgument = async () =>
+  JSON.parse((await screen.findByTestId('placeholder.summaryGiftCardScreen.arg')).props.children);
 
 describe('gift-card amount', () => {
   it("states the brand's bounds and suggests amounts within them; a suggestion fills in the amount", async () => {
@@ -50,7 +56,9 @@ describe('gift-card amount', () => {
     fireEvent.press(screen.getByTestId('giftCardAmount.continue.button'));
 
     expect(screen.getByTestId('giftCardAmount.sender.input.message')).toHaveTextContent(englishText('firstNameEmpty'));
-    expect(screen.getByTestId('giftCardAmount.recipient.input.message')).toHaveTextContent(englishText('firstNameEmpty'));
+    expect(screen.getByTestId('giftCardAmount.recipient.input.message')).toHaveTextContent(
+      englishText('firstNameEmpty'),
+    );
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
@@ -73,18 +81,21 @@ describe('gift-card amount', () => {
     ['20', 150],
     ['200', 1500],
     ['10', 75],
-  ])('Enter in the last field opens the summary with everything for the amount %p (%p quetzales)', async (amount, amountGtq) => {
-    await renderScreen();
-    fillIn(amount);
-    fireEvent(screen.getByTestId('giftCardAmount.recipient.input'), 'submitEditing');
+  ])(
+    'Enter in the last field opens the summary with everything for the amount %p (%p quetzales)',
+    async (amount, amountGtq) => {
+      await renderScreen();
+      fillIn(amount);
+      fireEvent(screen.getByTestId('giftCardAmount.recipient.input'), 'submitEditing');
 
-    expect(await summaryArgument()).toEqual({
-      amount,
-      amountGtq,
-      senderName: 'Maria',
-      recipientName: 'Ana Perez',
-      giftCardPhoneNumberInfoResponse: expect.objectContaining({ nationalNumber: '55551234' }),
-      giftCardProduct: expect.objectContaining({ productCode: 'GT-MERCADO' }),
-    });
-  });
+      expect(await summaryArgument()).toEqual({
+        amount,
+        amountGtq,
+        senderName: 'Maria',
+        recipientName: 'Ana Perez',
+        giftCardPhoneNumberInfoResponse: expect.objectContaining({ nationalNumber: '55551234' }),
+        giftCardProduct: expect.objectContaining({ productCode: 'GT-MERCADO' }),
+      });
+    },
+  );
 });

@@ -32,7 +32,13 @@ export function GiftCardAmount({ arg }: ScreenProps<GiftCardArguments>) {
   );
 }
 
-function GiftCardAmountForm({ arguments: giftCardArguments, product }: { arguments: GiftCardArguments; product: GiftCardProduct }) {
+function GiftCardAmountForm({
+  arguments: giftCardArguments,
+  product,
+}: {
+  arguments: GiftCardArguments;
+  product: GiftCardProduct;
+}) {
   const translate = useTranslate();
   const navigator = useNav();
   const { showErrorDialog } = useNotifiesUser();
@@ -45,12 +51,21 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
   const [messages, setMessages] = useState<{ sender?: string; recipient?: string }>({});
 
   const submit = () => {
-    const checked = { sender: validate.firstNameValidate(senderName), recipient: validate.firstNameValidate(recipientName) };
+    const checked = {
+      sender: validate.firstNameValidate(senderName),
+      recipient: validate.firstNameValidate(recipientName),
+    };
     setMessages(checked);
     if (checked.sender !== undefined || checked.recipient !== undefined) return;
     const dollars = parseGiftCardAmount(amount);
     if (dollars === undefined) {
-      showErrorDialog(sprintf(translate('giftCardAmountInvalid'), amountBound(product, product.amountMin), amountBound(product, product.amountMax)));
+      showErrorDialog(
+        sprintf(
+          translate('giftCardAmountInvalid'),
+          amountBound(product, product.amountMin),
+          amountBound(product, product.amountMax),
+        ),
+      );
       return;
     }
     const broken = brokenBound(dollars, product);
@@ -102,9 +117,7 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
         <Label>{sprintf(translate('amountForThisGiftCard'), product.productGroup)}</Label>
         <View style={styles.amountRow}>
           <BrandPicture productGroup={product.productGroup} size={40} />
-          <AppText style={styles.currency}>
-            US$
-          </AppText>
+          <AppText style={styles.currency}>US$</AppText>
           <AppTextInput
             ref={amountField}
             testID="giftCardAmount.amount.input"
@@ -131,18 +144,20 @@ function GiftCardAmountForm({ arguments: giftCardArguments, product }: { argumen
           returnKeyType="done"
           onSubmitEditing={submit}
         />
-        <PrimaryButton testID="giftCardAmount.continue.button" label={translate('continue')} onPress={submit} style={styles.button} labelStyle={styles.buttonLabel} />
+        <PrimaryButton
+          testID="giftCardAmount.continue.button"
+          label={translate('continue')}
+          onPress={submit}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+        />
       </ScrollView>
     </KeyboardDetector>
   );
 }
 
 function Label({ children }: { children: ReactNode }) {
-  return (
-    <AppText style={styles.label}>
-      {children}
-    </AppText>
-  );
+  return <AppText style={styles.label}>{children}</AppText>;
 }
 
 const styles = StyleSheet.create({
@@ -151,7 +166,14 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: colors.black },
   list: { padding: 20 },
   label: { marginTop: 12, marginBottom: 8, fontSize: 15, color: colors.grey700 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', borderRadius: 4, paddingHorizontal: 12, height: 60 },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F7F7F7',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    height: 60,
+  },
   currency: { marginLeft: 12, fontSize: 18, fontWeight: 'bold', color: colors.black },
   amountInput: { flex: 1, marginLeft: 8, fontSize: 22, fontWeight: 'bold', color: colors.black, height: 56 },
   button: { marginTop: 24, height: 48, borderRadius: 4 },

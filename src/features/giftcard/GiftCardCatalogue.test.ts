@@ -26,11 +26,15 @@ describe('gift-card countries', () => {
   });
 
   it('fails with the transport error without a connection', async () => {
-    expect(await failureKey(new GiftCardCountriesBloc().getGiftCardCountries(backEnd.offlineUrl))).toBe('connectionError');
+    expect(await failureKey(new GiftCardCountriesBloc().getGiftCardCountries(backEnd.offlineUrl))).toBe(
+      'connectionError',
+    );
   });
 
   it('refuses a calling code that is not a whole number', () => {
-    expect(() => GiftCardCountry.fromJson({ CountryCodeAlpha2: 'GT', CountryName: 'Guatemala', CountryCallingCode: '502' })).toThrow(TypeError);
+    expect(() =>
+      GiftCardCountry.fromJson({ CountryCodeAlpha2: 'GT', CountryName: 'Guatemala', CountryCallingCode: '502' }),
+    ).toThrow(TypeError);
   });
 });
 
@@ -38,7 +42,9 @@ describe('gift-card brands', () => {
   it('asks for the region as the back end wrote it and reads each brand with its bounds and fee', async () => {
     const { products } = await new GiftCardProductsBloc().getGiftCardProducts('GT');
 
-    expect((await backEnd.sent('GET /giftcard/products')).map((request) => request.query)).toEqual([{ CountryCodeAlpha2: 'GT' }]);
+    expect((await backEnd.sent('GET /giftcard/products')).map((request) => request.query)).toEqual([
+      { CountryCodeAlpha2: 'GT' },
+    ]);
     expect(products).toEqual([
       new GiftCardProduct('GT-MERCADO', 'Mercado Central gift card', 'Mercado Central', 2.99, 10, 10, 200, 'USD'),
       new GiftCardProduct('GT-CINE-MAYA', 'Cine Maya gift card', 'Cine Maya', 1.25, 10, 10, 60, 'USD'),
@@ -49,9 +55,21 @@ describe('gift-card brands', () => {
     expect((await new GiftCardProductsBloc().getGiftCardProducts('SV')).products).toEqual([]);
   });
 
-  const element = { ProductCode: 'X', ProductGroup: 'Brand', ServiceFee: '2.50', Amount: 10, AmountMin: '10', AmountMax: 100, CurrencyCode: 'USD' };
+  const element = {
+    ProductCode: 'X',
+    ProductGroup: 'Brand',
+    ServiceFee: '2.50',
+    Amount: 10,
+    AmountMin: '10',
+    AmountMax: 100,
+    CurrencyCode: 'USD',
+  };
   it('reads amounts given as JSON numbers or as their text', () => {
-    expect(GiftCardProductsResponse.fromJson({ Products: [element] }).products[0]).toMatchObject({ serviceFee: 2.5, amountMin: 10, amountMax: 100 });
+    expect(GiftCardProductsResponse.fromJson({ Products: [element] }).products[0]).toMatchObject({
+      serviceFee: 2.5,
+      amountMin: 10,
+      amountMax: 100,
+    });
   });
 
   it.each([

@@ -7,7 +7,9 @@ import { GiftCardCountriesService } from './GiftCardCountriesService';
 export class GiftCardCountriesBloc {
   /** Fails with the transport error, or with a TypeError when the answer does not read. */
   async getGiftCardCountries(apiBaseUrl: string): Promise<GiftCardCountriesResponse> {
-    const response = await new GiftCardCountriesService(CustomerClientFactory.buildClient(apiBaseUrl)).getGiftCardCountries();
+    const response = await new GiftCardCountriesService(
+      CustomerClientFactory.buildClient(apiBaseUrl),
+    ).getGiftCardCountries();
     return GiftCardCountriesResponse.fromJson(response.data);
   }
 }

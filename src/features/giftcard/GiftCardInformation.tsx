@@ -53,16 +53,36 @@ export function GiftCardInformation({
         }
       />
       <Row
-        left={<PictureAndText testID={`${testID}.card.phone`} picture={<AppImage name="assets/images/mobilephonegrey.svg" size={22} />} text={phone} />}
+        left={
+          <PictureAndText
+            testID={`${testID}.card.phone`}
+            picture={<AppImage name="assets/images/mobilephonegrey.svg" size={22} />}
+            text={phone}
+          />
+        }
         right={
           <AppText testID={`${testID}.card.fee`} style={styles.text}>
             {sprintf(translate('feeGiftCard'), ORDER_CURRENCY, twoDecimals(fee))}
           </AppText>
         }
       />
-      <Row left={<PictureAndText testID={`${testID}.card.country`} picture={<CountryFlag countryCode={flagCode} size={22} />} text={countryText} />} />
       <Row
-        left={<PictureAndText testID={`${testID}.card.brand`} picture={<BrandPicture productGroup={brandName} size={28} />} text={brandName} />}
+        left={
+          <PictureAndText
+            testID={`${testID}.card.country`}
+            picture={<CountryFlag countryCode={flagCode} size={22} />}
+            text={countryText}
+          />
+        }
+      />
+      <Row
+        left={
+          <PictureAndText
+            testID={`${testID}.card.brand`}
+            picture={<BrandPicture productGroup={brandName} size={28} />}
+            text={brandName}
+          />
+        }
         right={
           <AppText testID={`${testID}.card.amountGtq`} style={styles.text}>
             {LOCAL_CURRENCY + twoDecimals(amountGtq)}

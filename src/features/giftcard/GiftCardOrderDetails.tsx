@@ -12,7 +12,13 @@ import type { GiftCardArguments } from './models/GiftCardArguments';
  * The body shared by the summary and the receipt: who sends to whom, the order's rows, the notes
  * on the exchange rate and delivery, and the totals box.
  */
-export function GiftCardOrderDetails({ testID, giftCardArguments }: { testID: string; giftCardArguments: GiftCardArguments }) {
+export function GiftCardOrderDetails({
+  testID,
+  giftCardArguments,
+}: {
+  testID: string;
+  giftCardArguments: GiftCardArguments;
+}) {
   const translate = useTranslate();
   const order = giftCardOrder(giftCardArguments);
   return (
@@ -35,13 +41,9 @@ export function GiftCardOrderDetails({ testID, giftCardArguments }: { testID: st
         brandName={order.brandName}
         amountGtq={order.amountGtq}
       />
-      <AppText style={[styles.note, styles.centred]}>
-        {translate('exchangeRate')}
-      </AppText>
+      <AppText style={[styles.note, styles.centred]}>{translate('exchangeRate')}</AppText>
       <View style={styles.divider} />
-      <AppText style={styles.note}>
-        {translate('pleaseNote')}
-      </AppText>
+      <AppText style={styles.note}>{translate('pleaseNote')}</AppText>
       <OrderSummary testID={testID} total={order.total} fee={order.fee} />
     </View>
   );

@@ -24,7 +24,8 @@ async function tapContact() {
   fireEvent.press(screen.getByTestId('contacts.contact'));
 }
 
-const openedWith = async (page: string) => JSON.parse((await screen.findByTestId(`placeholder.${page}.arg`)).props.children);
+const openedWith = async (page: string) =>
+  JSON.parse((await screen.findByTestId(`placeholder.${page}.arg`)).props.children);
 
 beforeEach(() => {
   backEnd.reset();
@@ -39,7 +40,9 @@ describe('typed recipient number', () => {
     await renderScreen();
     fireEvent.press(screen.getByTestId('giftCardPhone.submit.button'));
 
-    expect(await screen.findByTestId('giftCardPhone.phone.input.message')).toHaveTextContent('Phone Number cannot be empty!');
+    expect(await screen.findByTestId('giftCardPhone.phone.input.message')).toHaveTextContent(
+      'Phone Number cannot be empty!',
+    );
     expect(screen.queryByTestId('placeholder.selectGiftCardCountryScreen')).toBeNull();
   });
 
@@ -55,12 +58,22 @@ describe('typed recipient number', () => {
 
 describe('tapped contact', () => {
   it('goes to the brands with only the back end reading of a number it knows', async () => {
-    backEnd.answer(LOOKUP, { CountryCallingCode: '502', NationalNumber: '55551234', RegionCode: 'GT', FormatedNumber: '5555 1234' });
+    backEnd.answer(LOOKUP, {
+      CountryCallingCode: '502',
+      NationalNumber: '55551234',
+      RegionCode: 'GT',
+      FormatedNumber: '5555 1234',
+    });
     await renderScreen();
     await tapContact();
 
     expect(await openedWith('selectGiftCardBrandScreen')).toEqual({
-      giftCardPhoneNumberInfoResponse: { countryCallingCode: '502', nationalNumber: '55551234', regionCode: 'GT', formatedNumber: '5555 1234' },
+      giftCardPhoneNumberInfoResponse: {
+        countryCallingCode: '502',
+        nationalNumber: '55551234',
+        regionCode: 'GT',
+        formatedNumber: '5555 1234',
+      },
     });
     expect(backEnd.requestsTo(LOOKUP).map((request) => request.body)).toEqual([{ phoneNumber: '50255551234' }]);
   });
@@ -83,7 +96,12 @@ describe('tapped contact', () => {
     await tapContact();
 
     expect(await screen.findByTestId('viewLoader')).toBeTruthy();
-    held.release({ CountryCallingCode: '502', NationalNumber: '55551234', RegionCode: 'GT', FormatedNumber: '5555 1234' });
+    held.release({
+      CountryCallingCode: '502',
+      NationalNumber: '55551234',
+      RegionCode: 'GT',
+      FormatedNumber: '5555 1234',
+    });
     await screen.findByTestId('placeholder.selectGiftCardBrandScreen');
     await waitFor(() => expect(screen.queryByTestId('viewLoader')).toBeNull());
   });

@@ -58,9 +58,12 @@ function GiftCardContactsList({ goToSelectCountry }: { goToSelectCountry: (phone
     void lookupBloc.getPhoneNumberInfo(
       apiBaseUrl,
       phoneNumber,
-      (answer) => navigator.push('selectGiftCardBrandScreen', new GiftCardArguments({ giftCardPhoneNumberInfoResponse: answer })),
+      (answer) =>
+        navigator.push('selectGiftCardBrandScreen', new GiftCardArguments({ giftCardPhoneNumberInfoResponse: answer })),
       goToSelectCountry,
     );
   };
-  return <ContactsList onContactTap={checkPhoneNumber} overlay={<ViewLoader loadingStream={lookupBloc.loadingValue} />} />;
+  return (
+    <ContactsList onContactTap={checkPhoneNumber} overlay={<ViewLoader loadingStream={lookupBloc.loadingValue} />} />
+  );
 }

@@ -28,7 +28,9 @@ describe('reading a gift-card recipient number', () => {
     let answer: GiftCardPhoneNumberInfoResponse | undefined;
     await bloc.getPhoneNumberInfo(backEnd.url, '+502 5555-1234', (read) => (answer = read), failure);
 
-    expect((await backEnd.sent('POST /phone')).map((request) => request.body)).toEqual([{ phoneNumber: '50255551234' }]);
+    expect((await backEnd.sent('POST /phone')).map((request) => request.body)).toEqual([
+      { phoneNumber: '50255551234' },
+    ]);
     expect(answer).toEqual(new GiftCardPhoneNumberInfoResponse('502', '55551234', 'GT', undefined, '5555 1234'));
     expect(loading).toEqual([true, false]);
   });

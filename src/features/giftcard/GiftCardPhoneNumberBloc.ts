@@ -32,7 +32,9 @@ export class GiftCardPhoneNumberBloc extends LoadingBloc {
     const notRead = () => failure(phoneNumber);
     return this.runFlow(async () => {
       try {
-        const response = await new GiftCardPhoneNumberService(CustomerClientFactory.buildClient(apiBaseUrl)).getPhoneNumberInfo(phoneNumber);
+        const response = await new GiftCardPhoneNumberService(
+          CustomerClientFactory.buildClient(apiBaseUrl),
+        ).getPhoneNumberInfo(phoneNumber);
         if (response.status !== 200) return notRead;
         const answer = GiftCardPhoneNumberInfoResponse.fromJson(response.data);
         return () => success(answer);

@@ -27,19 +27,19 @@ export function GiftCardReceipt({ arg }: ScreenProps<GiftCardArguments>) {
     <TabPage testID="giftCardReceipt" title={translate('successfullPurchase')} color={colors.primary} showBack={false}>
       <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical>
         <View style={styles.numbers}>
-          <AppText style={styles.description}>
-            {sprintf(translate('orderGiftCard'), ORDER_NUMBER)}
-          </AppText>
-          <AppText style={styles.description}>
-            {sprintf(translate('quantityGiftCards'), QUANTITY)}
-          </AppText>
+          <AppText style={styles.description}>{sprintf(translate('orderGiftCard'), ORDER_NUMBER)}</AppText>
+          <AppText style={styles.description}>{sprintf(translate('quantityGiftCards'), QUANTITY)}</AppText>
         </View>
-        <AppText style={styles.description}>
-          {sprintf(translate('receiptGiftCard'), RECEIPT_NUMBER)}
-        </AppText>
+        <AppText style={styles.description}>{sprintf(translate('receiptGiftCard'), RECEIPT_NUMBER)}</AppText>
         <View style={styles.divider} />
         <GiftCardOrderDetails testID="giftCardReceipt" giftCardArguments={arg} />
-        <PrimaryButton testID="giftCardReceipt.ok.button" label={translate('ok')} onPress={() => navigator.pushAndRemoveAll('selectContact')} style={styles.button} labelStyle={styles.buttonLabel} />
+        <PrimaryButton
+          testID="giftCardReceipt.ok.button"
+          label={translate('ok')}
+          onPress={() => navigator.pushAndRemoveAll('selectContact')}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+        />
       </ScrollView>
     </TabPage>
   );

@@ -20,10 +20,15 @@ const product = (code: string, group: string) => ({
 });
 
 async function renderScreen() {
-  renderWithProviders(<SelectGiftCardBrand arg={new GiftCardArguments({ phoneNumber: '55551234', giftCardPhoneNumberInfoResponse: anaReading })} />, {
-    localizations: await loadedLocalizations(),
-    navigation: { routes: { giftCardAmountScreen: placeholderScreen('giftCardAmountScreen') } },
-  });
+  renderWithProviders(
+    <SelectGiftCardBrand
+      arg={new GiftCardArguments({ phoneNumber: '55551234', giftCardPhoneNumberInfoResponse: anaReading })}
+    />,
+    {
+      localizations: await loadedLocalizations(),
+      navigation: { routes: { giftCardAmountScreen: placeholderScreen('giftCardAmountScreen') } },
+    },
+  );
 }
 
 beforeEach(() => {
@@ -41,7 +46,9 @@ describe('gift-card brands', () => {
   });
 
   it("asks for the number's region and shows a tile a gift card in the answer's order, pictures from the app's own table", async () => {
-    backEnd.answer(PRODUCTS, { Products: [product('B', 'Cine Maya'), product('A', 'Mercado  Central'), product('C', 'Cine Maya')] });
+    backEnd.answer(PRODUCTS, {
+      Products: [product('B', 'Cine Maya'), product('A', 'Mercado  Central'), product('C', 'Cine Maya')],
+    });
     await renderScreen();
 
     expect(await screen.findByText(englishText('pleaseSelectBrand'))).toBeTruthy();
@@ -52,7 +59,11 @@ describe('gift-card brands', () => {
       'giftCardBrand.brand.C',
     ]);
     // Two blanks make two dashes: no picture of that name, so the cart and the brand's name stand in.
-    expect(screen.getAllByTestId(/^giftCardBrand\.picture\./, { includeHiddenElements: true }).map((picture) => picture.props.testID)).toEqual([
+    expect(
+      screen
+        .getAllByTestId(/^giftCardBrand\.picture\./, { includeHiddenElements: true })
+        .map((picture) => picture.props.testID),
+    ).toEqual([
       'giftCardBrand.picture.cine-maya',
       'giftCardBrand.picture.placeholder',
       'giftCardBrand.picture.cine-maya',
@@ -72,7 +83,11 @@ describe('gift-card brands', () => {
 
   it.each([
     ['a failed load', () => backEnd.disconnect(PRODUCTS), 'connectionError'],
-    ['an answer that does not read', () => backEnd.answer(PRODUCTS, { Products: [{ ...product('A', 'X'), AmountMax: 'many' }] }), 'generalErrorMessage'],
+    [
+      'an answer that does not read',
+      () => backEnd.answer(PRODUCTS, { Products: [{ ...product('A', 'X'), AmountMax: 'many' }] }),
+      'generalErrorMessage',
+    ],
   ])('shows %s in the page with its message', async (_case, answer, key) => {
     answer();
     await renderScreen();

@@ -36,7 +36,10 @@ function SelectGiftCardBrandForm({ arguments: giftCardArguments }: { arguments: 
   const navigator = useNav();
   const productsBloc = useGiftCardProductsBloc();
   const { giftCardPhoneNumberInfoResponse } = giftCardArguments;
-  const future = useFuture(() => productsBloc.getGiftCardProducts(giftCardPhoneNumberInfoResponse?.regionCode ?? ''), []);
+  const future = useFuture(
+    () => productsBloc.getGiftCardProducts(giftCardPhoneNumberInfoResponse?.regionCode ?? ''),
+    [],
+  );
 
   const openAmount = (giftCardProduct: GiftCardProduct) =>
     navigator.push('giftCardAmountScreen', new GiftCardArguments({ giftCardPhoneNumberInfoResponse, giftCardProduct }));
@@ -51,7 +54,9 @@ function SelectGiftCardBrandForm({ arguments: giftCardArguments }: { arguments: 
             </AppText>
           </View>
           <ScrollView testID="giftCardBrand.grid" contentContainerStyle={styles.grid} alwaysBounceVertical>
-            {response.products.length === 0 ? <EmptyAnswer testID="giftCardBrand.empty" text={translate('noGiftCardBrands')} /> : null}
+            {response.products.length === 0 ? (
+              <EmptyAnswer testID="giftCardBrand.empty" text={translate('noGiftCardBrands')} />
+            ) : null}
             {response.products.map((product, index) => (
               <Pressable
                 key={`${index}:${product.productCode}`}
@@ -80,5 +85,13 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 20, padding: 20 },
   tile: { width: 150, height: 150, borderRadius: 8, backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
-  frame: { flex: 1, borderWidth: 1, borderColor: colors.grey300, borderRadius: 8, padding: 20, alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.grey300,
+    borderRadius: 8,
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

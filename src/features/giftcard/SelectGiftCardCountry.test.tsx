@@ -14,7 +14,12 @@ const countries = {
     { CountryCodeAlpha2: 'MX', CountryName: 'Mexico', CountryCallingCode: 52 },
   ],
 };
-const firstReading = { CountryCallingCode: '502', NationalNumber: '55551234', RegionCode: 'GT', FormatedNumber: '5555 1234' };
+const firstReading = {
+  CountryCallingCode: '502',
+  NationalNumber: '55551234',
+  RegionCode: 'GT',
+  FormatedNumber: '5555 1234',
+};
 const secondReading = { ...firstReading, CarrierName: 'Verde Movil' };
 
 /** The lookups answer in turn: each entry an answer, or a refusal. */
@@ -85,7 +90,10 @@ describe('tapping a country', () => {
       },
     });
     // 502 + 55551234, then 502 + "5555 1234", each with its digits alone.
-    expect(backEnd.requestsTo(LOOKUP).map((request) => request.body)).toEqual([{ phoneNumber: '50255551234' }, { phoneNumber: '50255551234' }]);
+    expect(backEnd.requestsTo(LOOKUP).map((request) => request.body)).toEqual([
+      { phoneNumber: '50255551234' },
+      { phoneNumber: '50255551234' },
+    ]);
     await waitFor(() => expect(screen.queryByTestId('viewLoader')).toBeNull());
   });
 

@@ -61,7 +61,8 @@ function SelectGiftCardCountryForm({ arguments: giftCardArguments }: { arguments
   const future = useFuture(() => countriesBloc.getGiftCardCountries(apiBaseUrl), []);
 
   // Every failed reading, whatever its cause, names the number that was sent.
-  const phoneInfoNotFound = (phoneNumber: string) => failCallback(textAsIs(sprintf(translate('invalidCountry'), phoneNumber)));
+  const phoneInfoNotFound = (phoneNumber: string) =>
+    failCallback(textAsIs(sprintf(translate('invalidCountry'), phoneNumber)));
   const countryCodeFound = (answer: GiftCardPhoneNumberInfoResponse) =>
     navigator.push('selectGiftCardBrandScreen', new GiftCardArguments({ giftCardPhoneNumberInfoResponse: answer }));
   const phoneInfoFound = (answer: GiftCardPhoneNumberInfoResponse) => {
@@ -100,12 +101,8 @@ function CountryRow({ country, onTap }: { country: GiftCardCountry; onTap: () =>
       onPress={onTap}
     >
       <CountryFlag countryCode={country.countryCodeAlpha} size={32} />
-      <AppText style={styles.name}>
-        {country.countryName}
-      </AppText>
-      <AppText style={styles.callingCode}>
-        {`+${country.countryCallingCode}`}
-      </AppText>
+      <AppText style={styles.name}>{country.countryName}</AppText>
+      <AppText style={styles.callingCode}>{`+${country.countryCallingCode}`}</AppText>
     </Pressable>
   );
 }

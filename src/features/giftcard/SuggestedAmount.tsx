@@ -11,7 +11,15 @@ import { suggestedAmounts } from './giftCardAmount';
  * The suggested amounts of a brand as chips ("US$ 25.00"); a tap writes the amount into the
  * amount field in its shortest decimal form (25 gives "25.0").
  */
-export function SuggestedAmount({ amountMax, amountMin, onPick }: { amountMax: number; amountMin: number; onPick: (text: string) => void }) {
+export function SuggestedAmount({
+  amountMax,
+  amountMin,
+  onPick,
+}: {
+  amountMax: number;
+  amountMin: number;
+  onPick: (text: string) => void;
+}) {
   return (
     <View style={styles.chips}>
       {suggestedAmounts(amountMax, amountMin).map((amount, index) => (
@@ -33,6 +41,13 @@ export function SuggestedAmount({ amountMax, amountMin, onPick }: { amountMax: n
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 15, marginVertical: 15 },
-  chip: { minWidth: 90, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: colors.grey200, alignItems: 'center' },
+  chip: {
+    minWidth: 90,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.grey200,
+    alignItems: 'center',
+  },
   label: { fontSize: 15, color: colors.grey700 },
 });

@@ -51,15 +51,19 @@ afterEach(() => jest.restoreAllMocks());
 describe.each([
   ['summary', () => renderSummary()],
   ['receipt', () => renderPage(<GiftCardReceipt arg={giftCardOrderArguments()} />, 'giftCardReceipt')],
-])("the gift card %s", (page, render) => {
+])('the gift card %s', (page, render) => {
   it('shows who sends what to whom, the rows of the order and its totals, amounts with two decimals', async () => {
     await render();
     const id = page === 'summary' ? 'giftCardSummary' : 'giftCardReceipt';
 
-    expect(screen.getByTestId(`${id}.names`)).toHaveTextContent(`${englishText('from')}Maria${englishText('to')}Ana Perez`);
+    expect(screen.getByTestId(`${id}.names`)).toHaveTextContent(
+      `${englishText('from')}Maria${englishText('to')}Ana Perez`,
+    );
     expect(screen.getByTestId(`${id}.card.amount`)).toHaveTextContent('US$ 25.00');
     expect(screen.getByTestId(`${id}.card.phone`)).toHaveTextContent('5555 1234');
-    expect(screen.getByTestId(`${id}.card.fee`)).toHaveTextContent(englishText('feeGiftCard').replace('%s', 'US$ ').replace('%s', '2.99'));
+    expect(screen.getByTestId(`${id}.card.fee`)).toHaveTextContent(
+      englishText('feeGiftCard').replace('%s', 'US$ ').replace('%s', '2.99'),
+    );
     expect(screen.getByTestId(`${id}.card.country`)).toHaveTextContent('GT');
     expect(screen.getByTestId(`${id}.card.brand`)).toHaveTextContent('Mercado Central');
     expect(screen.getByTestId(`${id}.card.amountGtq`)).toHaveTextContent('GTQ 187.50');
@@ -78,7 +82,13 @@ describe('adding to the cart', () => {
 
     await screen.findByTestId('placeholder.selectContact');
     expect(backEnd.requestsTo(ADD_ITEM).map((request) => request.body)).toEqual([
-      expect.objectContaining({ productCode: 'GT-MERCADO', productType: 'GiftCard', receiverPhoneNumber: '55551234', receiverName: 'Ana Perez', amount: 25 }),
+      expect.objectContaining({
+        productCode: 'GT-MERCADO',
+        productType: 'GiftCard',
+        receiverPhoneNumber: '55551234',
+        receiverName: 'Ana Perez',
+        amount: 25,
+      }),
     ]);
     expect(changeTab).toHaveBeenCalledWith(3);
     expect(rootRouteNames()).toEqual(['selectContact']);
@@ -109,11 +119,12 @@ describe('paying at once', () => {
     fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
 
     await screen.findByTestId('placeholder.successfulString');
-    expect(backEnd.requests.map((request) => `${request.method} ${request.path}`).filter((route) => route !== GET_CART).slice(0, 3)).toEqual([
-      ADD_ITEM,
-      GET_CUSTOMER,
-      PROCESS_ORDER,
-    ]);
+    expect(
+      backEnd.requests
+        .map((request) => `${request.method} ${request.path}`)
+        .filter((route) => route !== GET_CART)
+        .slice(0, 3),
+    ).toEqual([ADD_ITEM, GET_CUSTOMER, PROCESS_ORDER]);
     expect(rootRouteNames()).toEqual(['test.screen', 'successfulString']);
     expect(await storedPreferences()).toMatchObject({ summaryTopUpFlow: true, showRatingDialog: 1 });
   });
@@ -154,20 +165,23 @@ describe('paying at once', () => {
   it.each([
     ['still holds the gift card: the page stays and offers paying again', true, 'giftCardSummary.pay.button'],
     ['is empty, so the order was placed: the tab starts a new purchase', false, 'placeholder.selectContact'],
-  ])('after a payment with no answer the notice says it may have gone through, and the cart is read again: when it %s', async (_case, stillHeld, shown) => {
-    backEnd.answer(GET_CUSTOMER, customerAnswer(100));
-    if (stillHeld) holdTheAddedItem();
-    backEnd.dropAfterSending(PROCESS_ORDER);
-    await renderSummary();
-    fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
+  ])(
+    'after a payment with no answer the notice says it may have gone through, and the cart is read again: when it %s',
+    async (_case, stillHeld, shown) => {
+      backEnd.answer(GET_CUSTOMER, customerAnswer(100));
+      if (stillHeld) holdTheAddedItem();
+      backEnd.dropAfterSending(PROCESS_ORDER);
+      await renderSummary();
+      fireEvent.press(screen.getByTestId('giftCardSummary.pay.button'));
 
-    expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText('paymentOutcomeUnknown'));
-    await waitFor(() => expect(backEnd.requests.at(-1)).toMatchObject({ method: 'GET', path: '/api/cart' }));
-    const routes = backEnd.requests.map((request) => `${request.method} ${request.path}`);
-    expect(routes.slice(routes.lastIndexOf(PROCESS_ORDER))).toEqual([PROCESS_ORDER, GET_CUSTOMER, GET_CART]);
-    expect(await screen.findByTestId(shown)).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.selectContact') === null).toBe(stillHeld);
-  });
+      expect(await screen.findByTestId('dialog.message')).toHaveTextContent(englishText('paymentOutcomeUnknown'));
+      await waitFor(() => expect(backEnd.requests.at(-1)).toMatchObject({ method: 'GET', path: '/api/cart' }));
+      const routes = backEnd.requests.map((request) => `${request.method} ${request.path}`);
+      expect(routes.slice(routes.lastIndexOf(PROCESS_ORDER))).toEqual([PROCESS_ORDER, GET_CUSTOMER, GET_CART]);
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId('placeholder.selectContact') === null).toBe(stillHeld);
+    },
+  );
 
   it('sends one item for two quick taps', async () => {
     backEnd.answer(GET_CUSTOMER, customerAnswer(20));

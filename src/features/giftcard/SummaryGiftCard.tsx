@@ -60,9 +60,20 @@ function SummaryGiftCardForm({ giftCardArguments }: { giftCardArguments: GiftCar
       <GiftCardOrderDetails testID="giftCardSummary" giftCardArguments={giftCardArguments} />
       <View style={styles.buttons}>
         {canPayAtOnce ? (
-          <PrimaryButton testID="giftCardSummary.pay.button" label={translate('proceedToPayment')} onPress={proceedToPayment} style={styles.payButton} labelStyle={styles.payLabel} />
+          <PrimaryButton
+            testID="giftCardSummary.pay.button"
+            label={translate('proceedToPayment')}
+            onPress={proceedToPayment}
+            style={styles.payButton}
+            labelStyle={styles.payLabel}
+          />
         ) : null}
-        <BorderButton testID="giftCardSummary.addToCart.button" color={colors.background} text={translate('addToCart')} onPressed={addToCart} />
+        <BorderButton
+          testID="giftCardSummary.addToCart.button"
+          color={colors.background}
+          text={translate('addToCart')}
+          onPressed={addToCart}
+        />
       </View>
     </ScrollView>
   );

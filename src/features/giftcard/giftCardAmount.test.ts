@@ -1,7 +1,8 @@
 import { brokenBound, getAmountGtq, parseGiftCardAmount, suggestedAmounts } from './giftCardAmount';
 import { GiftCardProduct } from './models/GiftCardProduct';
 
-const brand = (amountMin: number, amountMax: number) => new GiftCardProduct('P', 'P gift card', 'P', 1, amountMin, amountMin, amountMax, 'USD');
+const brand = (amountMin: number, amountMax: number) =>
+  new GiftCardProduct('P', 'P gift card', 'P', 1, amountMin, amountMin, amountMax, 'USD');
 
 describe('suggested amounts', () => {
   it.each([

@@ -8,7 +8,11 @@ import { fakeReportClient } from '../../../test/fakeReportClient';
 
 const mockReportError = fakeReportClient.reportError;
 
-const config = { ...appConfig(), customerCarePhone: '+1 (555) 010-0199', socialPageAddress: 'https://social.example.test/quelvo' };
+const config = {
+  ...appConfig(),
+  customerCarePhone: '+1 (555) 010-0199',
+  socialPageAddress: 'https://social.example.test/quelvo',
+};
 
 async function openHelp() {
   renderWithProviders(<View />, { localizations: await loadedLocalizations(), config });
@@ -27,7 +31,9 @@ describe('help dialog', () => {
 
     expect(screen.getByTestId('help.dialog')).toHaveTextContent(englishText('doYouNeedAnyHelp'), { exact: false });
     expect(screen.getByTestId('help.social.button')).toHaveTextContent(englishText('facebookButton'));
-    expect(screen.getByTestId('help.call.button')).toHaveTextContent(englishText('phoneNumberValue').replace('%s', '+1 (555) 010-0199'));
+    expect(screen.getByTestId('help.call.button')).toHaveTextContent(
+      englishText('phoneNumberValue').replace('%s', '+1 (555) 010-0199'),
+    );
   });
 
   it.each([

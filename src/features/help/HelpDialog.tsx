@@ -83,9 +83,7 @@ function HelpButton(props: {
       onPress={props.onPress}
     >
       <AppImage name={props.icon} size={20} />
-      <AppText style={styles.label}>
-        {props.label}
-      </AppText>
+      <AppText style={styles.label}>{props.label}</AppText>
     </Pressable>
   );
 }

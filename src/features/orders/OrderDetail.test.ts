@@ -30,7 +30,7 @@ describe('the order block', () => {
     expect(orderItemAmounts(line(10, 0.5))).toEqual({ amount: '9.50', fee: '0.50' });
   });
 
-  it('the payment answer\'s lines become display lines with their status', () => {
+  it("the payment answer's lines become display lines with their status", () => {
     const [shown] = transformOrderDetails([new OrderDetails('L1', 'Top Up', 'Alpha 10', 'MX', 'Failed', 11.5, 1.5)]);
 
     expect(shown).toEqual(new TopUpTransactionDetails('L1', 'Top Up', 11.5, 'Alpha 10', undefined, 1.5, 'Failed'));

@@ -35,6 +35,15 @@ export function orderItemAmounts(line: TopUpTransactionDetails): { amount: strin
 /** The payment answer's lines as the order views show them (the uncompleted-order screen). */
 export function transformOrderDetails(lines: readonly OrderDetails[]): TopUpTransactionDetails[] {
   return lines.map(
-    (line) => new TopUpTransactionDetails(line.orderId, line.productType, line.totalAmount, line.productName, undefined, line.fee, line.status),
+    (line) =>
+      new TopUpTransactionDetails(
+        line.orderId,
+        line.productType,
+        line.totalAmount,
+        line.productName,
+        undefined,
+        line.fee,
+        line.status,
+      ),
   );
 }

@@ -31,9 +31,7 @@ export function OrderDetailView({
         {lines.map((line, index) => (
           <OrderItem key={`${index}.${line.id}`} testID={`order.line.${index}`} line={line} />
         ))}
-        <AppText style={styles.feeNote}>
-          {translate('orderFeeVariation')}
-        </AppText>
+        <AppText style={styles.feeNote}>{translate('orderFeeVariation')}</AppText>
       </ScrollViewWithoutGlow>
       <OrderSummary testID="order" total={OrderDetail.getAmountSum(lines)} fee={OrderDetail.getFeeSum(lines)} />
     </View>
@@ -41,7 +39,13 @@ export function OrderDetailView({
 }
 
 /** The receipt tile: "Receipt" and the order number, the count line at its end. */
-function OrderTransactionInfo({ orderNumber, productsCount }: { orderNumber: string; productsCount: string | undefined }) {
+function OrderTransactionInfo({
+  orderNumber,
+  productsCount,
+}: {
+  orderNumber: string;
+  productsCount: string | undefined;
+}) {
   const translate = useTranslate();
   return (
     <View style={styles.receipt}>
@@ -64,9 +68,7 @@ function OrderItem({ testID, line }: { testID: string; line: TopUpTransactionDet
         <AppText testID={`${testID}.title`} style={styles.itemTitle}>
           {getTopUpDescriptionText(line)}
         </AppText>
-        <AppText style={styles.smallText}>
-          {line.detail}
-        </AppText>
+        <AppText style={styles.smallText}>{line.detail}</AppText>
       </View>
       <View>
         <AppText testID={`${testID}.amount`} style={[styles.itemTitle, styles.right]}>
@@ -84,7 +86,13 @@ function OrderItem({ testID, line }: { testID: string; line: TopUpTransactionDet
 export function OrderOkButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   const translate = useTranslate();
   return (
-    <PrimaryButton testID={testID} label={translate('ok')} onPress={onPress} style={styles.okButton} labelStyle={styles.okLabel} />
+    <PrimaryButton
+      testID={testID}
+      label={translate('ok')}
+      onPress={onPress}
+      style={styles.okButton}
+      labelStyle={styles.okLabel}
+    />
   );
 }
 

@@ -23,7 +23,12 @@ const changeTab = jest.fn();
 async function renderSuccess(orderId = 'ord-7') {
   renderWithProviders(<SuccessfulPurchase orderId={orderId} />, {
     localizations: await loadedLocalizations(),
-    navigation: { routes: { selectContact: placeholderScreen('selectContact'), selectProductsScreen: placeholderScreen('selectProductsScreen') } },
+    navigation: {
+      routes: {
+        selectContact: placeholderScreen('selectContact'),
+        selectProductsScreen: placeholderScreen('selectProductsScreen'),
+      },
+    },
     container: { changeTab },
   });
   await screen.findByTestId('success.screen');
@@ -60,11 +65,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('order detail', () => {
   it('reads the billing records of the order and shows its lines and totals', async () => {
-    backEnd.answer(BILLING, billingAnswer('ord-7', [{ amount: 10, fee: 0.5, detail: 'Tigo 10' }, { amount: 5.25, fee: 0.25, orderId: 'ord-other' }]));
+    backEnd.answer(
+      BILLING,
+      billingAnswer('ord-7', [
+        { amount: 10, fee: 0.5, detail: 'Tigo 10' },
+        { amount: 5.25, fee: 0.25, orderId: 'ord-other' },
+      ]),
+    );
     await renderSuccess();
 
     expect(await screen.findByTestId('order.total')).toHaveTextContent('15.25');
-    expect(backEnd.requestsTo(BILLING)).toEqual([{ method: 'GET', path: '/billing/OrderId', params: { OrderId: 'ord-7' } }]);
+    expect(backEnd.requestsTo(BILLING)).toEqual([
+      { method: 'GET', path: '/billing/OrderId', params: { OrderId: 'ord-7' } },
+    ]);
     expect(screen.getByTestId('success.title')).toHaveTextContent(englishText('successfulPurchase'));
     expect(screen.queryByTestId('success.back.button')).toBeNull();
     // The receipt names the first record's order.
@@ -78,10 +91,18 @@ describe('order detail', () => {
   });
 
   it('counts a top-up and a gift card in the receipt tile', async () => {
-    backEnd.answer(BILLING, billingAnswer('ord-7', [{ amount: 10, fee: 0.5 }, { description: 'Gift Card', amount: 25, fee: 1 }]));
+    backEnd.answer(
+      BILLING,
+      billingAnswer('ord-7', [
+        { amount: 10, fee: 0.5 },
+        { description: 'Gift Card', amount: 25, fee: 1 },
+      ]),
+    );
     await renderSuccess();
 
-    expect(await screen.findByTestId('order.count')).toHaveTextContent(englishText('productsCount').replace('%s', '1').replace('%s', '1'));
+    expect(await screen.findByTestId('order.count')).toHaveTextContent(
+      englishText('productsCount').replace('%s', '1').replace('%s', '1'),
+    );
   });
 
   it.each([
@@ -126,20 +147,23 @@ describe('success screen OK', () => {
   it.each([
     ['available', 'selectProductsScreen', true, []],
     ['not available', 'selectContact', false, [[0]]],
-  ])('with gift cards %s counts the purchase and starts the next one on "%s"', async (_case, next, giftCards, tabChanges) => {
-    const repository = new UserRepository();
-    await repository.setIsGiftCardAvailable(giftCards);
-    await repository.setRatingDialog(2);
-    await renderSuccess();
-    await screen.findByTestId('order.total');
+  ])(
+    'with gift cards %s counts the purchase and starts the next one on "%s"',
+    async (_case, next, giftCards, tabChanges) => {
+      const repository = new UserRepository();
+      await repository.setIsGiftCardAvailable(giftCards);
+      await repository.setRatingDialog(2);
+      await renderSuccess();
+      await screen.findByTestId('order.total');
 
-    await act(async () => fireEvent.press(screen.getByTestId('success.ok.button')));
+      await act(async () => fireEvent.press(screen.getByTestId('success.ok.button')));
 
-    await waitFor(() => expect(rootRouteNames()).toEqual([next]));
-    expect(changeTab.mock.calls).toEqual(tabChanges);
-    expect(loggedEvents()).toEqual(['top_up_success']);
-    expect(await storedPreferences()).toMatchObject({ showRatingDialog: 3 });
-  });
+      await waitFor(() => expect(rootRouteNames()).toEqual([next]));
+      expect(changeTab.mock.calls).toEqual(tabChanges);
+      expect(loggedEvents()).toEqual(['top_up_success']);
+      expect(await storedPreferences()).toMatchObject({ showRatingDialog: 3 });
+    },
+  );
 
   it('counts once however often OK is tapped', async () => {
     await renderSuccess();

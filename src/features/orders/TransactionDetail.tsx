@@ -83,9 +83,7 @@ export function TransactionDetail({
           {messageText(result.messageKey)}
         </AppText>
         <Pressable testID={`${testID}.retry.button`} accessibilityRole="button" style={styles.retry} onPress={retry}>
-          <AppText style={styles.retryLabel}>
-            {translate('retry')}
-          </AppText>
+          <AppText style={styles.retryLabel}>{translate('retry')}</AppText>
         </Pressable>
       </View>
     );

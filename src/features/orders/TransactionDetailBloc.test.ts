@@ -22,7 +22,7 @@ async function placeOrder(): Promise<string> {
 
 // First: an order paid in the tests below registers its country for push messages without
 // anybody waiting, and that late write must not land in these.
-describe('the order\'s push topic', () => {
+describe("the order's push topic", () => {
   const translate = (key: string) => (key === 'language' ? 'English' : key);
 
   it.each([
@@ -37,7 +37,7 @@ describe('the order\'s push topic', () => {
   });
 });
 
-describe('an order\'s billing records', () => {
+describe("an order's billing records", () => {
   it('loads the records of an order just paid', async () => {
     const orderId = await placeOrder();
 
@@ -55,7 +55,11 @@ describe('an order\'s billing records', () => {
   it.each([
     ['an order without records', 'orderDetailEmpty', async () => undefined],
     ['no network', 'connectionError', async () => backEnd.goOffline()],
-    ['a refused token', 'TokenError', () => backEnd.failNext({ path: '/billing/OrderId', status: 401, errorCode: 'TokenException' })],
+    [
+      'a refused token',
+      'TokenError',
+      () => backEnd.failNext({ path: '/billing/OrderId', status: 401, errorCode: 'TokenException' }),
+    ],
   ])('%s gives the error "%s" instead of a spinner', async (_case, key, arrange) => {
     await arrange();
 
@@ -69,7 +73,10 @@ describe('an order\'s billing records', () => {
   });
 
   it('an answer that cannot be read gives "unknownError"', async () => {
-    const server = await startLoopbackServer(() => ({ status: 200, json: { BillingRecords: [{ Id: '1', Amount: 'ten', Fee: 1 }] } }));
+    const server = await startLoopbackServer(() => ({
+      status: 200,
+      json: { BillingRecords: [{ Id: '1', Amount: 'ten', Fee: 1 }] },
+    }));
     setAppConfig({ ...appConfig(), apiBaseUrl: server.url });
 
     const result = await bloc.whenTransactionsDetailsLoad('O-1');

@@ -15,8 +15,7 @@ const ORDER_DETAIL_EMPTY = 'orderDetailEmpty';
 
 /** What the order-detail screen shows: the order's records, or an error with a retry. */
 export type OrderDetailResult =
-  | { kind: 'loaded'; records: readonly TopUpTransactionDetails[] }
-  | { kind: 'failed'; messageKey: string };
+  { kind: 'loaded'; records: readonly TopUpTransactionDetails[] } | { kind: 'failed'; messageKey: string };
 
 /** The order-detail screen's state holder: it keeps nothing between calls. */
 export class TransactionDetailBloc {
@@ -30,13 +29,19 @@ export class TransactionDetailBloc {
   async whenTransactionsDetailsLoad(orderId: string): Promise<OrderDetailResult> {
     let data: unknown;
     try {
-      data = (await new TransactionDetailService(CustomerClientFactory.buildClient(appConfig().apiBaseUrl)).getTopUpTransactionDetail(orderId)).data;
+      data = (
+        await new TransactionDetailService(
+          CustomerClientFactory.buildClient(appConfig().apiBaseUrl),
+        ).getTopUpTransactionDetail(orderId)
+      ).data;
     } catch (error) {
       return { kind: 'failed', messageKey: DioExceptions.getErrorTranslationKey(error) };
     }
     try {
       const { billingRecords } = TransactionDetailByOrderIdResponse.fromJson(data);
-      return billingRecords.length > 0 ? { kind: 'loaded', records: billingRecords } : { kind: 'failed', messageKey: ORDER_DETAIL_EMPTY };
+      return billingRecords.length > 0
+        ? { kind: 'loaded', records: billingRecords }
+        : { kind: 'failed', messageKey: ORDER_DETAIL_EMPTY };
     } catch (error) {
       this.errors.handleError(error);
       return { kind: 'failed', messageKey: 'unknownError' };

@@ -5,7 +5,10 @@ import { englishText, loadedLocalizations, renderWithProviders } from '../../../
 import { UncompletedOrder } from './UncompletedOrder';
 
 async function renderOrder(order: Order) {
-  renderWithProviders(<UncompletedOrder order={order} />, { localizations: await loadedLocalizations(), navigation: true });
+  renderWithProviders(<UncompletedOrder order={order} />, {
+    localizations: await loadedLocalizations(),
+    navigation: true,
+  });
   await screen.findByTestId('uncompleted.screen');
 }
 
@@ -21,7 +24,9 @@ describe('uncompleted-order screen', () => {
     expect(screen.getByTestId('uncompleted.title')).toHaveTextContent(englishText('orderDetail'));
     expect(screen.getByTestId('uncompleted.back.button')).toBeTruthy();
     expect(screen.getByTestId('order.receipt')).toHaveTextContent(`${englishText('receipt')} ord-8`);
-    expect(screen.getByTestId('order.count')).toHaveTextContent(englishText('productsCount').replace('%s', '2').replace('%s', '1'));
+    expect(screen.getByTestId('order.count')).toHaveTextContent(
+      englishText('productsCount').replace('%s', '2').replace('%s', '1'),
+    );
     expect(screen.getByTestId('order.line.0.title')).toHaveTextContent('Top Up');
     expect(screen.getByTestId('order.line.1.title')).toHaveTextContent('Top Up - (Failed)');
     expect(screen.getByTestId('order.line.2.title')).toHaveTextContent('Gift Card - (Pending)');

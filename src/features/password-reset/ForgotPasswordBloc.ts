@@ -2,7 +2,13 @@ import { CountryAndPhoneBloc } from '@/core/country-phone/CountryAndPhoneBloc';
 import { GuestClientFactory } from '@/core/http/GuestClientFactory';
 import { UserService } from '@/core/account/UserService';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, type FailureCallback, NO_OUTCOME, type Outcome, type SuccessCallback } from '@/core/bloc/outcomes';
+import {
+  failureOutcome,
+  type FailureCallback,
+  NO_OUTCOME,
+  type Outcome,
+  type SuccessCallback,
+} from '@/core/bloc/outcomes';
 
 /**
  * Asks for a password-reset code for `CountryAndPhoneBloc.phoneNumber`. Nobody is signed in, so

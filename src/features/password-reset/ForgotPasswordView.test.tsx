@@ -30,7 +30,6 @@ async function renderForgotPassword() {
   await screen.findByTestId('forgotPassword.screen');
 }
 
-
 async function requestCode(phone: string) {
   fireEvent.changeText(screen.getByTestId('forgotPassword.phone.input'), phone);
   await act(async () => {

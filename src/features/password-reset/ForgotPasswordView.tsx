@@ -49,7 +49,10 @@ function ForgotPasswordHeader() {
       const phone = phoneInput.current;
       if (!phone || phone.validate() !== undefined) return;
       phone.save();
-      await forgotPasswordBloc.forgotPassword(() => nav.root.push('verify-code', VerificationCodeType.passwordReset), failCallback);
+      await forgotPasswordBloc.forgotPassword(
+        () => nav.root.push('verify-code', VerificationCodeType.passwordReset),
+        failCallback,
+      );
     });
 
   return (
@@ -60,9 +63,18 @@ function ForgotPasswordHeader() {
           {translate('typePhoneNumber')}
         </AppText>
         <View style={styles.field}>
-          <CountryAndPhoneInput ref={phoneInput} testID="forgotPassword" returnKeyType="done" onSubmitEditing={handleAsync(continuePressed)} />
+          <CountryAndPhoneInput
+            ref={phoneInput}
+            testID="forgotPassword"
+            returnKeyType="done"
+            onSubmitEditing={handleAsync(continuePressed)}
+          />
         </View>
-        <PrimaryButton testID="forgotPassword.submit.button" label={translate('continue')} onPress={handleAsync(continuePressed)} />
+        <PrimaryButton
+          testID="forgotPassword.submit.button"
+          label={translate('continue')}
+          onPress={handleAsync(continuePressed)}
+        />
       </View>
     </View>
   );

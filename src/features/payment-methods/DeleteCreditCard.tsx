@@ -72,7 +72,8 @@ export function DeleteCreditCardDetail({ destination, arg }: TabScreenProps & Sc
   const bloc = useScreenBloc(() => new SelectCreditCardBloc());
   const card = arg.creditCard;
 
-  const deleteCreditCard = () => void bloc.deleteCreditCard(arg.customerProfileId, card.profileId ?? '', showGoBackNotice, deleted);
+  const deleteCreditCard = () =>
+    void bloc.deleteCreditCard(arg.customerProfileId, card.profileId ?? '', showGoBackNotice, deleted);
 
   return (
     <DeletionPage

@@ -48,10 +48,13 @@ export function DeletionPage({
     <TabPage testID={testID} title={title} color={color} overlay={<ViewLoader loadingStream={loadingStream} />}>
       <View style={styles.body}>
         {children}
-        <Pressable testID={`${testID}.delete.button`} accessibilityRole="button" style={styles.button} onPress={onDelete}>
-          <AppText style={styles.label}>
-            {buttonLabel}
-          </AppText>
+        <Pressable
+          testID={`${testID}.delete.button`}
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={onDelete}
+        >
+          <AppText style={styles.label}>{buttonLabel}</AppText>
         </Pressable>
       </View>
     </TabPage>
@@ -63,17 +66,28 @@ export function EmptyListView({ testID, image, text }: { testID: string; image: 
   return (
     <View testID={testID} style={styles.empty}>
       {image}
-      <AppText style={styles.emptyText}>
-        {text}
-      </AppText>
+      <AppText style={styles.emptyText}>{text}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
-  button: { height: 50, marginTop: 16, backgroundColor: colors.errorRed, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 50,
+    marginTop: 16,
+    backgroundColor: colors.errorRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: colors.white, fontSize: 16 },
-  empty: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  empty: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+  },
   emptyText: { fontSize: 16, fontWeight: 'bold', color: colors.grey700, textAlign: 'center' },
 });

@@ -32,7 +32,10 @@ export function EditPaymentMethod() {
   useEffect(() => () => vaulting.dispose(), [vaulting]);
 
   const vaultPayPalAccount = () =>
-    void vaulting.vaultPayPalAccount({ stored: () => showSnackBar(translate('payPalAdded')), failed: showGoBackNotice });
+    void vaulting.vaultPayPalAccount({
+      stored: () => showSnackBar(translate('payPalAdded')),
+      failed: showGoBackNotice,
+    });
 
   return (
     <TabPage

@@ -48,7 +48,12 @@ export function EditPaymentMethodList() {
     );
   }
   return (
-    <TabPage testID="paymentMethods.payPalList" title={translate('storedPayPalAccount')} color={colors.white} titleColor={colors.black}>
+    <TabPage
+      testID="paymentMethods.payPalList"
+      title={translate('storedPayPalAccount')}
+      color={colors.white}
+      titleColor={colors.black}
+    >
       {body}
     </TabPage>
   );

@@ -9,7 +9,13 @@ import { colors } from '@/core/ui/theme';
 function GrayLightBin() {
   return (
     <Svg width={30} height={30} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 6.5 H20 M9.5 6.5 V4.5 H14.5 V6.5" stroke={colors.grey500} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4 6.5 H20 M9.5 6.5 V4.5 H14.5 V6.5"
+        stroke={colors.grey500}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Path d="M6 6.5 L7 20 H17 L18 6.5" stroke={colors.grey500} strokeWidth={1.6} strokeLinejoin="round" />
       <Path d="M10 10 V16.5 M14 10 V16.5" stroke={colors.grey500} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>

@@ -7,7 +7,6 @@ import { preparePaymentScreenTests, renderPaymentScreen } from '../../../test/pa
 import { englishText } from '../../../test/renderWithProviders';
 import { SelectCreditCard } from './SelectCreditCard';
 
-
 const CARDS = 'GET /creditcard';
 
 // Expiry dates around today's month, as the back end writes them (year, hyphen, month).
@@ -37,11 +36,14 @@ const card = ({ type, expiry, number = 'XXXXXXXXXXXX1234', id = 'card-1' }: Card
 const answerCards = (...cards: CardFields[]) =>
   backEnd.answer(CARDS, { CustomerProfileId: '910001', CardProfiles: cards.map(card) });
 
-const open = (amountArgument = AmountArgument.order(12.5)) => renderPaymentScreen('selectCreditCard', SelectCreditCard, amountArgument);
+const open = (amountArgument = AmountArgument.order(12.5)) =>
+  renderPaymentScreen('selectCreditCard', SelectCreditCard, amountArgument);
 
 const row = (index: number) => screen.getByTestId(`payment.cards.item.${index}`);
 const rowImage = (index: number) =>
-  within(row(index)).queryAllByTestId(/^cardImage\./, { includeHiddenElements: true }).map((image) => image.props.testID);
+  within(row(index))
+    .queryAllByTestId(/^cardImage\./, { includeHiddenElements: true })
+    .map((image) => image.props.testID);
 
 preparePaymentScreenTests();
 
@@ -59,7 +61,11 @@ describe('the card rows', () => {
     const values = (index: number) =>
       ['name', 'number', 'expiry'].map((value) => screen.getByTestId(`payment.cards.item.${index}.details.${value}`));
     expect(values(0).map((text) => text.props.children)).toEqual(['Ana Ruiz', '1234', `${year + 1}/03`]);
-    expect(values(1).map((text) => text.props.children)).toEqual(['Ana Ruiz', '9876', `${year - 1}/7${englishText('cardExpired')}`]);
+    expect(values(1).map((text) => text.props.children)).toEqual([
+      'Ana Ruiz',
+      '9876',
+      `${year - 1}/7${englishText('cardExpired')}`,
+    ]);
     expect(values(1)[2]).toHaveStyle({ color: colors.errorRed });
     expect(values(0)[2]).not.toHaveStyle({ color: colors.errorRed });
     expect(values(2).map((text) => text.props.children)).toEqual(['Ana Ruiz', '5555', THIS_MONTH.replace('-', '/')]);
@@ -76,7 +82,9 @@ describe('the card rows', () => {
     await open();
     expect(screen.getByTestId('viewLoader')).toBeTruthy();
 
-    await act(async () => answer.release({ CustomerProfileId: '910001', CardProfiles: [card({ type: 'Visa', expiry: NEXT_YEAR })] }));
+    await act(async () =>
+      answer.release({ CustomerProfileId: '910001', CardProfiles: [card({ type: 'Visa', expiry: NEXT_YEAR })] }),
+    );
 
     expect(await screen.findByTestId('payment.cards.item.0')).toBeTruthy();
     expect(screen.queryByTestId('viewLoader')).toBeNull();
@@ -123,15 +131,25 @@ describe('choosing', () => {
 
 describe('without a card to choose', () => {
   it.each([
-    ['an empty list', () => backEnd.answer(CARDS, { CustomerProfileId: '910001', CardProfiles: [] }), AmountArgument.order(12.5), '12.50'],
+    [
+      'an empty list',
+      () => backEnd.answer(CARDS, { CustomerProfileId: '910001', CardProfiles: [] }),
+      AmountArgument.order(12.5),
+      '12.50',
+    ],
     ['a failed fetch', () => backEnd.disconnect(CARDS), AmountArgument.recharge(40), '40.00'],
-  ])('shows the new-card form for the same amount after %s, without a notice', async (_case, script, amountArgument, shown) => {
-    script();
-    await open(amountArgument);
+  ])(
+    'shows the new-card form for the same amount after %s, without a notice',
+    async (_case, script, amountArgument, shown) => {
+      script();
+      await open(amountArgument);
 
-    expect(await screen.findByTestId('payment.card.pay.button')).toHaveTextContent(englishText('pay').replace('%s', shown));
-    expect(screen.queryByTestId('payment.card.add.button')).toBeNull();
-    expect(screen.queryByTestId('viewLoader')).toBeNull();
-    expect(screen.queryByTestId('dialog')).toBeNull();
-  });
+      expect(await screen.findByTestId('payment.card.pay.button')).toHaveTextContent(
+        englishText('pay').replace('%s', shown),
+      );
+      expect(screen.queryByTestId('payment.card.add.button')).toBeNull();
+      expect(screen.queryByTestId('viewLoader')).toBeNull();
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    },
+  );
 });

@@ -98,7 +98,10 @@ function CreditCardList({ amountArgument }: { amountArgument: AmountArgument }) 
       });
       return;
     }
-    navigator.push('processToPayment', ProcessOrderArgument.getProcessOrderArgument(card, customerProfileId, amountArgument));
+    navigator.push(
+      'processToPayment',
+      ProcessOrderArgument.getProcessOrderArgument(card, customerProfileId, amountArgument),
+    );
   };
   return (
     <FlatList
@@ -106,7 +109,11 @@ function CreditCardList({ amountArgument }: { amountArgument: AmountArgument }) 
       data={cards}
       keyExtractor={(card, index) => card.profileId ?? String(index)}
       renderItem={({ item, index }) => (
-        <CreditCardRow testID={`payment.cards.item.${index}`} row={cardRow(item, translate)} onPress={() => choose(item)} />
+        <CreditCardRow
+          testID={`payment.cards.item.${index}`}
+          row={cardRow(item, translate)}
+          onPress={() => choose(item)}
+        />
       )}
     />
   );
@@ -122,7 +129,12 @@ export function SelectCreditCard({ destination, arg: amountArgument }: TabScreen
   return (
     <CreditCardProvider bloc={bloc}>
       <KeyboardDetector>
-        <TabPage testID="payment.cards" title={translate('yourStoredCards')} color={destination.color} overlay={<SelectCreditCardLoader />}>
+        <TabPage
+          testID="payment.cards"
+          title={translate('yourStoredCards')}
+          color={destination.color}
+          overlay={<SelectCreditCardLoader />}
+        >
           <CreditCardList amountArgument={amountArgument} />
         </TabPage>
       </KeyboardDetector>

@@ -20,11 +20,13 @@ beforeEach(() => {
 afterEach(() => bloc.dispose());
 
 describe('the stored cards', () => {
-  it('lists the customer\'s cards as the back end sends them, in order', async () => {
+  it("lists the customer's cards as the back end sends them, in order", async () => {
     const response = await bloc.getPaymentMethod();
 
     expect(response.customerProfileId).toBe(SEEDED.customerProfileId);
-    expect(response.creditCards.map((card) => [card.profileId, card.cardNumber, card.cardType, card.expirationDate])).toEqual([
+    expect(
+      response.creditCards.map((card) => [card.profileId, card.cardNumber, card.cardType, card.expirationDate]),
+    ).toEqual([
       ['810001', 'XXXXXXXXXXXX1111', 'Visa', '2031-8'],
       ['810002', 'XXXXXXXXXXXX4444', 'MasterCard', '2024-3'],
     ]);
@@ -48,7 +50,14 @@ describe('the stored cards', () => {
     afterAll(() => server.close());
     beforeEach(() => setAppConfig({ ...appConfig(), apiBaseUrl: server.url }));
 
-    const card = { ProfileId: 'p1', CardNumber: 'XXXX1', CardType: 'Visa', FirstName: 'A', LastName: 'B', ExpirationDate: '2027-3' };
+    const card = {
+      ProfileId: 'p1',
+      CardNumber: 'XXXX1',
+      CardType: 'Visa',
+      FirstName: 'A',
+      LastName: 'B',
+      ExpirationDate: '2027-3',
+    };
 
     it('an empty "CardProfiles" gives no cards', async () => {
       answer = { status: 200, json: { CustomerProfileId: 'c1', CardProfiles: [] } };
@@ -81,9 +90,13 @@ describe('deleting a stored card', () => {
 
     await bloc.deleteCreditCard(SEEDED.customerProfileId, SEEDED.validCardProfileId, failure, success);
 
-    expect(await backEnd.sent(`DELETE /creditcard/${SEEDED.customerProfileId}/${SEEDED.validCardProfileId}`)).toHaveLength(1);
+    expect(
+      await backEnd.sent(`DELETE /creditcard/${SEEDED.customerProfileId}/${SEEDED.validCardProfileId}`),
+    ).toHaveLength(1);
     expect(success).toHaveBeenCalledTimes(1);
-    expect((await bloc.getPaymentMethod()).creditCards.map((card) => card.profileId)).toEqual([SEEDED.expiredCardProfileId]);
+    expect((await bloc.getPaymentMethod()).creditCards.map((card) => card.profileId)).toEqual([
+      SEEDED.expiredCardProfileId,
+    ]);
   });
 
   it('a second tap while the deletion runs sends nothing', async () => {
@@ -99,7 +112,9 @@ describe('deleting a stored card', () => {
   it('puts the ids into the path encoded, so that no id changes the path', async () => {
     await bloc.deleteCreditCard(SEEDED.customerProfileId, '../810001', failure, success);
 
-    expect((await backEnd.requests()).map((request) => request.path)).toEqual([`/creditcard/${SEEDED.customerProfileId}/..%2F810001`]);
+    expect((await backEnd.requests()).map((request) => request.path)).toEqual([
+      `/creditcard/${SEEDED.customerProfileId}/..%2F810001`,
+    ]);
     expect(failure.mock.calls).toEqual([['CreditCardNotFound']]);
     expect(success).not.toHaveBeenCalled();
   });

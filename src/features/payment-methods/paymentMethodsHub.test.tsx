@@ -8,14 +8,18 @@ import { resetUserRepositoryForTests } from '@/core/session/UserRepository';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { placeholderScreen } from '../../../test/navigation';
 import { loggedEvents, resetAnalytics } from '../../../test/platform/analytics';
-import { resetPayPal, SANDBOX_PAYPAL_NONCE, setPayPalAvailable, setPayPalBehaviour } from '../../../test/platform/paypal';
+import {
+  resetPayPal,
+  SANDBOX_PAYPAL_NONCE,
+  setPayPalAvailable,
+  setPayPalBehaviour,
+} from '../../../test/platform/paypal';
 import { resetPreferences } from '../../../test/platform/preferences';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { DeleteCreditCard, DeleteCreditCardDetail } from './DeleteCreditCard';
 import { DeletePaymentMethod } from './DeletePaymentMethod';
 import { EditPaymentMethod } from './EditPaymentMethod';
 import { EditPaymentMethodList } from './EditPaymentMethodList';
-
 
 const HUB = 'accountPaymentMethods ';
 const PAYPAL_LIST = 'GET /braintree/paymentmethod';
@@ -40,7 +44,10 @@ const tabStack = () => navigationRef.getRootState()?.routes[0]?.state;
 const tabRouteNames = () => tabStack()?.routes.map((route) => route.name);
 
 async function openHub() {
-  renderWithProviders(<TabStack destination={ACCOUNT} table={table} />, { localizations: await loadedLocalizations(), navigation: true });
+  renderWithProviders(<TabStack destination={ACCOUNT} table={table} />, {
+    localizations: await loadedLocalizations(),
+    navigation: true,
+  });
   await screen.findByTestId('placeholder.accountGeneral');
   await act(async () => navigationRef.dispatch({ ...StackActions.push(HUB), target: tabStack()?.key }));
   await screen.findByTestId('paymentMethods.hub.screen');
@@ -139,7 +146,9 @@ describe('the stored PayPal accounts', () => {
 
     await press('paymentMethods.hub.storedPayPal.button');
 
-    expect(await screen.findByTestId('paymentMethods.payPalList.empty')).toHaveTextContent(englishText('emptyPayPalMessage'));
+    expect(await screen.findByTestId('paymentMethods.payPalList.empty')).toHaveTextContent(
+      englishText('emptyPayPalMessage'),
+    );
   });
 
   it('deleting one sends one request with the ids, confirms it and returns to the hub', async () => {
@@ -148,7 +157,9 @@ describe('the stored PayPal accounts', () => {
     await openHub();
     await press('paymentMethods.hub.storedPayPal.button');
     await press((await screen.findByTestId('paymentMethods.payPalList.item.0')).props.testID);
-    expect(await screen.findByTestId('paymentMethods.deletePayPal.account.email')).toHaveTextContent('sam.rivera@example.com');
+    expect(await screen.findByTestId('paymentMethods.deletePayPal.account.email')).toHaveTextContent(
+      'sam.rivera@example.com',
+    );
 
     await press('paymentMethods.deletePayPal.delete.button');
     await press('paymentMethods.deletePayPal.delete.button');
@@ -179,8 +190,22 @@ describe('the stored cards', () => {
   const CARDS = {
     CustomerProfileId: '910001',
     CardProfiles: [
-      { ProfileId: '810001', CardNumber: 'XXXXXXXXXXXX1111', CardType: 'Visa', FirstName: 'Maria', LastName: 'Lopez', ExpirationDate: '2031-8' },
-      { ProfileId: '810002', CardNumber: 'XXXXXXXXXXXX4444', CardType: 'MasterCard', FirstName: 'Maria', LastName: 'Lopez', ExpirationDate: '2024-3' },
+      {
+        ProfileId: '810001',
+        CardNumber: 'XXXXXXXXXXXX1111',
+        CardType: 'Visa',
+        FirstName: 'Maria',
+        LastName: 'Lopez',
+        ExpirationDate: '2031-8',
+      },
+      {
+        ProfileId: '810002',
+        CardNumber: 'XXXXXXXXXXXX4444',
+        CardType: 'MasterCard',
+        FirstName: 'Maria',
+        LastName: 'Lopez',
+        ExpirationDate: '2024-3',
+      },
     ],
   };
 

@@ -21,7 +21,15 @@ export function PayPalAccountDetails({ account, testID }: { account: PaymentMeth
  * An account of a list: the whole row answers a tap, with the arrow and a hairline under it. Its
  * e-mail names it (the pictures are hidden).
  */
-export function PayPalAccountRow({ account, testID, onPress }: { account: PaymentMethod; testID: string; onPress: () => void }) {
+export function PayPalAccountRow({
+  account,
+  testID,
+  onPress,
+}: {
+  account: PaymentMethod;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <PayPalAccountDetails account={account} testID={`${testID}.details`} />

@@ -30,10 +30,14 @@ describe('the client token', () => {
   });
 
   it.each<[string, () => Promise<string>, string]>([
-    ['a refused request', async () => {
-      await backEnd.failNext({ path: '/braintree/token', status: 500, errorCode: 'ProcessorUnavailable' });
-      return backEnd.url;
-    }, 'ProcessorUnavailable'],
+    [
+      'a refused request',
+      async () => {
+        await backEnd.failNext({ path: '/braintree/token', status: 500, errorCode: 'ProcessorUnavailable' });
+        return backEnd.url;
+      },
+      'ProcessorUnavailable',
+    ],
     ['no network', async () => backEnd.offlineUrl, 'connectionError'],
   ])('%s ends the loading state, then reaches failure with its key', async (_case, baseUrl, key) => {
     failure.mockImplementation(() => expect(loading).toEqual([true, false]));

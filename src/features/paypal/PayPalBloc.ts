@@ -1,5 +1,12 @@
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, type FailureCallback, NO_OUTCOME, type Outcome, statusOutcome, type SuccessCallback } from '@/core/bloc/outcomes';
+import {
+  failureOutcome,
+  type FailureCallback,
+  NO_OUTCOME,
+  type Outcome,
+  statusOutcome,
+  type SuccessCallback,
+} from '@/core/bloc/outcomes';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { isJsonObject } from '@/core/http/json';
 
@@ -45,7 +52,12 @@ export class PayPalBloc extends LoadingBloc {
   }
 
   /** POST "/braintree/paymentmethod" with the vaulting nonce; the loading flag is on while it runs. */
-  createPayPalPaymentMethod(apiBaseUrl: string, nonce: string, success: SuccessCallback, failure?: FailureCallback): Promise<void> {
+  createPayPalPaymentMethod(
+    apiBaseUrl: string,
+    nonce: string,
+    success: SuccessCallback,
+    failure?: FailureCallback,
+  ): Promise<void> {
     return this.runFlow(async () => {
       try {
         return statusOutcome(await service(apiBaseUrl).createPaymentMethod(nonce), success, failure);

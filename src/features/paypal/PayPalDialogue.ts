@@ -40,7 +40,10 @@ export class PayPalDialogue {
    * Sets this page's handler on the channel, then opens the dialogue; resolves once with how it
    * ended. Undefined, opening nothing, while one of this page is pending.
    */
-  start<M extends PayPalStartMethod>(method: M, args: PayPalStartArguments[M]): Promise<PayPalDialogueOutcome> | undefined {
+  start<M extends PayPalStartMethod>(
+    method: M,
+    args: PayPalStartArguments[M],
+  ): Promise<PayPalDialogueOutcome> | undefined {
     if (this.pending) return undefined;
     return new Promise<PayPalDialogueOutcome>((resolve) => {
       const pending: Pending = {

@@ -50,9 +50,14 @@ const payment = (amountArgument: AmountArgument) =>
 
 /** What the callbacks received, by name, leaving out those that were not called. */
 const outcomes = () =>
-  Object.fromEntries(Object.entries(callbacks).flatMap(([name, callback]) => (callback.mock.calls.length ? [[name, callback.mock.calls]] : [])));
+  Object.fromEntries(
+    Object.entries(callbacks).flatMap(([name, callback]) =>
+      callback.mock.calls.length ? [[name, callback.mock.calls]] : [],
+    ),
+  );
 
-const balance = async () => ((await backEnd.asCustomer('GET', '/customer')) as { Customer: { Balance: number } }).Customer.Balance;
+const balance = async () =>
+  ((await backEnd.asCustomer('GET', '/customer')) as { Customer: { Balance: number } }).Customer.Balance;
 
 /** Waits until the checkout has fetched its token and opened the PayPal dialogue. */
 const dialogueOpen = () => until(() => payPalStarts().length === 1, 'the PayPal dialogue to open');
@@ -64,10 +69,19 @@ describe('PayPal checkout', () => {
     await Promise.all([recharge.checkOut(payPalBloc, callbacks), recharge.checkOut(payPalBloc, callbacks)]);
     await recharge.checkOut(payPalBloc, callbacks);
 
-    expect(payPalStarts()).toEqual([{ method: 'startPayPalCheckOut', args: { token: expect.stringMatching(/^sandbox-client-token-/), amount: '25.0' } }]);
+    expect(payPalStarts()).toEqual([
+      {
+        method: 'startPayPalCheckOut',
+        args: { token: expect.stringMatching(/^sandbox-client-token-/), amount: '25.0' },
+      },
+    ]);
     expect(outcomes()).toEqual({ successfulRecharge: [['25.00']] });
-    expect((await backEnd.sent(AUTHORIZE)).map((request) => request.body)).toEqual([{ Nonce: SANDBOX_PAYPAL_NONCE, Amount: 25, PaymentType: 'PayPal' }]);
-    expect((await backEnd.sent(RECHARGE)).map((request) => Object.keys(request.body as object))).toEqual([['Amount', 'BraintreePaymentData']]);
+    expect((await backEnd.sent(AUTHORIZE)).map((request) => request.body)).toEqual([
+      { Nonce: SANDBOX_PAYPAL_NONCE, Amount: 25, PaymentType: 'PayPal' },
+    ]);
+    expect((await backEnd.sent(RECHARGE)).map((request) => Object.keys(request.body as object))).toEqual([
+      ['Amount', 'BraintreePaymentData'],
+    ]);
     expect(await balance()).toBe(SEEDED.balance + 25);
   });
 
@@ -82,7 +96,9 @@ describe('PayPal checkout', () => {
 
     expect(payPalStarts()[0].args).toMatchObject({ amount: '7.5' });
     expect(Object.keys(outcomes())).toEqual([outcome]);
-    expect((await backEnd.sent(ORDER)).map((request) => Object.keys(request.body as object))).toEqual([['CustomerId', 'BraintreePaymentData']]);
+    expect((await backEnd.sent(ORDER)).map((request) => Object.keys(request.body as object))).toEqual([
+      ['CustomerId', 'BraintreePaymentData'],
+    ]);
   });
 
   it.each(['cancelled', 'error'] as const)('"%s" closes the page quietly and charges nothing', async (answer) => {
@@ -99,10 +115,16 @@ describe('PayPal checkout', () => {
   });
 
   it.each<[string, () => Promise<unknown> | void]>([
-    ['the token is refused', () => backEnd.failNext({ path: '/braintree/token', status: 500, errorCode: 'ProcessorUnavailable' })],
+    [
+      'the token is refused',
+      () => backEnd.failNext({ path: '/braintree/token', status: 500, errorCode: 'ProcessorUnavailable' }),
+    ],
     ['the platform cannot open the checkout', () => failNextPayPalStart()],
     ['PayPal declines the payment', () => setPayPalBehaviour({ nonce: 'paypal-test-nonce:declined@example.com' })],
-    ['the recharge fails after PayPal authorized it', () => backEnd.failNext({ path: '/creditcard/payment', status: 400, errorCode: 'PreFraudAnalysisFailed' })],
+    [
+      'the recharge fails after PayPal authorized it',
+      () => backEnd.failNext({ path: '/creditcard/payment', status: 400, errorCode: 'PreFraudAnalysisFailed' }),
+    ],
   ])('shows the go-back notice and ends the busy state when %s', async (_case, arrange) => {
     await arrange();
 
@@ -205,18 +227,22 @@ describe('paying with a stored account', () => {
   it.each([
     ['an order', AmountArgument.order(12), '/order/process'],
     ['a recharge', AmountArgument.recharge(25), '/creditcard/payment'],
-  ])('%s whose connection drops after PayPal authorized it says it may have gone through, and drops the overlay', async (_case, amountArgument, paymentPath) => {
-    const server = await startLoopbackServer((request) => {
-      if (request.path === paymentPath) return 'destroy';
-      if (request.path.endsWith('/authorize')) return { status: 200, json: { PaymentId: 'pay-9', ProcessorTransactionId: 'tx-9' } };
-      return { status: 200, json: { Customer: { CustomerId: SEEDED.customerId, Balance: 50.25 } } };
-    });
-    const page = new PayPalPayment({ apiBaseUrl: server.url, amountArgument, paymentMethodBloc, processOrderBloc });
+  ])(
+    '%s whose connection drops after PayPal authorized it says it may have gone through, and drops the overlay',
+    async (_case, amountArgument, paymentPath) => {
+      const server = await startLoopbackServer((request) => {
+        if (request.path === paymentPath) return 'destroy';
+        if (request.path.endsWith('/authorize'))
+          return { status: 200, json: { PaymentId: 'pay-9', ProcessorTransactionId: 'tx-9' } };
+        return { status: 200, json: { Customer: { CustomerId: SEEDED.customerId, Balance: 50.25 } } };
+      });
+      const page = new PayPalPayment({ apiBaseUrl: server.url, amountArgument, paymentMethodBloc, processOrderBloc });
 
-    await page.payWithStoredAccount(account, callbacks);
-    await server.close();
+      await page.payWithStoredAccount(account, callbacks);
+      await server.close();
 
-    expect(outcomes()).toEqual({ paymentOutcomeUnknown: [[]] });
-    expect(busy).toEqual([true, false]);
-  });
+      expect(outcomes()).toEqual({ paymentOutcomeUnknown: [[]] });
+      expect(busy).toEqual([true, false]);
+    },
+  );
 });

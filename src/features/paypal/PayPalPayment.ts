@@ -73,7 +73,10 @@ export class PayPalPayment {
         return;
       }
       paymentMethodBloc.addLoading(true);
-      const outcome = await this.dialogue.start('startPayPalCheckOut', { token, amount: numberText(this.paymentAmount) });
+      const outcome = await this.dialogue.start('startPayPalCheckOut', {
+        token,
+        amount: numberText(this.paymentAmount),
+      });
       if (outcome === undefined || typeof outcome === 'string') {
         payPalBloc.addLoading(false);
         paymentMethodBloc.addLoading(false);
@@ -143,6 +146,11 @@ export class PayPalPayment {
     if (!amountArgument.isOrder) {
       return processOrderBloc.rechargeBalance(apiBaseUrl, this.paymentAmount, callbacks.successfulRecharge, options);
     }
-    return processOrderBloc.processToPayment(apiBaseUrl, callbacks.successProcessToPayment, callbacks.uncompletedOrder, options);
+    return processOrderBloc.processToPayment(
+      apiBaseUrl,
+      callbacks.successProcessToPayment,
+      callbacks.uncompletedOrder,
+      options,
+    );
   }
 }

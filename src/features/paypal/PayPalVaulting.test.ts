@@ -1,6 +1,12 @@
 import { recorded, setUpCheckoutSandbox } from '../../../test/checkoutSandbox';
 import { loggedEvents } from '../../../test/platform/analytics';
-import { deliverPayPalResult, failNextPayPalStart, payPalStarts, resetPayPal, setPayPalBehaviour } from '../../../test/platform/paypal';
+import {
+  deliverPayPalResult,
+  failNextPayPalStart,
+  payPalStarts,
+  resetPayPal,
+  setPayPalBehaviour,
+} from '../../../test/platform/paypal';
 import { until } from '../../../test/waiting';
 
 import { PayPalBloc } from './PayPalBloc';
@@ -30,7 +36,9 @@ const shown = () => ({ stored: callbacks.stored.mock.calls.length, failed: callb
 it('opens the vaulting with the client token, stores the account of its nonce and logs the success', async () => {
   await vaulting.vaultPayPalAccount(callbacks);
 
-  expect(payPalStarts()).toEqual([{ method: 'vaultPayPalAccount', args: { token: expect.stringMatching(/^sandbox-client-token-/) } }]);
+  expect(payPalStarts()).toEqual([
+    { method: 'vaultPayPalAccount', args: { token: expect.stringMatching(/^sandbox-client-token-/) } },
+  ]);
   expect(shown()).toEqual({ stored: 1, failed: 0 });
   expect(await storedEmails()).toEqual(['paypal.buyer@example.com']);
   expect(loading).toEqual([true, true, false]);
@@ -49,19 +57,36 @@ it.each(['cancelled', 'error'] as const)('"%s" only ends the loading state', asy
 });
 
 it.each<[string, () => Promise<unknown> | void, string[]]>([
-  ['the token is refused', () => backEnd.failNext({ path: '/braintree/token', status: 500, errorCode: 'ProcessorUnavailable' }), []],
+  [
+    'the token is refused',
+    () => backEnd.failNext({ path: '/braintree/token', status: 500, errorCode: 'ProcessorUnavailable' }),
+    [],
+  ],
   ['the platform cannot open the dialogue', () => failNextPayPalStart(), []],
-  ['the back end refuses the account', () => backEnd.failNext({ path: '/braintree/paymentmethod', method: 'POST', status: 400, errorCode: 'ValidationException' }), ['add_payment_method_failed']],
-])('shows the failure when %s, ends the loading state, and logs only a failed storing', async (_case, arrange, events) => {
-  await arrange();
+  [
+    'the back end refuses the account',
+    () =>
+      backEnd.failNext({
+        path: '/braintree/paymentmethod',
+        method: 'POST',
+        status: 400,
+        errorCode: 'ValidationException',
+      }),
+    ['add_payment_method_failed'],
+  ],
+])(
+  'shows the failure when %s, ends the loading state, and logs only a failed storing',
+  async (_case, arrange, events) => {
+    await arrange();
 
-  await vaulting.vaultPayPalAccount(callbacks);
+    await vaulting.vaultPayPalAccount(callbacks);
 
-  expect(shown()).toEqual({ stored: 0, failed: 1 });
-  expect(loading[loading.length - 1]).toBe(false);
-  expect(loggedEvents()).toEqual(events);
-  expect(await storedEmails()).toEqual([]);
-});
+    expect(shown()).toEqual({ stored: 0, failed: 1 });
+    expect(loading[loading.length - 1]).toBe(false);
+    expect(loggedEvents()).toEqual(events);
+    expect(await storedEmails()).toEqual([]);
+  },
+);
 
 it('ignores a checkout result and a second tap while its dialogue is open', async () => {
   setPayPalBehaviour('hold');

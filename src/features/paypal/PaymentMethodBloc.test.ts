@@ -35,8 +35,13 @@ describe('listing the stored accounts', () => {
 
     const response = await bloc.getPaymentMethods(backEnd.url);
 
-    expect(response.paymentMethods?.map((account) => account.email)).toEqual(['paypal.buyer@example.com', 'second@example.com']);
-    expect((await backEnd.sent('GET /braintree/paymentmethod')).map((request) => request.query)).toContainEqual({ PaymentType: 'PayPal' });
+    expect(response.paymentMethods?.map((account) => account.email)).toEqual([
+      'paypal.buyer@example.com',
+      'second@example.com',
+    ]);
+    expect((await backEnd.sent('GET /braintree/paymentmethod')).map((request) => request.query)).toContainEqual({
+      PaymentType: 'PayPal',
+    });
     expect(loading).toEqual([]);
   });
 
@@ -62,7 +67,10 @@ describe('listing the stored accounts', () => {
       ['no "PaymentMethods"', { CustomerProfileId: 'c' }],
       ['"PaymentMethods" that is no list', { PaymentMethods: {} }],
       ['an "Email" that is not text', { PaymentMethods: [{ ProfileId: 'p', CustomerId: 'c', Email: 5 }] }],
-      ['a "CreatedAt" that is not text', { PaymentMethods: [{ ProfileId: 'p', CustomerId: 'c', Email: 'e', CreatedAt: 1 }] }],
+      [
+        'a "CreatedAt" that is not text',
+        { PaymentMethods: [{ ProfileId: 'p', CustomerId: 'c', Email: 'e', CreatedAt: 1 }] },
+      ],
     ])('%s fails the promise', async (_case, json) => {
       answer = { status: 200, json };
 
@@ -125,7 +133,14 @@ describe('authorizing a payment', () => {
   it('pays with a stored account: its profile id in the path, its customer id in the body', async () => {
     const account = await storedAccount();
 
-    await bloc.authorizeStoredPaymentMethodPayment(backEnd.url, account.customerId, account.profileId, 25, failure, success);
+    await bloc.authorizeStoredPaymentMethodPayment(
+      backEnd.url,
+      account.customerId,
+      account.profileId,
+      25,
+      failure,
+      success,
+    );
 
     const [request] = await backEnd.sent(`POST /braintree/paymentmethod/${account.profileId}/authorize`);
     expect(request.body).toEqual({ CustomerProfileId: account.customerId, Amount: 25, PaymentType: 'PayPal' });
@@ -138,12 +153,15 @@ describe('authorizing a payment', () => {
     expect(((await backEnd.sent('POST /braintree/authorize'))[0].body as { Amount: number }).Amount).toBe(0.3);
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, 0, -5])('refuses the amount %p without asking PayPal', async (amount) => {
-    await bloc.authorizePayment(backEnd.url, SANDBOX_PAYPAL_NONCE, amount, failure, success);
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 0, -5])(
+    'refuses the amount %p without asking PayPal',
+    async (amount) => {
+      await bloc.authorizePayment(backEnd.url, SANDBOX_PAYPAL_NONCE, amount, failure, success);
 
-    expect(failure.mock.calls).toEqual([['generalErrorMessage']]);
-    expect(await backEnd.requests()).toEqual([]);
-  });
+      expect(failure.mock.calls).toEqual([['generalErrorMessage']]);
+      expect(await backEnd.requests()).toEqual([]);
+    },
+  );
 
   it('a declined PayPal account reaches failure with its key', async () => {
     await bloc.authorizePayment(backEnd.url, 'paypal-test-nonce:declined@example.com', 10, failure, success);

@@ -64,7 +64,13 @@ export class PaymentMethodBloc extends LoadingBloc {
   }
 
   /** A one-time payment of `amount` with the checkout's nonce (POST "/braintree/authorize"). */
-  authorizePayment(apiBaseUrl: string, nonce: string, amount: number, failure: FailureCallback, success: AuthorizedCallback): Promise<void> {
+  authorizePayment(
+    apiBaseUrl: string,
+    nonce: string,
+    amount: number,
+    failure: FailureCallback,
+    success: AuthorizedCallback,
+  ): Promise<void> {
     return this.authorize(amount, failure, success, (payable) => service(apiBaseUrl).authorizePayment(nonce, payable));
   }
 
@@ -97,7 +103,10 @@ export class PaymentMethodBloc extends LoadingBloc {
     let outcome: Outcome;
     try {
       const response = await send(payable);
-      outcome = response.status === 200 ? this.authorizedOutcome(response.data, failure, success) : statusOutcome(response, NO_OUTCOME, failure);
+      outcome =
+        response.status === 200
+          ? this.authorizedOutcome(response.data, failure, success)
+          : statusOutcome(response, NO_OUTCOME, failure);
     } catch (error) {
       outcome = failureOutcome(error, failure);
     }

@@ -21,7 +21,11 @@ export class PaymentMethodService {
   }
 
   /** POST "/braintree/paymentmethod/{profileId}/authorize": a payment with a stored account. */
-  authorizeStoredPaymentMethodPayment(customerProfileId: string, profileId: string, amount: number): Promise<AxiosResponse> {
+  authorizeStoredPaymentMethodPayment(
+    customerProfileId: string,
+    profileId: string,
+    amount: number,
+  ): Promise<AxiosResponse> {
     return this.client.post(formatPath('/braintree/paymentmethod/%s/authorize', profileId), {
       CustomerProfileId: customerProfileId,
       Amount: amount,

@@ -8,7 +8,6 @@ import { payPalStarts, resetPayPal, SANDBOX_PAYPAL_NONCE, setPayPalBehaviour } f
 import { englishText } from '../../../test/renderWithProviders';
 import { SelectPaymentMethod } from './SelectPaymentMethod';
 
-
 const LIST = 'GET /braintree/paymentmethod';
 const TOKEN = 'GET /braintree/token';
 const AUTHORIZE = 'POST /braintree/authorize';
@@ -16,7 +15,10 @@ const STORED_AUTHORIZE = 'POST /braintree/paymentmethod/740031/authorize';
 const RECHARGE = 'POST /creditcard/payment';
 const ORDER = 'POST /order/process';
 
-const STORED = { CustomerProfileId: '730003', PaymentMethods: [{ ProfileId: '740031', CustomerId: '730003', Email: 'sam.rivera@example.com' }] };
+const STORED = {
+  CustomerProfileId: '730003',
+  PaymentMethods: [{ ProfileId: '740031', CustomerId: '730003', Email: 'sam.rivera@example.com' }],
+};
 
 preparePaymentScreenTests();
 beforeEach(() => {
@@ -26,7 +28,8 @@ beforeEach(() => {
   backEnd.answer(STORED_AUTHORIZE, { PaymentId: 'pay-2', ProcessorTransactionId: 't' });
 });
 
-const open = (amountArgument: AmountArgument) => renderPaymentScreen('selectPaymentMethodScreen', SelectPaymentMethod, amountArgument);
+const open = (amountArgument: AmountArgument) =>
+  renderPaymentScreen('selectPaymentMethodScreen', SelectPaymentMethod, amountArgument);
 
 describe('with stored accounts', () => {
   beforeEach(() => backEnd.answer(LIST, STORED));
@@ -34,7 +37,9 @@ describe('with stored accounts', () => {
   it('lists them once and pays a recharge with the tapped one, ending on its result', async () => {
     await open(AmountArgument.recharge(25));
 
-    expect(await screen.findByTestId('payment.paypal.accounts.item.0.details.email')).toHaveTextContent('sam.rivera@example.com');
+    expect(await screen.findByTestId('payment.paypal.accounts.item.0.details.email')).toHaveTextContent(
+      'sam.rivera@example.com',
+    );
     fireEvent.press(screen.getByTestId('payment.paypal.accounts.item.0'));
 
     expect(await screen.findByTestId('placeholder.successfulRecharge.arg')).toHaveTextContent('"25.00"');
@@ -43,7 +48,9 @@ describe('with stored accounts', () => {
     expect(backEnd.requestsTo(STORED_AUTHORIZE).map((request) => request.body)).toEqual([
       { CustomerProfileId: '730003', Amount: 25, PaymentType: 'PayPal' },
     ]);
-    expect(backEnd.requestsTo(RECHARGE).map((request) => request.body)).toEqual([{ Amount: 25, BraintreePaymentData: { PaymentId: 'pay-2' } }]);
+    expect(backEnd.requestsTo(RECHARGE).map((request) => request.body)).toEqual([
+      { Amount: 25, BraintreePaymentData: { PaymentId: 'pay-2' } },
+    ]);
     expect(payPalStarts()).toEqual([]);
   });
 
@@ -59,7 +66,9 @@ describe('with stored accounts', () => {
     await act(async () => payment.release(orderAnswer('ORD-7', [{ total: 12.5, fee: 1 }])));
     expect(await screen.findByTestId('placeholder.successfulString.arg')).toHaveTextContent('"ORD-7"');
     expect(backEnd.requestsTo(STORED_AUTHORIZE)).toHaveLength(1);
-    expect(backEnd.requestsTo(ORDER).map((request) => request.body)).toEqual([{ CustomerId: '5001', BraintreePaymentData: { PaymentId: 'pay-2' } }]);
+    expect(backEnd.requestsTo(ORDER).map((request) => request.body)).toEqual([
+      { CustomerId: '5001', BraintreePaymentData: { PaymentId: 'pay-2' } },
+    ]);
   });
 
   it.each([
@@ -87,8 +96,12 @@ describe('without a stored account', () => {
     await open(AmountArgument.recharge(25));
 
     expect(await screen.findByTestId('placeholder.successfulRecharge.arg')).toHaveTextContent('"25.00"');
-    expect(payPalStarts()).toEqual([{ method: 'startPayPalCheckOut', args: { token: 'client-token-1', amount: '25.0' } }]);
-    expect(backEnd.requestsTo(AUTHORIZE).map((request) => request.body)).toEqual([{ Nonce: SANDBOX_PAYPAL_NONCE, Amount: 25, PaymentType: 'PayPal' }]);
+    expect(payPalStarts()).toEqual([
+      { method: 'startPayPalCheckOut', args: { token: 'client-token-1', amount: '25.0' } },
+    ]);
+    expect(backEnd.requestsTo(AUTHORIZE).map((request) => request.body)).toEqual([
+      { Nonce: SANDBOX_PAYPAL_NONCE, Amount: 25, PaymentType: 'PayPal' },
+    ]);
   });
 
   it('a cancelled checkout goes back to the payment-method choice with nothing charged', async () => {

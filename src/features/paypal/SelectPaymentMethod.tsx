@@ -23,7 +23,9 @@ import { usePayPalPaymentCallbacks } from './usePayPalPaymentCallbacks';
 function usePayPalPayment(amountArgument: AmountArgument, processOrderBloc: ProcessOrderBloc): PayPalPayment {
   const { apiBaseUrl } = useAppConfig();
   const paymentMethodBloc = usePaymentMethodBloc();
-  const [payment] = useState(() => new PayPalPayment({ apiBaseUrl, amountArgument, paymentMethodBloc, processOrderBloc }));
+  const [payment] = useState(
+    () => new PayPalPayment({ apiBaseUrl, amountArgument, paymentMethodBloc, processOrderBloc }),
+  );
   useEffect(() => () => payment.dispose(), [payment]);
   return payment;
 }
@@ -80,7 +82,10 @@ function PayPalAccountList({ amountArgument }: { amountArgument: AmountArgument 
 }
 
 /** "selectPaymentMethodScreen": pays the payment's amount with PayPal. */
-export function SelectPaymentMethod({ destination, arg: amountArgument }: TabScreenProps & ScreenProps<AmountArgument>) {
+export function SelectPaymentMethod({
+  destination,
+  arg: amountArgument,
+}: TabScreenProps & ScreenProps<AmountArgument>) {
   const translate = useTranslate();
   const processOrderBloc = useScreenBloc(() => new ProcessOrderBloc());
   const paymentMethodBloc = useScreenBloc(() => new PaymentMethodBloc());

@@ -54,7 +54,7 @@ it('registers names, e-mail, flow number and language, then leaves only the cont
 it('keeps only ASCII letters in the name fields', () => {
   renderPersonalInformation();
 
-  fillIn("Ana-María 2", "O'Neil", '');
+  fillIn('Ana-María 2', "O'Neil", '');
 
   expect(screen.getByTestId('personalInfo.firstName.input').props.value).toBe('AnaMara');
   expect(screen.getByTestId('personalInfo.lastName.input').props.value).toBe('ONeil');
@@ -63,7 +63,7 @@ it('keeps only ASCII letters in the name fields', () => {
 it.each([
   ['all empty', ['', '', ''], { firstName: 'firstNameEmpty', lastName: 'lastNameEmpty', email: 'emailAddressEmpty' }],
   ['an e-mail without a domain', ['Ana', 'Ruiz', 'ana@'], { email: 'emailAddressInvalid' }],
-])('with %s shows the rules\' messages and sends nothing', async (_case, [first, last, email], messages) => {
+])("with %s shows the rules' messages and sends nothing", async (_case, [first, last, email], messages) => {
   renderPersonalInformation();
   fillIn(first, last, email);
 

@@ -83,7 +83,11 @@ function PersonalInformationForm() {
         onChangeText={setEmail}
         message={messages.email}
       />
-      <PrimaryButton testID="personalInfo.submit.button" label={translate('createNewAccount')} onPress={handleAsync(createNewAccount)} />
+      <PrimaryButton
+        testID="personalInfo.submit.button"
+        label={translate('createNewAccount')}
+        onPress={handleAsync(createNewAccount)}
+      />
     </View>
   );
 }

@@ -50,13 +50,19 @@ describe('sign up', () => {
 
     signUpWith('5550');
 
-    expect(await screen.findByTestId('register.phone.error')).toHaveTextContent('Phone Number must contain more than 4 digits');
+    expect(await screen.findByTestId('register.phone.error')).toHaveTextContent(
+      'Phone Number must contain more than 4 digits',
+    );
     expect(backEnd.requests).toHaveLength(0);
     expect(CountryAndPhoneBloc.phoneNumber).toBeUndefined();
   });
 
   it.each([
-    ['a refusal', (path: string) => backEnd.refuse(path, 'PhoneNumberAlreadyRegistered'), englishText('PhoneNumberAlreadyRegistered')],
+    [
+      'a refusal',
+      (path: string) => backEnd.refuse(path, 'PhoneNumberAlreadyRegistered'),
+      englishText('PhoneNumberAlreadyRegistered'),
+    ],
     ['no connection', (path: string) => backEnd.disconnect(path), englishText('connectionError')],
   ])('shows %s in the "Error" alert and stays with the number', async (_case, fail, text) => {
     fail(SEND_CODE);

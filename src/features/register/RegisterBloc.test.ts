@@ -21,7 +21,11 @@ beforeEach(async () => {
 });
 
 const failures: [string, Answer | 'offline', string][] = [
-  ['a refusal with an error code', { status: 400, body: envelope('PhoneNumberAlreadyExists') }, 'PhoneNumberAlreadyExists'],
+  [
+    'a refusal with an error code',
+    { status: 400, body: envelope('PhoneNumberAlreadyExists') },
+    'PhoneNumberAlreadyExists',
+  ],
   ['an answer without an envelope', { status: 500, body: 'oops' }, 'unknownError'],
   ['no network', 'offline', 'connectionError'],
 ];
@@ -65,7 +69,13 @@ describe('phone number change of a social customer', () => {
 
   it.each<[string, string, Answer, string, string[]]>([
     ['number', CHANGE_PHONE, { status: 401, body: envelope('TokenException') }, 'TokenError', [CHANGE_PHONE]],
-    ['code', SEND_CODE, { status: 400, body: envelope('TooManyAttempts') }, 'TooManyAttempts', [CHANGE_PHONE, SEND_CODE]],
+    [
+      'code',
+      SEND_CODE,
+      { status: 400, body: envelope('TooManyAttempts') },
+      'TooManyAttempts',
+      [CHANGE_PHONE, SEND_CODE],
+    ],
   ])('a refused %s request reports its key and stops', async (_case, route, answer, key, routes) => {
     backEnd.answer(route, answer);
 

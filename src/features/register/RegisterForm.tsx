@@ -49,7 +49,12 @@ export function RegisterForm({
 
   return (
     <View style={styles.form}>
-      <CountryAndPhoneInput ref={phoneInput} testID={testID} returnKeyType="done" onSubmitEditing={handleAsync(signUp)} />
+      <CountryAndPhoneInput
+        ref={phoneInput}
+        testID={testID}
+        returnKeyType="done"
+        onSubmitEditing={handleAsync(signUp)}
+      />
       <PrimaryButton testID={`${testID}.submit.button`} label={translate('signUp')} onPress={handleAsync(signUp)} />
     </View>
   );

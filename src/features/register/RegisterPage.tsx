@@ -45,7 +45,15 @@ function RegisterLoader() {
  * The page of the registration screens: header, then `children` (the form and what follows it),
  * under the registration overlay; `overlay` lies on top of that.
  */
-export function RegisterPage({ testID, overlay, children }: { testID: string; overlay?: ReactNode; children: ReactNode }) {
+export function RegisterPage({
+  testID,
+  overlay,
+  children,
+}: {
+  testID: string;
+  overlay?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <View testID={`${testID}.screen`} role="main" style={styles.page}>
       <ScrollViewWithoutGlow contentContainerStyle={styles.content}>

@@ -47,14 +47,17 @@ it.each([
   ['number', CHANGE_PHONE, 'TokenException', 'TokenError', [CHANGE_PHONE]],
   ['code', SEND_CODE, 'PhoneNumberAlreadyRegistered', 'PhoneNumberAlreadyRegistered', [CHANGE_PHONE, SEND_CODE]],
   ['code', SEND_CODE, 'TooManyAttempts', 'generalErrorMessage', [CHANGE_PHONE, SEND_CODE]],
-])('a refused %s request (%s, %s) shows the "Error" alert and logs nobody out', async (_case, path, code, key, paths) => {
-  backEnd.refuse(path, code);
+])(
+  'a refused %s request (%s, %s) shows the "Error" alert and logs nobody out',
+  async (_case, path, code, key, paths) => {
+    backEnd.refuse(path, code);
 
-  signUpWith('5550001111');
+    signUpWith('5550001111');
 
-  expect(await screen.findByTestId('dialog.title')).toHaveTextContent('Error');
-  expect(screen.getByTestId('dialog.message')).toHaveTextContent(englishText(key));
-  expect(backEnd.paths()).toEqual(paths);
-  expect(screen.queryByTestId('viewLoader')).toBeNull();
-  expect(rootRouteNames()).toEqual(['test.screen']);
-});
+    expect(await screen.findByTestId('dialog.title')).toHaveTextContent('Error');
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent(englishText(key));
+    expect(backEnd.paths()).toEqual(paths);
+    expect(screen.queryByTestId('viewLoader')).toBeNull();
+    expect(rootRouteNames()).toEqual(['test.screen']);
+  },
+);

@@ -29,13 +29,16 @@ beforeEach(() => {
   AuthBloc.password = 'Secret123';
 });
 
-const passwordSignIn = () => flow.bloc.login(flow.callbacks.success, flow.callbacks.failure, flow.callbacks.notVerified);
+const passwordSignIn = () =>
+  flow.bloc.login(flow.callbacks.success, flow.callbacks.failure, flow.callbacks.notVerified);
 
 describe('password sign-in', () => {
   it('sends the flow values, stores the session and checks the customer with the new token', async () => {
     await passwordSignIn();
 
-    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(Object.entries({ UserName: '5550001111', Password: 'Secret123' }));
+    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(
+      Object.entries({ UserName: '5550001111', Password: 'Secret123' }),
+    );
     const repository = new UserRepository();
     expect([
       await repository.getUserId(),
@@ -54,7 +57,12 @@ describe('password sign-in', () => {
   it.each<[string, string, Answer | 'offline', string]>([
     ['refused credentials', SIGN_IN, { status: 401, body: envelope('Unauthorized') }, 'invalidCredentials'],
     ['a server error', SIGN_IN, { status: 500, body: envelope('Exception') }, 'loginUnknowError'],
-    ['200 without a bearer token', SIGN_IN, { status: 200, body: { ...signInAnswer, BearerToken: null } }, 'loginUnknowError'],
+    [
+      '200 without a bearer token',
+      SIGN_IN,
+      { status: 200, body: { ...signInAnswer, BearerToken: null } },
+      'loginUnknowError',
+    ],
     ['200 with a body that is not JSON', SIGN_IN, { status: 200, body: '<html>' }, 'loginUnknowError'],
     ['no network', SIGN_IN, 'offline', 'connectionError'],
     ['a failed customer check', 'GET /customer', { status: 403, body: envelope('AccountLocked') }, 'AccountLocked'],
@@ -85,7 +93,11 @@ describe('password sign-in', () => {
   ] as const)('an account not verified yet, %s, goes on through %s', async (_case, withCallback, expected) => {
     backEnd.answer('GET /customer', { status: 400, body: envelope('EmailOrPhoneNotVerified') });
 
-    await flow.bloc.login(flow.callbacks.success, flow.callbacks.failure, withCallback ? flow.callbacks.notVerified : undefined);
+    await flow.bloc.login(
+      flow.callbacks.success,
+      flow.callbacks.failure,
+      withCallback ? flow.callbacks.notVerified : undefined,
+    );
 
     expect(flow.callbacks[expected]).toHaveBeenCalledTimes(1);
     expect(flow.callbacks.notVerified).toHaveBeenCalledTimes(expected === 'notVerified' ? 1 : 0);
@@ -98,21 +110,31 @@ describe('password sign-in', () => {
     await repository.setPhoneNumber('5559998888');
     await repository.setPassword('Stored456');
 
-    await flow.bloc.loginWithStoredCredentials(flow.callbacks.success, flow.callbacks.failure, flow.callbacks.notVerified);
+    await flow.bloc.loginWithStoredCredentials(
+      flow.callbacks.success,
+      flow.callbacks.failure,
+      flow.callbacks.notVerified,
+    );
 
-    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(Object.entries({ UserName: '5559998888', Password: 'Stored456' }));
+    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(
+      Object.entries({ UserName: '5559998888', Password: 'Stored456' }),
+    );
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('social sign-in', () => {
-  const google = () => flow.bloc.googleLogin(flow.callbacks.success, flow.callbacks.failure, flow.callbacks.notVerified);
-  const apple = () => flow.bloc.appleLogin('es', flow.callbacks.success, flow.callbacks.failure, flow.callbacks.notVerified);
+  const google = () =>
+    flow.bloc.googleLogin(flow.callbacks.success, flow.callbacks.failure, flow.callbacks.notVerified);
+  const apple = () =>
+    flow.bloc.appleLogin('es', flow.callbacks.success, flow.callbacks.failure, flow.callbacks.notVerified);
 
   it('signs in with the Google token, stores the provider and no leftover password or phone number', async () => {
     await google();
 
-    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(Object.entries({ provider: 'IosGoogleOAuth', AccessToken: TEST_GOOGLE_TOKEN }));
+    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(
+      Object.entries({ provider: 'IosGoogleOAuth', AccessToken: TEST_GOOGLE_TOKEN }),
+    );
     expect(backEnd.sent('GET /user')[0].authorization).toBe(`Bearer ${CUSTOMER_TOKEN}`);
     const repository = new UserRepository();
     expect([
@@ -130,18 +152,31 @@ describe('social sign-in', () => {
   it.each<[string, () => Promise<void>]>([
     ['Google', google],
     ['Apple', apple],
-    ['the completion of a social registration', () => flow.bloc.registerLogin('IosGoogleOAuth', 'token-1', flow.callbacks.success, flow.callbacks.failure, flow.callbacks.appleRegistered)],
-  ])('%s: the social sign-in empties the password and phone number an earlier password sign-in stored', async (_case, signIn) => {
-    await passwordSignIn();
-    const repository = new UserRepository();
-    expect([await repository.getPassword(), await repository.getPhoneNumber()]).toEqual(['Secret123', '5550001111']);
+    [
+      'the completion of a social registration',
+      () =>
+        flow.bloc.registerLogin(
+          'IosGoogleOAuth',
+          'token-1',
+          flow.callbacks.success,
+          flow.callbacks.failure,
+          flow.callbacks.appleRegistered,
+        ),
+    ],
+  ])(
+    '%s: the social sign-in empties the password and phone number an earlier password sign-in stored',
+    async (_case, signIn) => {
+      await passwordSignIn();
+      const repository = new UserRepository();
+      expect([await repository.getPassword(), await repository.getPhoneNumber()]).toEqual(['Secret123', '5550001111']);
 
-    await signIn();
+      await signIn();
 
-    // Else the next biometric quick sign-in would sign this customer in as the earlier one.
-    expect([await repository.getPassword(), await repository.getPhoneNumber()]).toEqual(['', '']);
-    expect(await repository.getBearerToken()).toBe(CUSTOMER_TOKEN);
-  });
+      // Else the next biometric quick sign-in would sign this customer in as the earlier one.
+      expect([await repository.getPassword(), await repository.getPhoneNumber()]).toEqual(['', '']);
+      expect(await repository.getBearerToken()).toBe(CUSTOMER_TOKEN);
+    },
+  );
 
   it.each([
     ['android', 'AndroidGoogleOAuth'],
@@ -169,8 +204,18 @@ describe('social sign-in', () => {
 
   it.each<[string, () => Promise<void>, Answer | 'offline', Message]>([
     // The server's own text, marked to be shown as it stands (it is no message key).
-    ['Google, refused with a status message', google, { status: 401, body: envelope('Unauthorized', 'Invalid token') }, textAsIs('Invalid token')],
-    ['Apple, refused with a status message', apple, { status: 401, body: envelope('Unauthorized', 'Invalid token') }, textAsIs('Invalid token')],
+    [
+      'Google, refused with a status message',
+      google,
+      { status: 401, body: envelope('Unauthorized', 'Invalid token') },
+      textAsIs('Invalid token'),
+    ],
+    [
+      'Apple, refused with a status message',
+      apple,
+      { status: 401, body: envelope('Unauthorized', 'Invalid token') },
+      textAsIs('Invalid token'),
+    ],
     ['Google, refused without an envelope', google, { status: 502, body: 'Bad gateway' }, 'loginUnknowError'],
     ['Apple, without network', apple, 'offline', 'connectionError'],
   ])('%s reaches the failure callback only', async (_case, signIn, answer, message) => {
@@ -219,14 +264,22 @@ describe('social sign-in', () => {
   it('an Apple sign-in sends the identity token under the provider "apple"', async () => {
     await apple();
 
-    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(Object.entries({ provider: 'apple', AccessToken: TEST_APPLE_TOKEN }));
+    expect(Object.entries(backEnd.sent(SIGN_IN)[0].body)).toEqual(
+      Object.entries({ provider: 'apple', AccessToken: TEST_APPLE_TOKEN }),
+    );
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('sign-in that completes a social registration', () => {
   const registerLogin = () =>
-    flow.bloc.registerLogin('IosGoogleOAuth', 'token-1', flow.callbacks.success, flow.callbacks.failure, flow.callbacks.appleRegistered);
+    flow.bloc.registerLogin(
+      'IosGoogleOAuth',
+      'token-1',
+      flow.callbacks.success,
+      flow.callbacks.failure,
+      flow.callbacks.appleRegistered,
+    );
 
   it('reports success after a Google sign-in without registering', async () => {
     await registerLogin();

@@ -17,7 +17,13 @@ import { googleProviderName, signInWithApple, signInWithGoogle } from '@/platfor
 
 import { KeyedException } from '@/core/bloc/KeyedException';
 import { LoadingBloc } from '@/core/bloc/LoadingBloc';
-import { failureOutcome, type FailureCallback, type Outcome, statusOutcome, type SuccessCallback } from '@/core/bloc/outcomes';
+import {
+  failureOutcome,
+  type FailureCallback,
+  type Outcome,
+  statusOutcome,
+  type SuccessCallback,
+} from '@/core/bloc/outcomes';
 import { SocialLoginFlow } from './SocialLoginFlow';
 import { logDebug } from '@/core/logging/log';
 

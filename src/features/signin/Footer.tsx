@@ -16,9 +16,7 @@ export function Footer() {
   const openTerms = () => openUrl(translate('tosLink')).catch(() => undefined);
   return (
     <View style={styles.band}>
-      <AppText style={styles.text}>
-        {translate('byContinuing')}
-      </AppText>
+      <AppText style={styles.text}>{translate('byContinuing')}</AppText>
       <TextLink
         testID="signin.terms.link"
         text={translate('termsAndConditions')}
@@ -31,7 +29,14 @@ export function Footer() {
 }
 
 const styles = StyleSheet.create({
-  band: { flex: 1, alignSelf: 'stretch', backgroundColor: GREY_300, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  band: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: GREY_300,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
   text: { color: GREY_600, fontSize: 13, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -49,7 +49,9 @@ beforeEach(() => {
     return { status: answer.status, text: async () => JSON.stringify(answer.body) } as Response;
   }) as typeof fetch;
   mockGetCustomer.mockReset().mockResolvedValue({ status: 200, data: {} });
-  mockGetUser.mockReset().mockResolvedValue({ status: 200, data: { User: { Id: 'user-7', PhoneNumberVerified: true } } });
+  mockGetUser
+    .mockReset()
+    .mockResolvedValue({ status: 200, data: { User: { Id: 'user-7', PhoneNumberVerified: true } } });
   mockReportError.mockReset();
   resetPreferences();
   resetSecureStore();
@@ -76,7 +78,6 @@ async function renderLogin() {
   await screen.findByTestId('signin.screen');
 }
 
-
 function fillForm(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('signin.phone.input'), phone);
   fireEvent.changeText(screen.getByTestId('signin.password.input'), password);
@@ -99,7 +100,13 @@ async function storeBiometricSignIn(active: boolean) {
 describe('sign-in form', () => {
   it.each([
     ['an empty phone number', '', 'Secret123', 'signin.phone.error', 'Phone Number cannot be empty!'],
-    ['a 4-digit phone number', '5550', 'Secret123', 'signin.phone.error', 'Phone Number must contain more than 4 digits'],
+    [
+      'a 4-digit phone number',
+      '5550',
+      'Secret123',
+      'signin.phone.error',
+      'Phone Number must contain more than 4 digits',
+    ],
     ['an empty password', '5550001111', '', 'signin.password.message', englishText('passwordEmpty')],
     ['a 7-character password', '5550001111', 'Secret1', 'signin.password.message', englishText('passwordLength')],
     ['a password without a digit', '5550001111', 'SecretPass', 'signin.password.message', englishText('requisite2')],
@@ -303,19 +310,22 @@ describe('social sign-in', () => {
     await waitFor(() => expect(rootRouteNames()).toEqual(['test.screen', 'social-register']));
   });
 
-  it.each(['android', 'ios'] as const)('a refusal on %s shows the server message in the "Error" alert', async (platform) => {
-    setSocialSignInPlatform(platform);
-    mockTokenAnswer = { status: 401, body: refused('Unauthorized', 'This account is locked') };
-    await renderLogin();
+  it.each(['android', 'ios'] as const)(
+    'a refusal on %s shows the server message in the "Error" alert',
+    async (platform) => {
+      setSocialSignInPlatform(platform);
+      mockTokenAnswer = { status: 401, body: refused('Unauthorized', 'This account is locked') };
+      await renderLogin();
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(platform === 'ios' ? 'signin.apple.button' : 'signin.google.button'));
-    });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(platform === 'ios' ? 'signin.apple.button' : 'signin.google.button'));
+      });
 
-    expect(await screen.findByTestId('dialog.message')).toHaveTextContent('This account is locked');
-    expect(screen.getByTestId('dialog.title')).toHaveTextContent('Error');
-    expect(screen.queryByTestId('loader')).toBeNull();
-  });
+      expect(await screen.findByTestId('dialog.message')).toHaveTextContent('This account is locked');
+      expect(screen.getByTestId('dialog.title')).toHaveTextContent('Error');
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
 
   it('a failed user check shows its translated message', async () => {
     mockGetUser.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));

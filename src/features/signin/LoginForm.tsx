@@ -22,7 +22,6 @@ import { useDidMount } from '@/core/ui/useDidMount';
 
 const MESSAGE_COLOR = colors.offWhite;
 
-
 /** Asked before every sign-in; the sign-in goes on whatever the answer, or when asking fails. */
 async function askContactsPermission(): Promise<void> {
   const permissions = new PermissionsService();
@@ -108,12 +107,8 @@ export function LoginForm() {
         <AppText role="heading" aria-level={1} style={styles.title}>
           {translate('welcomeBack')}
         </AppText>
-        <AppText style={styles.subtitle}>
-          {translate('welcomeSubtitle')}
-        </AppText>
-        <AppText style={[styles.smallText, styles.noAccount]}>
-          {translate('noAccount')}
-        </AppText>
+        <AppText style={styles.subtitle}>{translate('welcomeSubtitle')}</AppText>
+        <AppText style={[styles.smallText, styles.noAccount]}>{translate('noAccount')}</AppText>
         <TextLink
           testID="signin.register.link"
           text={translate('createAccount')}
@@ -182,7 +177,14 @@ const styles = StyleSheet.create({
   noAccount: { marginTop: 16 },
   underlined: { textDecorationLine: 'underline' },
   field: { marginTop: 16 },
-  passwordInput: { backgroundColor: colors.white, borderRadius: 4.5, height: 43, paddingHorizontal: 12, fontSize: 15, color: colors.black },
+  passwordInput: {
+    backgroundColor: colors.white,
+    borderRadius: 4.5,
+    height: 43,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.black,
+  },
   message: { color: MESSAGE_COLOR, fontSize: 12, marginTop: 4 },
   row: { flexDirection: 'row', marginTop: 16, marginBottom: 16 },
   rowSpread: { justifyContent: 'space-between' },

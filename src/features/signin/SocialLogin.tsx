@@ -37,9 +37,7 @@ export function SocialLogin() {
     <View style={styles.section}>
       <View style={styles.heading}>
         <View style={styles.divider} />
-        <AppText style={styles.headingText}>
-          {translate('orContinueWith')}
-        </AppText>
+        <AppText style={styles.headingText}>{translate('orContinueWith')}</AppText>
         <View style={styles.divider} />
       </View>
       <View style={styles.buttons}>
@@ -58,9 +56,25 @@ export function SocialLogin() {
   );
 }
 
-function LogoButton({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
+function LogoButton({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      onPress={onPress}
+    >
       {children}
     </Pressable>
   );

@@ -58,7 +58,11 @@ function renderSplash(prepareContainer?: () => Promise<void>) {
 function containerLoad() {
   let finish: (outcome: 'loaded' | 'failed') => void = () => undefined;
   const prepare = jest.fn(
-    () => new Promise<void>((resolve, reject) => (finish = (outcome) => (outcome === 'loaded' ? resolve() : reject(new Error('chunk failed'))))),
+    () =>
+      new Promise<void>(
+        (resolve, reject) =>
+          (finish = (outcome) => (outcome === 'loaded' ? resolve() : reject(new Error('chunk failed')))),
+      ),
   );
   return { prepare, finish: (outcome: 'loaded' | 'failed') => finish(outcome) };
 }
@@ -80,7 +84,11 @@ async function storeSession(sessionStatus: boolean, refreshToken: string, bearer
 async function expectSessionEnded() {
   const store = new UserRepository();
   await waitFor(async () => expect(await store.getBearerToken()).toBe(''));
-  expect([await store.getUserSessionStatus(), await store.getRefreshToken(), await store.getUserId()]).toEqual([false, '', '']);
+  expect([await store.getUserSessionStatus(), await store.getRefreshToken(), await store.getUserId()]).toEqual([
+    false,
+    '',
+    '',
+  ]);
   expect(preferenceEntries()).toEqual({ sessionStatus: false });
 }
 
@@ -135,21 +143,36 @@ describe('Splash routing', () => {
   });
 
   it.each([
-    ['401 with "TokenException"', { status: 401, body: '{"ResponseStatus":{"ErrorCode":"TokenException","Message":"expired"}}' }],
+    [
+      '401 with "TokenException"',
+      { status: 401, body: '{"ResponseStatus":{"ErrorCode":"TokenException","Message":"expired"}}' },
+    ],
     ['401 without an envelope', { status: 401, body: '' }],
-    ['"TokenException" under another status', { status: 400, body: '{"ResponseStatus":{"ErrorCode":"TokenException"}}' }],
-    ['"Forbidden" with "Token is invalid"', { status: 403, body: '{"ResponseStatus":{"ErrorCode":"Forbidden","Message":"Token is invalid"}}' }],
-  ])('ends the session as the log-out does and opens the welcome slides after a refused renewal: %s', async (_case, answer) => {
-    await storeSession(true, 'refresh-1', 'old');
-    await new UserRepository().setUserId('user-7');
-    mockRefreshToken.mockResolvedValue(answer);
-    renderSplash();
-    expect((await navigated()).route).toBe('home');
-    await expectSessionEnded();
-  });
+    [
+      '"TokenException" under another status',
+      { status: 400, body: '{"ResponseStatus":{"ErrorCode":"TokenException"}}' },
+    ],
+    [
+      '"Forbidden" with "Token is invalid"',
+      { status: 403, body: '{"ResponseStatus":{"ErrorCode":"Forbidden","Message":"Token is invalid"}}' },
+    ],
+  ])(
+    'ends the session as the log-out does and opens the welcome slides after a refused renewal: %s',
+    async (_case, answer) => {
+      await storeSession(true, 'refresh-1', 'old');
+      await new UserRepository().setUserId('user-7');
+      mockRefreshToken.mockResolvedValue(answer);
+      renderSplash();
+      expect((await navigated()).route).toBe('home');
+      await expectSessionEnded();
+    },
+  );
 
   it.each([
-    ['an error envelope of another kind', async () => ({ status: 500, body: '{"ResponseStatus":{"ErrorCode":"InternalError"}}' })],
+    [
+      'an error envelope of another kind',
+      async () => ({ status: 500, body: '{"ResponseStatus":{"ErrorCode":"InternalError"}}' }),
+    ],
     ['a body that is not JSON', async () => ({ status: 502, body: '<html>Bad gateway</html>' })],
     ['a JSON body that is not an object', async () => ({ status: 200, body: 'null' })],
     ['an AccessToken that is not text', async () => ({ status: 200, body: '{"AccessToken":42}' })],
@@ -186,10 +209,13 @@ describe('Splash routing', () => {
 
   it.each([
     ['without a session', async () => undefined],
-    ['after a refused renewal', async () => {
-      await storeSession(true, 'refresh-1', 'old');
-      mockRefreshToken.mockResolvedValue({ status: 401, body: '' });
-    }],
+    [
+      'after a refused renewal',
+      async () => {
+        await storeSession(true, 'refresh-1', 'old');
+        mockRefreshToken.mockResolvedValue({ status: 401, body: '' });
+      },
+    ],
   ])('opens the welcome slides %s without waiting for the container', async (_case, arrange) => {
     await arrange();
     const load = containerLoad();

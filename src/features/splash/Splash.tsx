@@ -47,7 +47,6 @@ function SplashLoader() {
   );
 }
 
-
 // Every step that can fail is caught, so the splash always moves on.
 async function redirectIfUserHasSession(apiBaseUrl: string, prepareContainer: () => Promise<void>): Promise<void> {
   try {
@@ -96,7 +95,10 @@ async function subscribeTopic(): Promise<void> {
  * is and the session goes on: the customer client renews a missing token itself, and a rejected
  * one ends in the session-expired log-out.
  */
-async function refreshToken(apiBaseUrl: string, userRepository: UserRepository): Promise<'renewed' | 'kept' | 'refused'> {
+async function refreshToken(
+  apiBaseUrl: string,
+  userRepository: UserRepository,
+): Promise<'renewed' | 'kept' | 'refused'> {
   let response: PlainResponse;
   try {
     const refresh = await userRepository.getRefreshToken();
@@ -130,7 +132,8 @@ function isRefusal(status: number, body: Record<string, unknown> | undefined): b
 function decodedObject(body: string): Record<string, unknown> | undefined {
   try {
     const decoded: unknown = JSON.parse(body);
-    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) return decoded as Record<string, unknown>;
+    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded))
+      return decoded as Record<string, unknown>;
   } catch {
     // not JSON
   }

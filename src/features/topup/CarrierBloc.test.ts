@@ -26,7 +26,18 @@ describe('CarrierBloc against the sandbox', () => {
   it('finds a contact number written with a plus sign, blanks and a dash, and posts its digits', async () => {
     const { outcomes, loading } = await lookUp(sandbox.url, '+52 (55) 1234-5678');
 
-    expect(outcomes).toEqual([['found', { phoneNumber: '5512345678', countryCallingCode: 52, countryName: 'Mexico', carrierName: 'Alpha', countryCode: 'mx' }]]);
+    expect(outcomes).toEqual([
+      [
+        'found',
+        {
+          phoneNumber: '5512345678',
+          countryCallingCode: 52,
+          countryName: 'Mexico',
+          carrierName: 'Alpha',
+          countryCode: 'mx',
+        },
+      ],
+    ]);
     expect(loading).toEqual([true, false]);
     const [request] = await sandbox.sent('POST /phone');
     expect(request.query).toEqual({ Include: 'Carriername' });
@@ -81,7 +92,13 @@ describe('CarrierBloc against the sandbox', () => {
 
 describe('CarrierBloc on answers the sandbox never gives', () => {
   const loopback = setUpCustomerLoopback('bearer-1');
-  const known = { NationalNumber: '5512345678', CountryCallingCode: '52', RegionCode: 'MX', CountryName: 'Mexico', CarrierName: 'Alpha Mobile' };
+  const known = {
+    NationalNumber: '5512345678',
+    CountryCallingCode: '52',
+    RegionCode: 'MX',
+    CountryName: 'Mexico',
+    CarrierName: 'Alpha Mobile',
+  };
 
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
@@ -102,9 +119,14 @@ describe('CarrierBloc on answers the sandbox never gives', () => {
   });
 
   it('reads a three-digit calling code whole and a region code in capitals in lower case', async () => {
-    loopback.answer = { status: 200, json: { ...known, CountryCallingCode: '502', RegionCode: 'GT', CarrierName: 'Verde Movil Plus' } };
+    loopback.answer = {
+      status: 200,
+      json: { ...known, CountryCallingCode: '502', RegionCode: 'GT', CarrierName: 'Verde Movil Plus' },
+    };
 
-    const [[, found]] = (await lookUp(loopback.server.url, '50255551234')).outcomes as [['found', SelectProductScreenArguments]];
+    const [[, found]] = (await lookUp(loopback.server.url, '50255551234')).outcomes as [
+      ['found', SelectProductScreenArguments],
+    ];
 
     expect([found.countryCallingCode, found.countryCode, found.carrierName]).toEqual([502, 'gt', 'Verde']);
   });
@@ -114,7 +136,9 @@ describe('CarrierBloc on answers the sandbox never gives', () => {
     const bloc = new CarrierBloc();
     const found = jest.fn();
 
-    await Promise.all([1, 2].map(() => bloc.checkPhoneNumberInfo(loopback.server.url, '525512345678', jest.fn(), found)));
+    await Promise.all(
+      [1, 2].map(() => bloc.checkPhoneNumberInfo(loopback.server.url, '525512345678', jest.fn(), found)),
+    );
 
     expect(loopback.server.requests).toHaveLength(1);
     expect(found).toHaveBeenCalledTimes(1);

@@ -9,7 +9,13 @@ import { CountryCarrier } from './models/Carrier';
 import { answerTexts, callingCodeNumber, NOT_FOUND } from './models/PhoneNumberAnswer';
 import { SelectProductScreenArguments } from './models/TopUpRouteArguments';
 
-const CONTACT_ANSWER_KEYS = ['NationalNumber', 'CountryCallingCode', 'RegionCode', 'CountryName', 'CarrierName'] as const;
+const CONTACT_ANSWER_KEYS = [
+  'NationalNumber',
+  'CountryCallingCode',
+  'RegionCode',
+  'CountryName',
+  'CarrierName',
+] as const;
 
 /**
  * The contact lookup (country, national number and carrier of a full number) and the carriers
@@ -48,11 +54,17 @@ export class CarrierBloc extends LoadingBloc {
 
   /** The carriers of a country (two-letter code, any case), on the configured API base URL. */
   async whenCountryCarrierLoad(countryCode: string): Promise<CountryCarrier> {
-    const response = await new CarrierService(appConfig().apiBaseUrl).getCountryTopUpCarriers(countryCode.toUpperCase());
+    const response = await new CarrierService(appConfig().apiBaseUrl).getCountryTopUpCarriers(
+      countryCode.toUpperCase(),
+    );
     return CountryCarrier.fromJson(response.data);
   }
 
-  private contactOutcome(body: unknown, found: (arguments_: SelectProductScreenArguments) => void, failure?: FailureCallback): Outcome {
+  private contactOutcome(
+    body: unknown,
+    found: (arguments_: SelectProductScreenArguments) => void,
+    failure?: FailureCallback,
+  ): Outcome {
     try {
       const texts = answerTexts(body, CONTACT_ANSWER_KEYS);
       if (!texts) return () => failure?.(NOT_FOUND);

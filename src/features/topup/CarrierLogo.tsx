@@ -21,7 +21,12 @@ function Placeholder() {
       <Rect width={30} height={30} rx={6} fill="#E0E0E0" />
       <Path d="M15 11 V23 M11 23 H19" stroke="#9E9E9E" strokeWidth={1.6} strokeLinecap="round" />
       <Circle cx={15} cy={10} r={2} fill="#9E9E9E" />
-      <Path d="M9.5 6.5 A7 7 0 0 0 9.5 13.5 M20.5 6.5 A7 7 0 0 1 20.5 13.5" stroke="#9E9E9E" strokeWidth={1.4} fill="none" />
+      <Path
+        d="M9.5 6.5 A7 7 0 0 0 9.5 13.5 M20.5 6.5 A7 7 0 0 1 20.5 13.5"
+        stroke="#9E9E9E"
+        strokeWidth={1.4}
+        fill="none"
+      />
     </>
   );
 }
@@ -47,7 +52,13 @@ export function CarrierLogo({ carrierName, size, testID }: { carrierName: string
   const Drawing = known ? logos[name] : Placeholder;
   return (
     // Beside the carrier's name: nothing for a screen reader to say.
-    <Svg testID={testID && `${testID}.${known ? name : 'placeholder'}`} width={size} height={size} viewBox="0 0 30 30" aria-hidden>
+    <Svg
+      testID={testID && `${testID}.${known ? name : 'placeholder'}`}
+      width={size}
+      height={size}
+      viewBox="0 0 30 30"
+      aria-hidden
+    >
       <Drawing />
     </Svg>
   );

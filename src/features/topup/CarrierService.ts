@@ -25,7 +25,11 @@ export class CarrierService {
 
   /** National number and calling code of a number in the country of `countryCallingCode`. */
   getPhoneNumberInfo(phoneNumber: string, countryCallingCode: string): Promise<AxiosResponse<unknown>> {
-    return this.client.post(this.phoneNumberPath, { phoneNumber: lookupNumber(phoneNumber), countryCallingCode }, this.lookupRule());
+    return this.client.post(
+      this.phoneNumberPath,
+      { phoneNumber: lookupNumber(phoneNumber), countryCallingCode },
+      this.lookupRule(),
+    );
   }
 
   getCountryTopUpCarriers(countryCode: string): Promise<AxiosResponse<unknown>> {

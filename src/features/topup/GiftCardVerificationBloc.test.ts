@@ -35,9 +35,14 @@ describe('GiftCardVerificationBloc against the sandbox', () => {
     ['no connection', 'offline'],
   ])('after %s calls nothing and keeps the stored value', async (_case, where) => {
     await new UserRepository().setIsGiftCardAvailable(true);
-    if (where === 'online') await sandbox.failNext({ path: '/giftcard/is-allowed', status: 500, errorCode: 'InternalError' });
+    if (where === 'online')
+      await sandbox.failNext({ path: '/giftcard/is-allowed', status: 500, errorCode: 'InternalError' });
 
-    expect(await check(where === 'online' ? sandbox.url : sandbox.offlineUrl)).toEqual({ results: [], loading: [true, false], stored: true });
+    expect(await check(where === 'online' ? sandbox.url : sandbox.offlineUrl)).toEqual({
+      results: [],
+      loading: [true, false],
+      stored: true,
+    });
   });
 });
 

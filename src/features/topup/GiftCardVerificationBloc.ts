@@ -20,7 +20,9 @@ export class GiftCardVerificationBloc extends LoadingBloc {
     return this.runFlow(async () => {
       let response: GiftCardVerificationResponse;
       try {
-        const answer = await new GiftCardVerificationService(CustomerClientFactory.buildClient(apiBaseUrl)).getGiftCardIsAllowed();
+        const answer = await new GiftCardVerificationService(
+          CustomerClientFactory.buildClient(apiBaseUrl),
+        ).getGiftCardIsAllowed();
         if (answer.status !== 200) return () => undefined;
         response = GiftCardVerificationResponse.fromJson(answer.data);
       } catch (error) {

@@ -49,14 +49,20 @@ describe('PhoneNumberBloc against the sandbox', () => {
 
       expect(outcomes).toEqual([['found', '55551234', '502']]);
       expect(loading).toEqual([true]);
-      expect((await sandbox.sent('POST /phone'))[0].body).toEqual({ phoneNumber: '55551234', countryCallingCode: '502' });
+      expect((await sandbox.sent('POST /phone'))[0].body).toEqual({
+        phoneNumber: '55551234',
+        countryCallingCode: '502',
+      });
     });
 
     it('posts the calling code 1 as "1"', async () => {
       const { outcomes } = await checkNumber(sandbox.url, '8095551234', '1');
 
       expect(outcomes).toEqual([['found', '8095551234', '1']]);
-      expect((await sandbox.sent('POST /phone'))[0].body).toEqual({ phoneNumber: '8095551234', countryCallingCode: '1' });
+      expect((await sandbox.sent('POST /phone'))[0].body).toEqual({
+        phoneNumber: '8095551234',
+        countryCallingCode: '1',
+      });
     });
 
     it('hands a number the country does not have (404) to the not-found callback as it was given', async () => {
@@ -69,7 +75,11 @@ describe('PhoneNumberBloc against the sandbox', () => {
     it.each(FAILURES)('fails with the key of %s and ends the busy state', async (_case, where, failure, key) => {
       if (failure) await sandbox.failNext({ path: '/phone', ...failure });
 
-      const { outcomes, loading } = await checkNumber(where === 'offline' ? sandbox.offlineUrl : sandbox.url, '55551234', '502');
+      const { outcomes, loading } = await checkNumber(
+        where === 'offline' ? sandbox.offlineUrl : sandbox.url,
+        '55551234',
+        '502',
+      );
 
       expect(outcomes).toEqual([['failure', key]]);
       expect(loading).toEqual([true, false]);
@@ -99,7 +109,11 @@ describe('PhoneNumberBloc against the sandbox', () => {
     it.each(FAILURES)('passes %s on with its key', async (_case, where, failure, key) => {
       if (failure) await sandbox.failNext({ path: '/topup/phone-carrier/55551234', ...failure });
 
-      const { outcomes, loading } = await carrierOf(where === 'offline' ? sandbox.offlineUrl : sandbox.url, '55551234', '502');
+      const { outcomes, loading } = await carrierOf(
+        where === 'offline' ? sandbox.offlineUrl : sandbox.url,
+        '55551234',
+        '502',
+      );
 
       expect(outcomes).toEqual([['failure', key]]);
       expect(loading).toEqual([true, false]);
@@ -116,7 +130,11 @@ describe('PhoneNumberBloc on answers the sandbox never gives', () => {
   it.each<[string, unknown, string]>([
     ['no national number', { CountryCallingCode: '502' }, 'NotFound'],
     ['a calling code that is a number', { NationalNumber: '55551234', CountryCallingCode: 502 }, 'generalErrorMessage'],
-    ['a calling code that is no whole number', { NationalNumber: '55551234', CountryCallingCode: 'GT' }, 'generalErrorMessage'],
+    [
+      'a calling code that is no whole number',
+      { NationalNumber: '55551234', CountryCallingCode: 'GT' },
+      'generalErrorMessage',
+    ],
   ])('a number check answered with %s takes the failure road and ends the busy state', async (_case, json, key) => {
     loopback.answer = { status: 200, json };
 

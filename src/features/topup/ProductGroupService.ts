@@ -10,6 +10,8 @@ export class ProductGroupService {
   constructor(private readonly client: AxiosInstance) {}
 
   whenProductsLoad(countryCodeAlpha2: string, carrier: string, language: string): Promise<AxiosResponse<unknown>> {
-    return this.client.get(this.path, { params: { CountryCodeAlpha2: countryCodeAlpha2, Carrier: carrier, Language: language } });
+    return this.client.get(this.path, {
+      params: { CountryCodeAlpha2: countryCodeAlpha2, Carrier: carrier, Language: language },
+    });
   }
 }

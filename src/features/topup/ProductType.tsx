@@ -14,7 +14,13 @@ function CreditCardHand() {
     <Svg width={32} height={32} viewBox="0 0 24 24" aria-hidden>
       <Rect x={5} y={3} width={16} height={10} rx={1.5} stroke={colors.white} strokeWidth={1.6} fill="none" />
       <Path d="M5 6.5 H21" stroke={colors.white} strokeWidth={1.6} />
-      <Path d="M2 21 V16 C2 15 3 14 4 14 H10 C11 14 11.8 14.8 11.8 15.8 C11.8 16.8 11 17.5 10 17.5 H7" stroke={colors.white} strokeWidth={1.6} strokeLinecap="round" fill="none" />
+      <Path
+        d="M2 21 V16 C2 15 3 14 4 14 H10 C11 14 11.8 14.8 11.8 15.8 C11.8 16.8 11 17.5 10 17.5 H7"
+        stroke={colors.white}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -22,19 +28,34 @@ function CreditCardHand() {
 function Arrow() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-      <Path d="M9 5 L16 12 L9 19" stroke={colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M9 5 L16 12 L9 19"
+        stroke={colors.white}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
 
 /** A choice of the chooser: a dark card with its icon and label; the whole card takes the tap. */
-function Choice({ testID, icon, label, onTap }: { testID: string; icon: ReactElement; label: string; onTap: () => void }) {
+function Choice({
+  testID,
+  icon,
+  label,
+  onTap,
+}: {
+  testID: string;
+  icon: ReactElement;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onTap}>
       {icon}
-      <AppText style={styles.label}>
-        {label}
-      </AppText>
+      <AppText style={styles.label}>{label}</AppText>
       <Arrow />
     </Pressable>
   );

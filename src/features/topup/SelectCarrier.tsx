@@ -37,7 +37,13 @@ export function SelectCarrier({ arg }: TabScreenProps & ScreenProps<CarrierScree
       onTap={() =>
         navigator.push(
           'selectProduct',
-          new SelectProductScreenArguments(arg.phoneNumber, arg.countryCallingCode, arg.countryName, carrier.carrierName, arg.countryCode),
+          new SelectProductScreenArguments(
+            arg.phoneNumber,
+            arg.countryCallingCode,
+            arg.countryName,
+            carrier.carrierName,
+            arg.countryCode,
+          ),
         )
       }
     />
@@ -47,10 +53,14 @@ export function SelectCarrier({ arg }: TabScreenProps & ScreenProps<CarrierScree
     <TabPage testID="selectCarrier" title="" color={colors.white} titleColor={colors.black}>
       <FutureView future={carriers}>
         {(answer) => (
-          <SearchableList testID="carriers" title={translate('selectCarrier')} items={answer.carriers} itemRenderer={renderCarrier} />
+          <SearchableList
+            testID="carriers"
+            title={translate('selectCarrier')}
+            items={answer.carriers}
+            itemRenderer={renderCarrier}
+          />
         )}
       </FutureView>
     </TabPage>
   );
 }
-

@@ -65,7 +65,12 @@ function SlidingContact({ checkGiftCards }: { checkGiftCards: boolean }) {
   const goToSelectCountry = (phoneNumber: string) =>
     navigator.push('selectCountry', new SelectCountryScreenArguments(lookupNumber(phoneNumber)));
   const form = (
-    <RecipientNumberForm testID="recipient" title={translate('sendTopUp')} buttonLabel={translate('sendTopUp')} onNumber={goToSelectCountry} />
+    <RecipientNumberForm
+      testID="recipient"
+      title={translate('sendTopUp')}
+      buttonLabel={translate('sendTopUp')}
+      onNumber={goToSelectCountry}
+    />
   );
   return <SlidingContactPanel background={form} panel={<TopUpContactsList />} />;
 }

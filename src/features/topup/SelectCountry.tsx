@@ -18,7 +18,11 @@ import { ViewLoader } from '@/core/ui/ViewLoader';
 
 import { ListRow } from '@/core/ui/ListRow';
 import { callingCodeNumber, NOT_FOUND } from './models/PhoneNumberAnswer';
-import { CarrierScreenArguments, type SelectCountryScreenArguments, SelectProductScreenArguments } from './models/TopUpRouteArguments';
+import {
+  CarrierScreenArguments,
+  type SelectCountryScreenArguments,
+  SelectProductScreenArguments,
+} from './models/TopUpRouteArguments';
 import { usePhoneNumberBloc } from './PhoneNumberProvider';
 
 /**
@@ -37,21 +41,37 @@ export function SelectCountry({ arg }: TabScreenProps & ScreenProps<SelectCountr
 
   const onCountryTap = (country: TopUpCountry) => {
     const countryCode = country.countryCodeAlpha.toLowerCase();
-    const phoneInfoNotFound = (phoneNumber: string) => failCallback(textAsIs(sprintf(translate('invalidCountry'), phoneNumber)));
+    const phoneInfoNotFound = (phoneNumber: string) =>
+      failCallback(textAsIs(sprintf(translate('invalidCountry'), phoneNumber)));
     const phoneInfoFound = (nationalNumber: string, countryCallingCode: string) => {
       const carrierNotFound = () =>
         navigator.push(
           'selectCarrier',
-          new CarrierScreenArguments(countryCode, country.countryName, nationalNumber, callingCodeNumber(countryCallingCode)),
+          new CarrierScreenArguments(
+            countryCode,
+            country.countryName,
+            nationalNumber,
+            callingCodeNumber(countryCallingCode),
+          ),
         );
       const carrierFound = (carrierName: string) =>
         navigator.push(
           'selectProduct',
-          new SelectProductScreenArguments(nationalNumber, callingCodeNumber(countryCallingCode), country.countryName, carrierName, countryCode),
+          new SelectProductScreenArguments(
+            nationalNumber,
+            callingCodeNumber(countryCallingCode),
+            country.countryName,
+            carrierName,
+            countryCode,
+          ),
         );
       phoneNumberBloc.addLoading(true);
-      void phoneNumberBloc.getTopUpCarrierByPhone(apiBaseUrl, nationalNumber, countryCallingCode, carrierFound, (key) =>
-        key === NOT_FOUND ? carrierNotFound() : failCallback(key),
+      void phoneNumberBloc.getTopUpCarrierByPhone(
+        apiBaseUrl,
+        nationalNumber,
+        countryCallingCode,
+        carrierFound,
+        (key) => (key === NOT_FOUND ? carrierNotFound() : failCallback(key)),
       );
     };
     void phoneNumberBloc.getPhoneNumberInfo(
@@ -84,10 +104,14 @@ export function SelectCountry({ arg }: TabScreenProps & ScreenProps<SelectCountr
     >
       <FutureView future={countries}>
         {(response) => (
-          <SearchableList testID="countries" title={translate('selectCountryTitle')} items={response.countries} itemRenderer={renderCountry} />
+          <SearchableList
+            testID="countries"
+            title={translate('selectCountryTitle')}
+            items={response.countries}
+            itemRenderer={renderCountry}
+          />
         )}
       </FutureView>
     </TabPage>
   );
 }
-

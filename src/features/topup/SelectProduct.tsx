@@ -42,7 +42,10 @@ function getProductDescription(lines: readonly string[]): string {
 function Star({ color }: { color: string }) {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24" aria-hidden>
-      <Path d="M12 2.8 L14.8 8.6 L21.1 9.4 L16.5 13.8 L17.7 20.1 L12 17 L6.3 20.1 L7.5 13.8 L2.9 9.4 L9.2 8.6 Z" fill={color} />
+      <Path
+        d="M12 2.8 L14.8 8.6 L21.1 9.4 L16.5 13.8 L17.7 20.1 L12 17 L6.3 20.1 L7.5 13.8 L2.9 9.4 L9.2 8.6 Z"
+        fill={color}
+      />
     </Svg>
   );
 }
@@ -57,10 +60,16 @@ export function SelectProduct({ arg }: TabScreenProps & ScreenProps<SelectProduc
   const productBloc = useSelectProductBloc();
   const navigator = useNav();
   const [page, setPage] = useState<Page>('topUp');
-  const products = useFuture(() => productBloc.whenProductsLoad(arg.countryCode, arg.carrierName, translate('language')), []);
+  const products = useFuture(
+    () => productBloc.whenProductsLoad(arg.countryCode, arg.carrierName, translate('language')),
+    [],
+  );
 
   const openSummary = (product: Product) =>
-    navigator.push('summaryScreen', new SummaryTopUpScreenArguments(arg.phoneNumber, arg.countryName, arg.countryCode, product));
+    navigator.push(
+      'summaryScreen',
+      new SummaryTopUpScreenArguments(arg.phoneNumber, arg.countryName, arg.countryCode, product),
+    );
 
   const tab = (name: Page) => (
     <Pressable
@@ -70,9 +79,7 @@ export function SelectProduct({ arg }: TabScreenProps & ScreenProps<SelectProduc
       style={[styles.tab, page === name && styles.selectedTab]}
       onPress={() => setPage(name)}
     >
-      <AppText style={styles.tabLabel}>
-        {translate(name)}
-      </AppText>
+      <AppText style={styles.tabLabel}>{translate(name)}</AppText>
     </Pressable>
   );
 
@@ -169,14 +176,17 @@ function SelectPackageList({ products, onTap }: { products: Product[]; onTap: (p
         const band = { backgroundColor: best ? BEST_SELLER : PLAIN };
         const plan = product.planDetails;
         return (
-          <Pressable testID="product.package" accessibilityRole="button" style={styles.card} onPress={() => onTap(product)}>
+          <Pressable
+            testID="product.package"
+            accessibilityRole="button"
+            style={styles.card}
+            onPress={() => onTap(product)}
+          >
             <View style={[styles.cardHeader, band]}>
               <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.planName, { color: text }]}>
                 {plan?.planName ?? ''}
               </AppText>
-              <AppText style={[styles.price, { color: text }]}>
-                {priceLabel(product)}
-              </AppText>
+              <AppText style={[styles.price, { color: text }]}>{priceLabel(product)}</AppText>
               {best ? <Star color={colors.white} /> : null}
             </View>
             <View style={[styles.cardBody, { backgroundColor: best ? BEST_SELLER_BODY : PLAIN }]}>
@@ -185,9 +195,7 @@ function SelectPackageList({ products, onTap }: { products: Product[]; onTap: (p
               </AppText>
             </View>
             <View style={[styles.cardFooter, band]}>
-              <AppText style={[styles.footerTitle, { color: softText }]}>
-                {translate('mostPopularChoice')}
-              </AppText>
+              <AppText style={[styles.footerTitle, { color: softText }]}>{translate('mostPopularChoice')}</AppText>
               {plan?.planDuration === undefined ? null : (
                 <AppText style={{ color: softText }}>
                   {sprintf(translate('fiendGetsDayValidPackage'), plan.planDuration)}
@@ -220,7 +228,13 @@ const styles = StyleSheet.create({
   price: { fontSize: 16, fontWeight: 'bold', marginLeft: 4 },
   cards: { padding: 12 },
   card: { marginBottom: 14, borderRadius: 6, overflow: 'hidden' },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 12, paddingVertical: 12 },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
   planName: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
   cardBody: { paddingHorizontal: 16, paddingVertical: 10 },
   cardFooter: { paddingHorizontal: 16, paddingVertical: 10 },

@@ -27,7 +27,12 @@ describe('SelectProductBloc against the sandbox', () => {
     expect(codes(bloc.getTopUp(response))).toEqual(['MX-ALPHA-50', 'MX-ALPHA-20', 'MX-ALPHA-10']);
     expect(codes(bloc.getPackage(response))).toEqual(['MX-ALPHA-PLUS-15', 'MX-ALPHA-PLUS-30']);
     const [plus] = bloc.getPackage(response);
-    expect([plus.retailAmount, plus.serviceFee, plus.planDetails?.planDuration, plus.planDetails?.planDescription.length]).toEqual([15, 1.5, 30, 3]);
+    expect([
+      plus.retailAmount,
+      plus.serviceFee,
+      plus.planDetails?.planDuration,
+      plus.planDetails?.planDescription.length,
+    ]).toEqual([15, 1.5, 30, 3]);
   });
 
   it('fails with the transport error when the back end refuses', async () => {
@@ -45,7 +50,9 @@ describe('ProductResponse.fromJson', () => {
   });
 
   it('reads a plan with an empty description as a package without lines', () => {
-    const [read] = ProductResponse.fromJson({ Products: [product({ PlanDetails: { PlanDuration: 7, PlanName: 'Week', PlanDescription: [] } })] }).products;
+    const [read] = ProductResponse.fromJson({
+      Products: [product({ PlanDetails: { PlanDuration: 7, PlanName: 'Week', PlanDescription: [] } })],
+    }).products;
 
     expect(read.planDetails).toEqual({ planDuration: 7, planName: 'Week', planDescription: [] });
   });
@@ -59,7 +66,10 @@ describe('ProductResponse.fromJson', () => {
 
   it.each<[string, unknown]>([
     ['no "Products"', {}],
-    ['a minimum amount that is null, though it is never used', { Products: [product(), product({ RetailAmountMin: null })] }],
+    [
+      'a minimum amount that is null, though it is never used',
+      { Products: [product(), product({ RetailAmountMin: null })] },
+    ],
     ['no retail amount', { Products: [product({ RetailAmount: undefined })] }],
     ['a fee that is no number', { Products: [product({ ServiceFee: 'free' })] }],
     ['a dropped text of another kind', { Products: [product({ ProductGroup: 5 })] }],

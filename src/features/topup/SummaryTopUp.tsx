@@ -92,14 +92,18 @@ export function SummaryTopUp({ arg }: TabScreenProps & ScreenProps<SummaryTopUpS
             </View>
           </View>
           <View style={styles.divider} />
-          <AppText style={styles.note}>
-            {translate('orderFeeVariation')}
-          </AppText>
+          <AppText style={styles.note}>{translate('orderFeeVariation')}</AppText>
         </ScrollViewWithoutGlow>
         <View style={styles.bottom}>
           <OrderSummary testID="summary.order" total={total} fee={product.serviceFee} />
           {canPayAtOnce ? (
-            <PrimaryButton testID="summary.proceed.button" label={translate('proceedToPayment')} onPress={proceedToPayment} style={styles.proceed} labelStyle={styles.proceedLabel} />
+            <PrimaryButton
+              testID="summary.proceed.button"
+              label={translate('proceedToPayment')}
+              onPress={proceedToPayment}
+              style={styles.proceed}
+              labelStyle={styles.proceedLabel}
+            />
           ) : null}
           <BorderButton
             testID="summary.addToCart.button"

@@ -1,5 +1,13 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, type PanResponderGestureState, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  PanResponder,
+  type PanResponderGestureState,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 /** A drag past this share of the width, or a flick faster than SWIPE_SPEED, turns the page. */
 const SWIPE_SHARE = 0.25;
@@ -7,7 +15,8 @@ const SWIPE_SHARE = 0.25;
 const SWIPE_SPEED = 0.3;
 const SETTLE_MS = 200;
 
-const isHorizontalDrag = (gesture: PanResponderGestureState) => Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy);
+const isHorizontalDrag = (gesture: PanResponderGestureState) =>
+  Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy);
 
 /** 1 for the next page, -1 for the previous one, 0 to stay: where a released drag goes. */
 function turnOf(gesture: PanResponderGestureState, width: number): number {
@@ -48,7 +57,11 @@ export function SwipeablePages({
     drag.current.settlingTo = to;
     if (latest.current.width === 0) return; // not laid out yet: nothing to slide
     setMoving(true);
-    Animated.timing(position, { toValue: to * latest.current.width, duration: SETTLE_MS, useNativeDriver: false }).start(({ finished }) => {
+    Animated.timing(position, {
+      toValue: to * latest.current.width,
+      duration: SETTLE_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
       if (finished) setMoving(false);
     });
   };

@@ -31,5 +31,7 @@ export function TopUpContactsList() {
     );
   };
 
-  return <ContactsList onContactTap={checkPhoneNumber} overlay={<ViewLoader loadingStream={carrierBloc.loadingValue} />} />;
+  return (
+    <ContactsList onContactTap={checkPhoneNumber} overlay={<ViewLoader loadingStream={carrierBloc.loadingValue} />} />
+  );
 }

@@ -50,13 +50,17 @@ describe('continue', () => {
     continueWith('ab 12');
 
     expect(await screen.findByTestId('placeholder.personal-information')).toBeTruthy();
-    expect(backEnd.requests).toEqual([{ path: VALIDATE, body: { VerificationCode: 'ab 12', PhoneNumber: '5550001111' } }]);
+    expect(backEnd.requests).toEqual([
+      { path: VALIDATE, body: { VerificationCode: 'ab 12', PhoneNumber: '5550001111' } },
+    ]);
     expect(registerLogin).toHaveBeenCalledTimes(1);
     expect(rootRouteNames()).toEqual(['test.screen', 'personal-information']);
   });
 
   it('after an Apple sign-in leaves only the signed-in container', async () => {
-    registerLogin.mockImplementation(async (_provider, _token, _success, _failure, appleRegistered) => appleRegistered());
+    registerLogin.mockImplementation(async (_provider, _token, _success, _failure, appleRegistered) =>
+      appleRegistered(),
+    );
 
     continueWith('4829');
 
@@ -67,7 +71,9 @@ describe('continue', () => {
   it('refuses an empty code and sends nothing', async () => {
     continueWith('');
 
-    expect(await screen.findByTestId('socialVerify.code.input.message')).toHaveTextContent(englishText('verificationCodeEmpty'));
+    expect(await screen.findByTestId('socialVerify.code.input.message')).toHaveTextContent(
+      englishText('verificationCodeEmpty'),
+    );
     expect(backEnd.requests).toHaveLength(0);
   });
 

@@ -43,11 +43,7 @@ function SocialVerifyCodeForm() {
 
   const getNewCode = () =>
     runExclusive(bloc, () =>
-      bloc.sendRegisterVerificationCode(
-        activeLanguageCode(),
-        () => showLongToast(translate('sendCode')),
-        showAlert,
-      ),
+      bloc.sendRegisterVerificationCode(activeLanguageCode(), () => showLongToast(translate('sendCode')), showAlert),
     );
 
   return (
@@ -61,7 +57,11 @@ function SocialVerifyCodeForm() {
         returnKeyType="done"
         onSubmitEditing={handleAsync(continueFlow)}
       />
-      <PrimaryButton testID="socialVerify.submit.button" label={translate('continue')} onPress={handleAsync(continueFlow)} />
+      <PrimaryButton
+        testID="socialVerify.submit.button"
+        label={translate('continue')}
+        onPress={handleAsync(continueFlow)}
+      />
       <View style={styles.newCode}>
         <NewCodeLine testID="socialVerify.newCode.button" onPress={handleAsync(getNewCode)} />
       </View>

@@ -25,7 +25,13 @@ beforeEach(async () => {
 });
 
 const continueWith = (type: number) =>
-  flow.bloc.handleVerificationCodeType(type, 'es', flow.callbacks.success, flow.callbacks.failure, flow.callbacks.appleRegistered);
+  flow.bloc.handleVerificationCodeType(
+    type,
+    'es',
+    flow.callbacks.success,
+    flow.callbacks.failure,
+    flow.callbacks.appleRegistered,
+  );
 
 describe('password reset (type 0)', () => {
   it('sends code, new password, phone number and the configured captcha value at once', async () => {
@@ -76,7 +82,9 @@ describe('registration (type 1)', () => {
       ['language', 'es'],
       ['password', 'NewSecret9'],
     ]);
-    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body ?? {})).toEqual(Object.entries({ UserName: '5550001111', Password: 'NewSecret9' }));
+    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body ?? {})).toEqual(
+      Object.entries({ UserName: '5550001111', Password: 'NewSecret9' }),
+    );
     expect(await new UserRepository().getBearerToken()).toBe(CUSTOMER_TOKEN);
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
     expect(flow.loading).toEqual([true, false]);
@@ -92,9 +100,27 @@ describe('registration (type 1)', () => {
   });
 
   it.each<[string, string, Answer, string, string[]]>([
-    ['code check', 'POST /register/validate-phonecode', { status: 400, body: envelope('InvalidVerificationCode') }, 'InvalidVerificationCode', []],
-    ['phone registration', 'POST /register-phone', { status: 409, body: envelope('PhoneAlreadyRegistered') }, 'PhoneAlreadyRegistered', ['POST /register-phone']],
-    ['sign-in', SIGN_IN, { status: 401, body: envelope('Unauthorized') }, 'invalidCredentials', ['POST /register-phone', SIGN_IN]],
+    [
+      'code check',
+      'POST /register/validate-phonecode',
+      { status: 400, body: envelope('InvalidVerificationCode') },
+      'InvalidVerificationCode',
+      [],
+    ],
+    [
+      'phone registration',
+      'POST /register-phone',
+      { status: 409, body: envelope('PhoneAlreadyRegistered') },
+      'PhoneAlreadyRegistered',
+      ['POST /register-phone'],
+    ],
+    [
+      'sign-in',
+      SIGN_IN,
+      { status: 401, body: envelope('Unauthorized') },
+      'invalidCredentials',
+      ['POST /register-phone', SIGN_IN],
+    ],
   ])('a refused %s stops the flow', async (_step, route, answer, key, laterRoutes) => {
     backEnd.answer(route, answer);
 
@@ -125,7 +151,9 @@ describe('social registration (type 2)', () => {
     await continueWith(2);
 
     expect(backEnd.routes()).toEqual(['POST /register/validate-phonecode', SIGN_IN]);
-    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body ?? {})).toEqual(Object.entries({ provider: 'AndroidGoogleOAuth', AccessToken: 'google-token-1' }));
+    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body ?? {})).toEqual(
+      Object.entries({ provider: 'AndroidGoogleOAuth', AccessToken: 'google-token-1' }),
+    );
     expect(flow.callbacks.success).toHaveBeenCalledTimes(1);
     expect(flow.loading).toEqual([true, false]);
   });
@@ -133,7 +161,9 @@ describe('social registration (type 2)', () => {
   it('sends empty provider and token when none is stored', async () => {
     await continueWith(2);
 
-    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body ?? {})).toEqual(Object.entries({ provider: '', AccessToken: '' }));
+    expect(Object.entries(backEnd.sent(SIGN_IN).at(-1)?.body ?? {})).toEqual(
+      Object.entries({ provider: '', AccessToken: '' }),
+    );
   });
 
   it('after the Apple button completes the account and skips the personal information', async () => {
@@ -142,13 +172,15 @@ describe('social registration (type 2)', () => {
 
     await continueWith(2);
 
-    expect(Object.entries(backEnd.sent('POST /register')[0].body)).toEqual(Object.entries({
-      firstName: '',
-      lastName: '',
-      email: '',
-      phoneNumber: '5550001111',
-      language: 'en',
-    }));
+    expect(Object.entries(backEnd.sent('POST /register')[0].body)).toEqual(
+      Object.entries({
+        firstName: '',
+        lastName: '',
+        email: '',
+        phoneNumber: '5550001111',
+        language: 'en',
+      }),
+    );
     expect(flow.callbacks.appleRegistered).toHaveBeenCalledTimes(1);
     expect(flow.callbacks.success).not.toHaveBeenCalled();
     expect(flow.loading).toEqual([true, false]);

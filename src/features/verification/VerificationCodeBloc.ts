@@ -97,7 +97,10 @@ export class VerificationCodeBloc extends LoadingBloc {
   ): Promise<void> {
     return this.runFlow(async () => {
       try {
-        const response = await service().validateVerificationCode(VerificationCodeBloc.resetPasswordCode, flowPhoneNumber());
+        const response = await service().validateVerificationCode(
+          VerificationCodeBloc.resetPasswordCode,
+          flowPhoneNumber(),
+        );
         if (response.status !== 200) return statusOutcome(response, NO_OUTCOME, failure);
       } catch (error) {
         return failureOutcome(error, failure);
@@ -123,7 +126,11 @@ export class VerificationCodeBloc extends LoadingBloc {
   }
 
   /** A new registration code for the flow's phone number. */
-  sendRegisterVerificationCode(languageCode: string, success: SuccessCallback, failure: FailureCallback): Promise<void> {
+  sendRegisterVerificationCode(
+    languageCode: string,
+    success: SuccessCallback,
+    failure: FailureCallback,
+  ): Promise<void> {
     return this.runFlow(async () => {
       try {
         const response = await service().sendRegisterVerificationCode(flowPhoneNumber(), languageCode);
@@ -134,7 +141,11 @@ export class VerificationCodeBloc extends LoadingBloc {
     });
   }
 
-  private async registerPhone(languageCode: string, success: SuccessCallback, failure: FailureCallback): Promise<Outcome> {
+  private async registerPhone(
+    languageCode: string,
+    success: SuccessCallback,
+    failure: FailureCallback,
+  ): Promise<Outcome> {
     try {
       const response = await service().registerPhone(flowPhoneNumber(), languageCode, VerificationCodeBloc.newPassword);
       if (response.status !== 200) return statusOutcome(response, NO_OUTCOME, failure);

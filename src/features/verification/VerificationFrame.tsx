@@ -10,7 +10,15 @@ import { VerificationCodeProvider } from './VerificationCodeProvider';
 import { colors } from '@/core/ui/theme';
 
 /** The page of a verification screen: the bloc's provider, the "authentication" page. */
-export function VerificationFrame({ testID, bloc, children }: { testID: string; bloc: VerificationCodeBloc; children: ReactNode }) {
+export function VerificationFrame({
+  testID,
+  bloc,
+  children,
+}: {
+  testID: string;
+  bloc: VerificationCodeBloc;
+  children: ReactNode;
+}) {
   const translate = useTranslate();
   return (
     <VerificationCodeProvider bloc={bloc}>
@@ -26,9 +34,7 @@ export function NewCodeLine({ testID, onPress }: { testID: string; onPress: () =
   const translate = useTranslate();
   return (
     <View style={styles.newCode}>
-      <AppText style={styles.text}>
-        {translate('anyCode')}{' '}
-      </AppText>
+      <AppText style={styles.text}>{translate('anyCode')} </AppText>
       <TextLink testID={testID} text={translate('getNewCode')} style={styles.link} onPress={onPress} />
     </View>
   );

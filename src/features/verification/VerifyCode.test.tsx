@@ -106,7 +106,9 @@ describe('registration (type 1)', () => {
 
     fireEvent.press(screen.getByTestId('verifyCode.submit.button'));
 
-    expect(await screen.findByTestId('verifyCode.code.input.message')).toHaveTextContent(englishText('verificationCodeEmpty'));
+    expect(await screen.findByTestId('verifyCode.code.input.message')).toHaveTextContent(
+      englishText('verificationCodeEmpty'),
+    );
     expect(screen.queryByTestId('verifyCode.password.input.message')).toBeNull();
     expect(backEnd.requests).toHaveLength(0);
   });
@@ -149,7 +151,11 @@ describe('password reset (type 0)', () => {
 
     expect(await screen.findByTestId('placeholder.login')).toBeTruthy();
     expect(backEnd.paths()).toEqual([RESET]);
-    expect(backEnd.bodyOf(RESET)).toMatchObject({ resetPasswordCode: '482913', newPassword: 'Secret12', phoneNumber: '5550001111' });
+    expect(backEnd.bodyOf(RESET)).toMatchObject({
+      resetPasswordCode: '482913',
+      newPassword: 'Secret12',
+      phoneNumber: '5550001111',
+    });
     expect(rootRouteNames()).toEqual(['login']);
     expect(screen.getByTestId('toast')).toHaveTextContent(englishText('passwordChanged'));
   });

@@ -60,7 +60,9 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
     });
 
   const getNewCode = () =>
-    runExclusive(bloc, () => bloc.requestNewCode(type, activeLanguageCode(), () => showLongToast(translate('sendCode')), fail));
+    runExclusive(bloc, () =>
+      bloc.requestNewCode(type, activeLanguageCode(), () => showLongToast(translate('sendCode')), fail),
+    );
 
   return (
     <View>
@@ -95,7 +97,11 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
         returnKeyType="done"
         onSubmitEditing={handleAsync(continueFlow)}
       />
-      <PrimaryButton testID="verifyCode.submit.button" label={translate('continue')} onPress={handleAsync(continueFlow)} />
+      <PrimaryButton
+        testID="verifyCode.submit.button"
+        label={translate('continue')}
+        onPress={handleAsync(continueFlow)}
+      />
       <NewCodeLine testID="verifyCode.newCode.button" onPress={handleAsync(getNewCode)} />
     </View>
   );

@@ -11,7 +11,7 @@ import { controlsSlideOne, controlsSlideTree, controlsSlideTwo } from './HomeSli
 const mockUpdateChecks: unknown[] = [];
 jest.mock('@/core/device/UpdateVersion', () => ({
   STORE_IDS: jest.requireActual('@/core/device/UpdateVersion').STORE_IDS,
-    UpdateVersion: class {
+  UpdateVersion: class {
     mockIds: unknown;
     constructor(mockIds: unknown) {
       this.mockIds = mockIds;

@@ -14,9 +14,7 @@ export function Home() {
   const translate = useTranslate();
 
   useEffect(() => {
-    new UpdateVersion(STORE_IDS)
-      .statusCheck()
-      .catch(logError);
+    new UpdateVersion(STORE_IDS).statusCheck().catch(logError);
   }, []);
 
   // Push-message sheets open on this screen while nobody is signed in.

@@ -1,6 +1,17 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
-import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, StyleSheet, type TextStyle, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { GiftCardIllustration } from './illustrations/GiftCardIllustration';
@@ -102,10 +113,7 @@ export function HomeSlider() {
         style={styles.pager}
       >
         <Page index={0} width={width}>
-          <SliderFullImageItem
-            title={translate('sendTopUpToRelatives')}
-            text={translate('whereverTheyAre')}
-          />
+          <SliderFullImageItem title={translate('sendTopUpToRelatives')} text={translate('whereverTheyAre')} />
         </Page>
         {slides.map((slide, index) => (
           <Page key={index} index={index + 1} width={width}>
@@ -129,7 +137,13 @@ function Page({ index, width, children }: { index: number; width: number; childr
 /** The picture page that opens the carousel. */
 function SliderFullImageItem({ title, text }: { title: string; text: string }) {
   return (
-    <PageLayout picture={<WorldPicture />} title={title} text={text} titleStyle={styles.pictureTitle} textStyle={styles.pictureText} />
+    <PageLayout
+      picture={<WorldPicture />}
+      title={title}
+      text={text}
+      titleStyle={styles.pictureTitle}
+      textStyle={styles.pictureText}
+    />
   );
 }
 
@@ -171,12 +185,8 @@ function PageLayout(props: {
         {props.picture}
       </View>
       <View style={styles.texts}>
-        <AppText style={props.titleStyle}>
-          {props.title}
-        </AppText>
-        <AppText style={props.textStyle}>
-          {props.text}
-        </AppText>
+        <AppText style={props.titleStyle}>{props.title}</AppText>
+        <AppText style={props.textStyle}>{props.text}</AppText>
       </View>
     </>
   );

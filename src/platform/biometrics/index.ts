@@ -20,7 +20,9 @@ async function platformCall<T>(call: () => Promise<T>): Promise<T> {
 }
 
 export function isAvailable(): Promise<boolean> {
-  return platformCall(async () => (await LocalAuthentication.hasHardwareAsync()) && LocalAuthentication.isEnrolledAsync());
+  return platformCall(
+    async () => (await LocalAuthentication.hasHardwareAsync()) && LocalAuthentication.isEnrolledAsync(),
+  );
 }
 
 export function getAvailableBiometrics(): Promise<BiometricKind[]> {
@@ -41,7 +43,10 @@ const REFUSALS: readonly LocalAuthentication.LocalAuthenticationError[] = [
 
 export function authenticate(localizedReason: string): Promise<boolean> {
   return platformCall(async () => {
-    const result = await LocalAuthentication.authenticateAsync({ promptMessage: localizedReason, disableDeviceFallback: false });
+    const result = await LocalAuthentication.authenticateAsync({
+      promptMessage: localizedReason,
+      disableDeviceFallback: false,
+    });
     if (result.success) return true;
     // Locked out, nothing enrolled, no passcode and the like: the service could not check.
     if (!REFUSALS.includes(result.error)) throw new Error(result.error);

@@ -17,7 +17,8 @@ describe('generateContactBook', () => {
     expect(new Set(names).size).toBeGreaterThan(7_000);
     expect(new Set(numbers).size).toBe(numbers.length);
     // Numbers stored with and without a calling code, blanks, brackets, dashes and dots.
-    for (const shape of [/^\+\d+ /, /^\(\d{3}\) /, /-/, /\./, /^\d+$/]) expect(numbers.some((number) => shape.test(number))).toBe(true);
+    for (const shape of [/^\+\d+ /, /^\(\d{3}\) /, /-/, /\./, /^\d+$/])
+      expect(numbers.some((number) => shape.test(number))).toBe(true);
     expect(count((entry) => entry.name === undefined)).toBeGreaterThan(100);
     expect(count((entry) => entry.phoneNumbers.length === 0)).toBeGreaterThan(100);
     expect(count((entry) => entry.phoneNumbers.length === 2)).toBeGreaterThan(500);

@@ -11,9 +11,13 @@ export type { ContactsPermission, DeviceContact } from './types';
  */
 let layer: ReturnType<typeof createScriptedContacts> | undefined;
 const current = () =>
-  (layer ??= process.env.EXPO_PUBLIC_BUILD_PROFILE === 'sandbox' ? createScriptedContacts('granted', SANDBOX_CONTACT_BOOK) : createScriptedContacts('denied'));
+  (layer ??=
+    process.env.EXPO_PUBLIC_BUILD_PROFILE === 'sandbox'
+      ? createScriptedContacts('granted', SANDBOX_CONTACT_BOOK)
+      : createScriptedContacts('denied'));
 
-export const requestContactsPermission: Contacts['requestContactsPermission'] = () => current().requestContactsPermission();
+export const requestContactsPermission: Contacts['requestContactsPermission'] = () =>
+  current().requestContactsPermission();
 export const readContacts: Contacts['readContacts'] = () => current().readContacts();
 
 ({ requestContactsPermission, readContacts }) satisfies Contacts;

@@ -56,11 +56,21 @@ describe('reports made before the SDK has loaded (browser)', () => {
     initErrorReporter({ dsn: receiver.dsn, release: 'test-release', environment: 'Production' });
 
     captureError(new Error('first, before the SDK'));
-    captureReport({ message: 'second', exception: { type: 'request', value: 'second' }, extra: {}, environment: 'Production', release: 'test-release' });
+    captureReport({
+      message: 'second',
+      exception: { type: 'request', value: 'second' },
+      extra: {},
+      environment: 'Production',
+      release: 'test-release',
+    });
     captureError(new Error('third'));
     await flushReports(3000);
 
     const events = await receiver.waitForEvents(3, 3000);
-    expect(events.map((event) => event.exception.values[0].value)).toEqual(['first, before the SDK', 'second', 'third']);
+    expect(events.map((event) => event.exception.values[0].value)).toEqual([
+      'first, before the SDK',
+      'second',
+      'third',
+    ]);
   });
 });

@@ -61,12 +61,21 @@ describe('initializeLocalNotifications', () => {
   it('on iOS asks for alert, sound and badge and presents only local notifications', async () => {
     mockOS = 'ios';
     await initializeLocalNotifications();
-    expect(mockRequestPermissions).toHaveBeenCalledWith({ ios: { allowAlert: true, allowSound: true, allowBadge: true } });
+    expect(mockRequestPermissions).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    });
 
     const { handleNotification } = mockSetHandler.mock.calls[0][0];
     const presented = (trigger: unknown) => handleNotification({ request: { trigger } });
-    await expect(presented(null)).resolves.toMatchObject({ shouldShowBanner: true, shouldPlaySound: true, shouldSetBadge: true });
-    await expect(presented({ type: 'push' })).resolves.toMatchObject({ shouldShowBanner: false, shouldPlaySound: false });
+    await expect(presented(null)).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+    await expect(presented({ type: 'push' })).resolves.toMatchObject({
+      shouldShowBanner: false,
+      shouldPlaySound: false,
+    });
   });
 
   it('does nothing on Android', async () => {

@@ -4,7 +4,8 @@ export function setLanguage(code: string): void {
   document.documentElement.lang = code;
 }
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select, [tabindex="0"]';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select, [tabindex="0"]';
 
 interface Hold {
   container: HTMLElement;

@@ -3,7 +3,13 @@ import type { TurboModule } from 'react-native';
 
 import { chosenOnFirstUse, createLocalPayPal, unavailablePayPal } from './localPayPal';
 import { sandboxAlertDialogue } from './sandboxPayPal';
-import { PAYPAL_CHANNEL, PAYPAL_RESULT_METHODS, type PayPalCallHandler, type PayPalChannel, type PayPalStartArguments } from './types';
+import {
+  PAYPAL_CHANNEL,
+  PAYPAL_RESULT_METHODS,
+  type PayPalCallHandler,
+  type PayPalChannel,
+  type PayPalStartArguments,
+} from './types';
 
 /**
  * The host app's native module of the channel, registered under the channel's name. Its two

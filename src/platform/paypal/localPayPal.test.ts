@@ -8,7 +8,12 @@ const settle = nextTurn;
 describe('the local PayPal layer', () => {
   it.each<[string, 'vaultPayPalAccount' | 'startPayPalCheckOut', LocalPayPalAnswer, PayPalMethodCall]>([
     ['an approved vaulting', 'vaultPayPalAccount', { nonce: 'n-1' }, { method: 'vaultPayPalResult', arguments: 'n-1' }],
-    ['a cancelled checkout', 'startPayPalCheckOut', 'cancelled', { method: 'payPalCheckoutResult', arguments: 'cancelled' }],
+    [
+      'a cancelled checkout',
+      'startPayPalCheckOut',
+      'cancelled',
+      { method: 'payPalCheckoutResult', arguments: 'cancelled' },
+    ],
     ['a failed checkout', 'startPayPalCheckOut', 'error', { method: 'payPalCheckoutResult', arguments: 'error' }],
   ])('answers %s with one result call after the start has resolved', async (_case, method, answer, expected) => {
     const calls: PayPalMethodCall[] = [];

@@ -12,7 +12,10 @@ import {
 export type LocalPayPalAnswer = { nonce: string } | 'cancelled' | 'error';
 
 /** Decides how a started dialogue ends; may take as long as a person would. */
-export type LocalPayPalDialogue = <M extends PayPalStartMethod>(method: M, args: PayPalStartArguments[M]) => Promise<LocalPayPalAnswer>;
+export type LocalPayPalDialogue = <M extends PayPalStartMethod>(
+  method: M,
+  args: PayPalStartArguments[M],
+) => Promise<LocalPayPalAnswer>;
 
 const resultText = (answer: LocalPayPalAnswer) =>
   answer === 'cancelled' ? PAYPAL_CANCELLED : answer === 'error' ? PAYPAL_ERROR : answer.nonce;

@@ -15,14 +15,21 @@ export const SANDBOX_PAYPAL_NONCE = 'paypal-test-nonce:paypal.buyer@example.com'
 export const sandboxAlertDialogue =
   (alert: AlertStatic['alert']): LocalPayPalDialogue =>
   (method, args) =>
-  new Promise<LocalPayPalAnswer>((resolve) => {
-    const message =
-      method === 'startPayPalCheckOut' ? `Pay US$ ${(args as { amount: string }).amount}?` : 'Store the test PayPal account?';
-    alert('Sandbox PayPal', message, [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve('cancelled') },
-      { text: 'Approve', onPress: () => resolve({ nonce: SANDBOX_PAYPAL_NONCE }) },
-    ], { cancelable: true, onDismiss: () => resolve('cancelled') });
-  });
+    new Promise<LocalPayPalAnswer>((resolve) => {
+      const message =
+        method === 'startPayPalCheckOut'
+          ? `Pay US$ ${(args as { amount: string }).amount}?`
+          : 'Store the test PayPal account?';
+      alert(
+        'Sandbox PayPal',
+        message,
+        [
+          { text: 'Cancel', style: 'cancel', onPress: () => resolve('cancelled') },
+          { text: 'Approve', onPress: () => resolve({ nonce: SANDBOX_PAYPAL_NONCE }) },
+        ],
+        { cancelable: true, onDismiss: () => resolve('cancelled') },
+      );
+    });
 
 /** The browser: its own confirmation, where OK approves with the sandbox's test account and Cancel cancels. */
 export const sandboxConfirmDialogue: LocalPayPalDialogue = async (method, args) => {

@@ -12,7 +12,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Another tab of the same browser shares localStorage and has a sessionStorage of its own.
 const { tab, openNewTab: openSecondTab } = installFakeSessionStorage();
 
-const session = { sessionStatus: true, userId: 'user-7', phoneNumber: '5551234567', isBiometricActive: true, emailPush: 'ana@example.com', balance: 12.5 };
+const session = {
+  sessionStatus: true,
+  userId: 'user-7',
+  phoneNumber: '5551234567',
+  isBiometricActive: true,
+  emailPush: 'ana@example.com',
+  balance: 12.5,
+};
 const rating = { showRatingDialog: 2, doNotOpenAgainRating: true, rateMyApp_launches: 4 };
 
 beforeEach(async () => {

@@ -6,7 +6,8 @@ import type { PushMessage, PushNotification } from './types';
 export function fromExpoNotification(notification: Notification): PushMessage {
   const { request } = notification;
   const trigger = request.trigger as { type?: string; remoteMessage?: unknown; payload?: unknown } | null;
-  const remoteMessage = trigger?.type === 'push' ? (trigger.remoteMessage as AndroidRemoteMessage | undefined) : undefined;
+  const remoteMessage =
+    trigger?.type === 'push' ? (trigger.remoteMessage as AndroidRemoteMessage | undefined) : undefined;
   const applePayload = trigger?.type === 'push' ? (trigger.payload as ApplePayload | undefined) : undefined;
   const data = textValues(request.content.data);
 
@@ -31,7 +32,9 @@ export function fromExpoNotification(notification: Notification): PushMessage {
       ? {
           title: title ?? undefined,
           body: body ?? undefined,
-          apple: { imageUrl: typeof applePayload?.fcm_options?.image === 'string' ? applePayload.fcm_options.image : undefined },
+          apple: {
+            imageUrl: typeof applePayload?.fcm_options?.image === 'string' ? applePayload.fcm_options.image : undefined,
+          },
         }
       : undefined;
   return { messageId: request.identifier, data, notification: visible };

@@ -38,4 +38,10 @@ export function onOpenedMessage(listener: PushMessageListener): () => void {
  */
 export function setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
 
-({ getToken, subscribeToTopic, onForegroundMessage, onOpenedMessage, setBackgroundMessageHandler }) satisfies PushMessaging;
+({
+  getToken,
+  subscribeToTopic,
+  onForegroundMessage,
+  onOpenedMessage,
+  setBackgroundMessageHandler,
+}) satisfies PushMessaging;

@@ -18,4 +18,10 @@ export const onOpenedMessage = noMessages;
 
 export const setBackgroundMessageHandler = (_handler: (message: PushMessage) => Promise<void>): void => undefined;
 
-({ getToken, subscribeToTopic, onForegroundMessage, onOpenedMessage, setBackgroundMessageHandler }) satisfies PushMessaging;
+({
+  getToken,
+  subscribeToTopic,
+  onForegroundMessage,
+  onOpenedMessage,
+  setBackgroundMessageHandler,
+}) satisfies PushMessaging;

@@ -8,7 +8,8 @@ const { tab } = installFakeSessionStorage();
 
 describe('browser credential store', () => {
   it('keeps only the session tokens in the tab, and reads them back after a reload', async () => {
-    for (const key of ['bearerToken', 'refreshToken', 'password', 'socialToken']) await setSecureItem(key, `${key}-value`);
+    for (const key of ['bearerToken', 'refreshToken', 'password', 'socialToken'])
+      await setSecureItem(key, `${key}-value`);
     expect(await getSecureItem('password')).toBe('password-value');
     expect([...tab.entries.keys()].sort()).toEqual(['bearerToken', 'refreshToken']);
 

@@ -23,7 +23,12 @@ describe('chooseSocialSignIn', () => {
     ['other', 'web-client', 'ios', { google: false, apple: true }, 'apple-identity-token'],
   ])('%s build, client id "%s", on %s: shows %j', async (build, googleWebClientId, platform, shown, token) => {
     const dialogues = vendorDialogues();
-    const layer = chooseSocialSignIn({ googleWebClientId }, platform, dialogues, build === 'sandbox' ? sandboxDialogues : undefined);
+    const layer = chooseSocialSignIn(
+      { googleWebClientId },
+      platform,
+      dialogues,
+      build === 'sandbox' ? sandboxDialogues : undefined,
+    );
 
     expect({ google: layer.isGoogleSignInAvailable(), apple: layer.isAppleSignInAvailable() }).toEqual(shown);
     if (shown.google) expect(await layer.signInWithGoogle()).toEqual({ token });

@@ -19,14 +19,21 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('appStoreLookup', () => {
   it('asks the lookup service by bundle id and reads the version and the store page', async () => {
-    answerWith(200, JSON.stringify({ resultCount: 1, results: [{ version: '8.2.0', trackViewUrl: 'https://apps.example/app/id1' }] }));
+    answerWith(
+      200,
+      JSON.stringify({ resultCount: 1, results: [{ version: '8.2.0', trackViewUrl: 'https://apps.example/app/id1' }] }),
+    );
     expect(await appStoreLookup(IDS)).toEqual({ storeVersion: '8.2.0', appStoreLink: 'https://apps.example/app/id1' });
     expect(requested).toEqual(['https://itunes.apple.com/lookup?bundleId=com.quelvo.myapp']);
   });
 
   it.each([
     ['no such application', 200, JSON.stringify({ resultCount: 0, results: [] })],
-    ['a result without a version', 200, JSON.stringify({ results: [{ trackViewUrl: 'https://apps.example/app/id1' }] })],
+    [
+      'a result without a version',
+      200,
+      JSON.stringify({ results: [{ trackViewUrl: 'https://apps.example/app/id1' }] }),
+    ],
     ['a body of null', 200, 'null'],
     ['no such page', 404, ''],
   ])('gives no answer for %s', async (_, status, body) => {

@@ -20,7 +20,8 @@ async function fetchStore(url: string): Promise<Response | undefined> {
 /** The App Store's lookup service, by bundle id. */
 export const appStoreLookup: StoreLookup = async ({ iOSId }) => {
   const response = await fetchStore(`https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(iOSId)}`);
-  const body = (await response?.json()) as { results?: { version?: unknown; trackViewUrl?: unknown }[] } | null | undefined;
+  const body = (await response?.json()) as
+    { results?: { version?: unknown; trackViewUrl?: unknown }[] } | null | undefined;
   const app = body?.results?.[0];
   if (typeof app?.version !== 'string' || typeof app.trackViewUrl !== 'string') return undefined;
   return { storeVersion: app.version, appStoreLink: app.trackViewUrl };

@@ -28,8 +28,13 @@ describe('UserResponse.fromJson', () => {
     });
   });
 
-  it.each([['absent', undefined], ['null', null]])('"PhoneNumberVerified" %s leaves the flag empty', (_case, value) => {
-    expect(UserResponse.fromJson({ User: { ...record, PhoneNumberVerified: value } }).user.phoneNumberVerified).toBeUndefined();
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('"PhoneNumberVerified" %s leaves the flag empty', (_case, value) => {
+    expect(
+      UserResponse.fromJson({ User: { ...record, PhoneNumberVerified: value } }).user.phoneNumberVerified,
+    ).toBeUndefined();
   });
 
   it.each([

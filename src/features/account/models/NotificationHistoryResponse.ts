@@ -12,7 +12,11 @@ export class NotificationHistoryItem {
 
   static fromJson(json: unknown): NotificationHistoryItem {
     const map = jsonObject(json, 'A notification');
-    const item = new NotificationHistoryItem(textOrEmpty(map, 'Title'), textOrEmpty(map, 'Body'), textOrEmpty(map, 'ImageUrl'));
+    const item = new NotificationHistoryItem(
+      textOrEmpty(map, 'Title'),
+      textOrEmpty(map, 'Body'),
+      textOrEmpty(map, 'ImageUrl'),
+    );
     optionalText(map, 'Type');
     return item;
   }
@@ -24,6 +28,8 @@ export class NotificationHistoryResponse {
 
   static fromJson(json: unknown): NotificationHistoryResponse {
     const map = jsonObject(json, 'The notifications answer');
-    return new NotificationHistoryResponse(requiredList(map, 'TodayNotifications').map((item) => NotificationHistoryItem.fromJson(item)));
+    return new NotificationHistoryResponse(
+      requiredList(map, 'TodayNotifications').map((item) => NotificationHistoryItem.fromJson(item)),
+    );
   }
 }

@@ -13,7 +13,11 @@ export class SubscribedTopicItem {
 
   static fromJson(json: unknown): SubscribedTopicItem {
     const map = jsonObject(json, 'A subscribed topic');
-    return new SubscribedTopicItem(requiredInteger(map, 'TopicId'), requiredInteger(map, 'SubscriptionId'), requiredText(map, 'TopicName'));
+    return new SubscribedTopicItem(
+      requiredInteger(map, 'TopicId'),
+      requiredInteger(map, 'SubscriptionId'),
+      requiredText(map, 'TopicName'),
+    );
   }
 
   /** The three values the back end knows the subscription by, in its order. */
@@ -28,6 +32,8 @@ export class SubscribedTopicsResponse {
 
   static fromJson(json: unknown): SubscribedTopicsResponse {
     const map = jsonObject(json, 'The subscribed topics answer');
-    return new SubscribedTopicsResponse(requiredList(map, 'UserSubscribedTopics').map((item) => SubscribedTopicItem.fromJson(item)));
+    return new SubscribedTopicsResponse(
+      requiredList(map, 'UserSubscribedTopics').map((item) => SubscribedTopicItem.fromJson(item)),
+    );
   }
 }

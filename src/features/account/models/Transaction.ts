@@ -46,6 +46,8 @@ export class TransactionHistoryResponse {
   static fromJson(json: unknown): TransactionHistoryResponse {
     const map = jsonObject(json, 'The billing answer');
     optionalInteger(map, 'Total');
-    return new TransactionHistoryResponse(requiredList(map, 'BillingRecords').map((record) => Transaction.fromJson(record)));
+    return new TransactionHistoryResponse(
+      requiredList(map, 'BillingRecords').map((record) => Transaction.fromJson(record)),
+    );
   }
 }

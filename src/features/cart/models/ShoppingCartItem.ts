@@ -1,5 +1,11 @@
 import { jsonObject, optionalText } from '@/core/http/json';
-import { decimalFromText, optionalInteger, requiredInteger, requiredNumber, textOrEmpty } from '@/core/http/jsonReaders';
+import {
+  decimalFromText,
+  optionalInteger,
+  requiredInteger,
+  requiredNumber,
+  textOrEmpty,
+} from '@/core/http/jsonReaders';
 
 /** One line of the cart as the back end returns it. */
 export class ShoppingCartItem {
@@ -30,7 +36,15 @@ export class ShoppingCartItem {
     const receiverPhoneNumber = textOrEmpty(map, 'ReceiverPhoneNumber');
     const receiverCountryCallingCode = textOrEmpty(map, 'ReceiverCountryCallingCode');
     optionalText(map, 'Metadata');
-    return new ShoppingCartItem(id, productType, productName, amount, fee, receiverPhoneNumber, receiverCountryCallingCode);
+    return new ShoppingCartItem(
+      id,
+      productType,
+      productName,
+      amount,
+      fee,
+      receiverPhoneNumber,
+      receiverCountryCallingCode,
+    );
   }
 
   /** The receiver as the cart shows it: "+", calling code and number, nothing between. */

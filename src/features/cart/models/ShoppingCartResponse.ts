@@ -20,7 +20,11 @@ export class ShoppingCartResponse {
     const cart = ShoppingCartResponse.cartOf(answer);
     const items = requiredList(cart, 'Items').map((item) => ShoppingCartItem.fromJson(item));
     optionalInteger(cart, 'TotalItems');
-    return new ShoppingCartResponse(items, requiredNumber(cart, 'TotalAmount'), requiredNumber(cart, 'TotalAmountWithFee'));
+    return new ShoppingCartResponse(
+      items,
+      requiredNumber(cart, 'TotalAmount'),
+      requiredNumber(cart, 'TotalAmountWithFee'),
+    );
   }
 
   /** Whether the answer's "Cart"."Items" holds at least one entry (unreadable answers throw). */

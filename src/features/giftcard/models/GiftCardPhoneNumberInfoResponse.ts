@@ -24,6 +24,12 @@ export class GiftCardPhoneNumberInfoResponse {
     const carrierName = optionalText(map, 'CarrierName');
     const formatedNumber = optionalText(map, 'FormatedNumber');
     optionalText(map, 'NumberType');
-    return new GiftCardPhoneNumberInfoResponse(countryCallingCode, nationalNumber, regionCode, carrierName, formatedNumber);
+    return new GiftCardPhoneNumberInfoResponse(
+      countryCallingCode,
+      nationalNumber,
+      regionCode,
+      carrierName,
+      formatedNumber,
+    );
   }
 }

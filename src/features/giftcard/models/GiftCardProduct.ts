@@ -24,7 +24,15 @@ export class GiftCardProduct {
     const productCode = textOrEmpty(map, 'ProductCode');
     const productName = textOrEmpty(map, 'ProductName');
     const productGroup = textOrEmpty(map, 'ProductGroup');
-    for (const dropped of ['ProductDescription', 'ProductType', 'ProductCategory', 'CountryCodeAlpha2', 'ProductEntryDate', 'CardImageUrl', 'CardImage']) {
+    for (const dropped of [
+      'ProductDescription',
+      'ProductType',
+      'ProductCategory',
+      'CountryCodeAlpha2',
+      'ProductEntryDate',
+      'CardImageUrl',
+      'CardImage',
+    ]) {
       optionalText(map, dropped);
     }
     optionalBoolean(map, 'IsWholeAmountOnly');

@@ -21,6 +21,8 @@ export class PaymentMethodResponse {
   static fromJson(value: unknown): PaymentMethodResponse {
     const map = jsonObject(value, 'The stored PayPal accounts');
     optionalText(map, 'CustomerProfileId');
-    return new PaymentMethodResponse(requiredList(map, 'PaymentMethods').map((account) => PaymentMethod.fromJson(account)));
+    return new PaymentMethodResponse(
+      requiredList(map, 'PaymentMethods').map((account) => PaymentMethod.fromJson(account)),
+    );
   }
 }

@@ -15,7 +15,11 @@ export class PlanDetails {
 
   static fromJson(value: unknown): PlanDetails {
     const map = jsonObject(value, 'A plan');
-    return new PlanDetails(optionalInteger(map, 'PlanDuration'), optionalText(map, 'PlanName'), PlanDetails.getDescription(map));
+    return new PlanDetails(
+      optionalInteger(map, 'PlanDuration'),
+      optionalText(map, 'PlanName'),
+      PlanDetails.getDescription(map),
+    );
   }
 
   /** The description lines in order; none when "PlanDescription" is absent. */

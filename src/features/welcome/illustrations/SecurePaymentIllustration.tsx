@@ -15,7 +15,14 @@ export function SecurePaymentIllustration({ progress }: { progress: Animated.Val
         <Path d="M140 70 l36 12 v26 c0 26 -16 42 -36 50 c-20 -8 -36 -24 -36 -50 v-26 z" fill="#F47735" />
       </Layer>
       <Layer style={appearBetween(progress, 0.6, 1)}>
-        <Path d="M124 112 l12 12 l22 -24" stroke="#FFFFFF" strokeWidth={8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        <Path
+          d="M124 112 l12 12 l22 -24"
+          stroke="#FFFFFF"
+          strokeWidth={8}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
       </Layer>
     </IllustrationFrame>
   );
