@@ -2,9 +2,10 @@
 // lines "jest: ..." and "e2e: ..." close the output, and the exit code is non-zero when any stage failed.
 import { spawn } from 'node:child_process';
 
-/** The stages of `npm run check`: lint, the dependency rule, the type check and Jest. */
+/** The stages of `npm run check`: lint, formatting, the dependency rule, the type check and Jest. */
 export const checkStages = [
   ['lint', 'npx', ['eslint', '.']],
+  ['formatting', 'npm', ['run', '--silent', 'format:check']],
   ['dependency rule', 'npx', ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs']],
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['jest', 'node', ['scripts/run-jest.mjs']],
