@@ -2,6 +2,7 @@ import type React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { InvalidConfigError } from '@/config/AppConfig';
 import { requestedChannels, resetLocalNotifications } from '../test/platform/localNotifications';
+import { SentryQVClient } from '@/core/reporting/SentryQVClient';
 import { main } from './main';
 
 const mockRegistered: React.ComponentType[] = [];
@@ -40,6 +41,7 @@ beforeEach(() => {
   mockRegistered.length = 0;
   mockConfigError = undefined;
   mockClient.environment = 'unset';
+  (SentryQVClient.instance() as { environment?: string }).environment = 'unset';
   mockInstallHandlers.mockClear();
   resetLocalNotifications();
 });
@@ -51,7 +53,8 @@ describe('main', () => {
     expect(requestedChannels()).toEqual([
       expect.objectContaining({ id: 'high_importance_channel', importance: 'high' }),
     ]);
-    expect(mockClient.environment).toBe('Staging');
+    // The client main configured: the screen tests' shared double, or this file's own.
+    expect((SentryQVClient.instance() as { environment?: string }).environment).toBe('Staging');
     expect(mockInstallHandlers).toHaveBeenCalledTimes(1);
     expect(mockRegistered).toHaveLength(1);
     const Root = mockRegistered[0];

@@ -13,5 +13,7 @@ export const fakeReportClient = {
 export const reportClientMock = { SentryQVClient: { instance: () => fakeReportClient } };
 
 export function clearFakeReportClient(): void {
-  for (const call of Object.values(fakeReportClient)) call.mockClear();
+  fakeReportClient.reportError.mockClear();
+  fakeReportClient.reportEvent.mockClear();
+  fakeReportClient.frameworkErrorHandler.mockClear();
 }

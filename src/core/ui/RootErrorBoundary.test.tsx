@@ -1,10 +1,7 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { SentryQVClient } from '@/core/reporting/SentryQVClient';
-
-// Spies on the real report client, which the screen tests' setup replaces.
-jest.unmock('@/core/reporting/SentryQVClient');
+import { fakeReportClient } from '../../../test/fakeReportClient';
 
 let broken = false;
 function TopUpPage() {
@@ -20,10 +17,9 @@ const renderApp = () =>
   );
 
 describe('RootErrorBoundary', () => {
-  let reportError: jest.SpyInstance;
+  const reportError = fakeReportClient.reportError;
 
   beforeEach(() => {
-    reportError = jest.spyOn(SentryQVClient.prototype, 'reportError').mockResolvedValue();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
