@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { trackAnimationFrames } from './animationFrames';
 import { fakeCustomerBackEnd } from './fakeCustomerBackEnd';
 import { clearFakeReportClient } from './fakeReportClient';
@@ -16,6 +18,11 @@ beforeEach(() => {
   fakeCustomerBackEnd.reset();
   clearFakeReportClient();
 });
+
+// findBy…/waitFor wait for a state, not for a time: the library's one second is too short for the
+// first render of a lazily loaded screen on a busy machine, and a longer limit costs a passing test
+// nothing.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Lets tests wait for animations to come to rest.
 trackAnimationFrames();
