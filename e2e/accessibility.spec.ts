@@ -1,10 +1,18 @@
 import fs from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { account, history, TINY_PNG } from './accountPages';
-import { addBalance, payPal, SOCIAL_CUSTOMER, signInAsSocialCustomer } from './addBalancePages';
+import { addBalance, payPal, SOCIAL_CUSTOMER } from './addBalancePages';
 import { cart, CART_OVER_BALANCE, fillCart, newCard, paymentMethod, storedCards } from './cartPages';
 import { giftCard } from './giftCardPages';
-import { container, newGoogleCustomer, SEEDED_CUSTOMER, signIn, signInAsSeededCustomer, welcome } from './pages';
+import {
+  container,
+  newGoogleCustomer,
+  SEEDED_CUSTOMER,
+  signIn,
+  signInAsSeededCustomer,
+  signInAsSocialCustomer,
+  welcome,
+} from './pages';
 import { sandbox } from './support';
 import { topUp } from './topupPages';
 
@@ -251,8 +259,7 @@ for (const locale of LANGUAGES) {
       test('the social registration screens', async ({ page }) => {
         await newGoogleCustomer(page);
         await page.goto('/');
-        await welcome.openSignIn(page);
-        await page.getByTestId('signin.google.button').click();
+        await signIn.fromWelcome(page, 'google');
         await expectScreen(page, 'socialRegister.screen');
         await expectAccessible(page, 'the social registration screen');
 

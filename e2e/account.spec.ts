@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { account, history, loggedRequests, TINY_PNG } from './accountPages';
 import { backEndOf, cart, order } from './cartPages';
-import { container, dialog, SEEDED_CUSTOMER, signIn, signInAsSeededCustomer, texts, welcome } from './pages';
+import { container, dialog, SEEDED_CUSTOMER, signIn, signInAsSeededCustomer, texts } from './pages';
 import { sandbox } from './support';
 
 test.beforeEach(async () => {
@@ -115,8 +115,7 @@ test('the customer changes the password with a code, logs out and signs in with 
   expect(await loggedRequests('POST /user/change-password')).toHaveLength(1);
 
   await account.option(page, 'logout');
-  await welcome.openSignIn(page);
-  await signIn.submit(page, SEEDED_CUSTOMER.phoneNumber, newPassword);
+  await signIn.fromWelcome(page, { phoneNumber: SEEDED_CUSTOMER.phoneNumber, password: newPassword });
   await container.expectOpenOn(page, 'topup');
 });
 

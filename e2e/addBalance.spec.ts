@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { addBalance, payPal, SOCIAL_CUSTOMER, socialCustomerBalance } from './addBalancePages';
 import { backEndOf, cart, fillCart, newCard, paymentMethod, SEEDED_BALANCE } from './cartPages';
-import { container, signInAsSeededCustomer, texts, welcome } from './pages';
+import { signInAsSeededCustomer, signInAsSocialCustomer, texts } from './pages';
 import { sandbox } from './support';
 
 test.beforeEach(async () => {
@@ -71,10 +71,7 @@ test('an amount outside 10 to 100, or none, cannot be paid', async ({ page }) =>
 test('pays a cart with a stored PayPal account', async ({ page }) => {
   // 22.00 with its fee, less the balance of 12.50.
   await fillCart([{ productCode: 'MX-ALPHA-20', receiverPhoneNumber: '5512345678' }], SOCIAL_CUSTOMER.phoneNumber);
-  await page.goto('/');
-  await welcome.openSignIn(page);
-  await page.getByTestId('signin.google.button').click();
-  await container.expectOpenOn(page, 'topup');
+  await signInAsSocialCustomer(page);
   await page.getByTestId('container.tab.accountScreen').click();
   await expect(page.getByTestId('account.balance')).toHaveText('US$ 12.50');
   await cart.open(page);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { container, texts, welcome } from './pages';
+import { texts } from './pages';
 import { SANDBOX } from './support';
 
 /** The sandbox's social customer: signs in with Google's test token and has one stored PayPal account (sandbox/README.md). */
@@ -8,14 +8,6 @@ export const SOCIAL_CUSTOMER = {
   payPalEmail: 'sam.rivera@example.com',
   phoneNumber: '5550001111',
 };
-
-/** Signs the social customer in through the browser's Google sign-in, ending in the signed-in container. */
-export async function signInAsSocialCustomer(page: Page) {
-  await page.goto('/');
-  await welcome.openSignIn(page);
-  await page.getByTestId('signin.google.button').click();
-  await container.expectOpenOn(page, 'topup');
-}
 
 /** The balance of the social customer as the back end holds it, read through its own API. */
 export async function socialCustomerBalance(): Promise<number> {

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { account, loggedRequests } from './accountPages';
 import { addBalance } from './addBalancePages';
 import { backEndOf, cart, CART_OVER_BALANCE, fillCart, newCard, paymentMethod, SEEDED_BALANCE } from './cartPages';
-import { signIn, SEEDED_CUSTOMER, signInAsSeededCustomer, welcome } from './pages';
+import { signIn, SEEDED_CUSTOMER, signInAsSeededCustomer } from './pages';
 import { sandbox } from './support';
 import { signInWithEmptyCart, topUp } from './topupPages';
 
@@ -123,8 +123,7 @@ test('after a log-out, Back stays quietly on the welcome slides and no token ren
   }
 
   // Signing in again takes round trips to the back end: whatever the Back steps started has answered by then.
-  await welcome.openSignIn(page);
-  await signIn.submit(page, SEEDED_CUSTOMER.phoneNumber, SEEDED_CUSTOMER.password);
+  await signIn.fromWelcome(page, SEEDED_CUSTOMER);
   await expect(page.getByTestId('container')).toBeVisible();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   expect(renewals).toEqual([]);

@@ -27,6 +27,12 @@ export const signIn = {
     await page.getByTestId('signin.password.input').fill(password);
     await page.getByTestId('signin.submit.button').click();
   },
+  /** From the welcome slides through the sign-in page: with a phone number and password, or with Google. */
+  async fromWelcome(page: Page, as: { phoneNumber: string; password: string } | 'google') {
+    await welcome.openSignIn(page);
+    if (as === 'google') await page.getByTestId('signin.google.button').click();
+    else await signIn.submit(page, as.phoneNumber, as.password);
+  },
 };
 
 export const container = {
@@ -46,8 +52,14 @@ export const dialog = {
 /** Signs the seeded customer in through the app, ending in the signed-in container. */
 export async function signInAsSeededCustomer(page: Page) {
   await page.goto('/');
-  await welcome.openSignIn(page);
-  await signIn.submit(page, SEEDED_CUSTOMER.phoneNumber, SEEDED_CUSTOMER.password);
+  await signIn.fromWelcome(page, SEEDED_CUSTOMER);
+  await container.expectOpenOn(page, 'topup');
+}
+
+/** Signs the social customer in through the browser's Google sign-in, ending in the signed-in container. */
+export async function signInAsSocialCustomer(page: Page) {
+  await page.goto('/');
+  await signIn.fromWelcome(page, 'google');
   await container.expectOpenOn(page, 'topup');
 }
 

@@ -41,15 +41,13 @@ test('a new customer registers with an SMS code and later signs in with the chos
   // A fresh start in another browser profile has no session: it signs in with the new password.
   const fresh = await (await browser.newContext()).newPage();
   await fresh.goto('/');
-  await welcome.openSignIn(fresh);
-  await signIn.submit(fresh, NEW_NUMBER, NEW_PASSWORD);
+  await signIn.fromWelcome(fresh, { phoneNumber: NEW_NUMBER, password: NEW_PASSWORD });
   await container.expectOpenOn(fresh, 'topup');
 });
 
 test('a wrong password shows the "Error" alert with the invalid-credentials text', async ({ page }) => {
   await page.goto('/');
-  await welcome.openSignIn(page);
-  await signIn.submit(page, SEEDED_CUSTOMER.phoneNumber, 'Wrongpass1');
+  await signIn.fromWelcome(page, { phoneNumber: SEEDED_CUSTOMER.phoneNumber, password: 'Wrongpass1' });
 
   await dialog.expectShowing(page, texts.invalidCredentials, 'Error');
   await page.getByTestId('dialog.accept').click();
@@ -77,8 +75,7 @@ test('a Google customer without a verified phone goes through the social verific
 }) => {
   await newGoogleCustomer(page);
   await page.goto('/');
-  await welcome.openSignIn(page);
-  await page.getByTestId('signin.google.button').click();
+  await signIn.fromWelcome(page, 'google');
 
   await expect(page.getByTestId('socialRegister.screen')).toBeVisible();
   await page.getByTestId('socialRegister.phone.input').fill(NEW_NUMBER);

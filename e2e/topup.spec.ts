@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { backEndOf, cart, newCard, paymentMethod } from './cartPages';
-import { container, dialog, signInAsSeededCustomer, texts, welcome } from './pages';
+import { container, dialog, signInAsSeededCustomer, signInAsSocialCustomer, texts } from './pages';
 import { sandbox } from './support';
 import { signInWithEmptyCart, topUp } from './topupPages';
 
@@ -181,10 +181,7 @@ test('a number the chosen country does not have shows its message, and another c
 });
 
 test('a customer without gift cards sees the recipient screen first', async ({ page }) => {
-  await page.goto('/');
-  await welcome.openSignIn(page);
-  await page.getByTestId('signin.google.button').click();
-  await container.expectOpenOn(page, 'topup');
+  await signInAsSocialCustomer(page);
 
   await expect(page.getByTestId('recipient.screen')).toBeVisible();
   await expect(page.getByTestId('productType.screen')).toHaveCount(0);

@@ -1,6 +1,7 @@
 // Test-only: what the cart, checkout, order and card logic tests share. One sandbox back end per
 // test file, reset before each test, with the seeded customer signed in (bearer token, customer
-// id and the balance the account tab would have stored) and the app pointed at it.
+// id and the balance the account tab would have stored) and the app pointed at it
+// (test/fakeBackEnd.ts says which back end a test talks to).
 import { appConfig, setAppConfig } from '@/config/AppConfig';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { AddCreditCardBloc } from '@/core/payment/AddCreditCardBloc';

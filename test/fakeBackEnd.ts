@@ -1,15 +1,25 @@
 /**
- * The fake back end of the logic tests (node only): a real HTTP server on 127.0.0.1, at a free
- * port, that records every request below "/api" and answers each as the test scripts it.
+ * The back ends of the tests: this file's scripted server, and where the others are. Start here.
  *
- * - `startLoopbackServer(answer)` starts one; `answer` gets each recorded request and returns a
- *   status with a JSON body (`json`) or a raw one (`text`, which also makes malformed JSON), or an
- *   odd answer the real back end may give: `'destroy'` drops the connection, `'hang'` never answers.
- *   `closedPortUrl()` is an address where nothing listens (a back end that is down).
- * - `setUpCustomerLoopback(token)` starts one per test file for services on a customer client, with
- *   the session signed in before each test; set `answer` to script the next answers.
- * - Flows that need realistic answers run on the sandbox instead (test/checkoutSandbox.ts), and the
- *   sign-in flows on test/signInTestEnvironment.ts, which builds on this server.
+ * Logic tests (`*.test.ts`, plain node) talk real HTTP on 127.0.0.1, to one of two servers:
+ * - The sandbox (`sandbox/`), for flows that need the back end's real answers over several calls
+ *   (its media types, body keys and their order, seeded data, the state a flow changes):
+ *   `setUpCheckoutSandbox()` in test/checkoutSandbox.ts starts one per test file, reset and signed
+ *   in as the seeded customer before each test (the cart, checkout, order and card tests). They use
+ *   the sandbox itself because scripted copies of those answers would drift from it.
+ * - This file's scripted server, for exact requests and answers the sandbox never gives.
+ *   `startLoopbackServer(answer)` starts one at a free port; it records every request below "/api"
+ *   and `answer` gets each and returns a status with a JSON body (`json`) or a raw one (`text`,
+ *   which also makes malformed JSON), or an odd answer the real back end may give: `'destroy'`
+ *   drops the connection, `'hang'` never answers. `closedPortUrl()` is an address where nothing
+ *   listens (a back end that is down). `setUpCustomerLoopback(token)` starts one per test file for
+ *   services on a customer client, with the session signed in before each test; set `answer` to
+ *   script the next answers. test/signInTestEnvironment.ts builds the sign-in and registration
+ *   flows' tests on it.
+ *
+ * Screen tests (`*.test.tsx`, jest-expo) have no real HTTP: test/setupApp.ts replaces the customer
+ * client with test/fakeCustomerBackEnd.ts (answers scripted per "METHOD path"), and the sign-up
+ * screens' tests also replace the guest client with test/fakeSignUpBackEnd.ts.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -5,7 +5,7 @@ import { readSettings, type Settings } from './settings';
  * needs; "sandbox" builds talk to the local sandbox back end (plain http, its test sign-ins);
  * "development" builds talk to a development back end that may use plain http.
  */
-export type BuildProfile = 'production' | 'sandbox' | 'development';
+type BuildProfile = 'production' | 'sandbox' | 'development';
 
 const BUILD_PROFILES: readonly BuildProfile[] = ['production', 'sandbox', 'development'];
 

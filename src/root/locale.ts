@@ -3,7 +3,7 @@ import { getDeviceLocale } from '@/platform/deviceLocale';
 
 /** The locales the app offers, in order of preference. */
 const SUPPORTED_LOCALES = ['en_US', 'es_ES'] as const;
-export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 
 /** The first supported locale in the device locale's language (the region is not compared), else en_US. */
 export function resolveLocale(deviceLocale: string | null | undefined): AppLocale {

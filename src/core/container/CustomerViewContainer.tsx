@@ -40,7 +40,7 @@ const screenOptions = {
 export type TabRoot = ComponentType<{ destination: Destination }>;
 
 /** Builds the root of each tab by its destination. */
-export type TabRoots = (destination: Destination) => TabRoot;
+type TabRoots = (destination: Destination) => TabRoot;
 
 function TabLayer({ destination, tabRoots }: { destination: Destination; tabRoots: TabRoots }) {
   const focused = useIsFocused();

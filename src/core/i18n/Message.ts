@@ -2,7 +2,7 @@ import { logError } from '@/core/logging/log';
 import type { AppLocalizations } from './AppLocalizations';
 
 /** A text shown as it stands, never looked up: one the back end wrote itself, or one a screen composed. */
-export interface TextAsIs {
+interface TextAsIs {
   readonly asIs: string;
 }
 

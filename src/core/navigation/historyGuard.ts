@@ -38,7 +38,7 @@ export function isHistoryStep(action: NavigationAction): boolean {
   return action.type === 'RESET' && typeof payload?.key === 'string';
 }
 
-export interface HistoryGuard {
+interface HistoryGuard {
   /** Watches every state of the top-level navigator (the navigation container's state changes). */
   onStateChange(state: AnyState | undefined): void;
   /** Whether the route belongs to what has ended: its page is never shown again. */

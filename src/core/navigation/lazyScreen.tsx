@@ -3,7 +3,7 @@ import type React from 'react';
 import { lazy, useState } from 'react';
 
 /** A screen whose code is loaded on first use; `preload` loads it ahead of time. */
-export type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & { preload(): Promise<void> };
+type LazyScreen<P extends object> = ((props: P) => React.JSX.Element) & { preload(): Promise<void> };
 
 /**
  * A screen whose module is fetched when it is first needed: `load` is an `import()`, which the web

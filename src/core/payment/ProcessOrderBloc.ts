@@ -19,16 +19,16 @@ import type { PaymentData } from './models/PaymentData';
 import { ProcessToPaymentService } from './ProcessToPaymentService';
 
 /** Receives the paid order's id. */
-export type OrderPaidCallback = (orderId: string) => void;
+type OrderPaidCallback = (orderId: string) => void;
 /** Receives an order with a "Pending" or "Failed" line. */
-export type UncompletedOrderCallback = (order: Order) => void;
+type UncompletedOrderCallback = (order: Order) => void;
 /** Receives the amount still due, for the payment-method screen. */
-export type GoToPaymentMethodCallback = (argument: AmountArgument) => void;
+type GoToPaymentMethodCallback = (argument: AmountArgument) => void;
 /** Receives the recharged amount with two decimals. */
-export type RechargedCallback = (amountText: string) => void;
+type RechargedCallback = (amountText: string) => void;
 
 /** A card or PayPal payment, and the failure callback (the PayPal pages give none). */
-export interface PaymentOptions extends PaymentData {
+interface PaymentOptions extends PaymentData {
   failCallback?: FailureCallback;
 }
 

@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { formatPath } from '@/core/http/formatPath';
 
 /** A card body: the new card's JSON object, keys in the back end's order. */
-export interface CardBody {
+interface CardBody {
   toMap(): Record<string, unknown>;
 }
 

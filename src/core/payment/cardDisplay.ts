@@ -5,8 +5,8 @@ import type { Translate } from '@/core/i18n/MessageKey';
 // three values of its row.
 
 /** The brand pictures; the screens resolve each name through their own table of assets. */
-export type BrandImage = 'visa.svg' | 'amex.svg' | 'discover.svg' | 'jbc.svg' | 'mastercard.svg';
-export type ExpiredBrandImage =
+type BrandImage = 'visa.svg' | 'amex.svg' | 'discover.svg' | 'jbc.svg' | 'mastercard.svg';
+type ExpiredBrandImage =
   'visa-expired.svg' | 'amex-expired.svg' | 'discover-expired.svg' | 'jbc-expired.svg' | 'mastercard-expired.svg';
 /** A card's picture; "" for a brand outside the table (no picture). */
 export type CardImage = BrandImage | ExpiredBrandImage | '';
@@ -64,7 +64,7 @@ export interface CardRow {
 }
 
 /** The fields of a stored card that its row shows. */
-export interface DisplayedCard {
+interface DisplayedCard {
   cardNumber?: string;
   cardType?: string;
   firstName?: string;

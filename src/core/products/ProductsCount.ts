@@ -3,12 +3,12 @@ import { sprintf } from './sprintf';
 import type { Translate } from '@/core/i18n/MessageKey';
 
 /** What the count reads of an order line. */
-export interface CountedOrderLine {
+interface CountedOrderLine {
   description?: string | null;
 }
 
 /** What the count reads of a cart item. */
-export interface CountedCartItem {
+interface CountedCartItem {
   productType?: string | null;
 }
 

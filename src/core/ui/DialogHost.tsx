@@ -2,14 +2,14 @@ import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { holdFocus, onEscapeKey } from '@/platform/page';
 
-export interface DialogRequest {
+interface DialogRequest {
   /** Draws the dialog; `close` removes it. */
   render(close: () => void): ReactNode;
   /** While a dialog with this key is open, a request with the same key opens nothing. */
   key?: string;
 }
 
-export interface DialogHandle {
+interface DialogHandle {
   /** False when an open dialog with the same key was found and nothing new was opened. */
   opened: boolean;
   close(): void;

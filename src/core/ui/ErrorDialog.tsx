@@ -5,7 +5,7 @@ import { dialogColors } from './theme';
 import { DialogFrame, DialogMessage } from './DialogFrame';
 import { showDialog } from './DialogHost';
 
-export interface ErrorDialogTexts {
+interface ErrorDialogTexts {
   message: string;
   /** Label of the only button; translate("ok") when absent. */
   buttonText?: string;

@@ -8,7 +8,7 @@ import { modalDialogProps } from './DialogFrame';
 import { showDialog } from './DialogHost';
 import { colors } from './theme';
 
-export interface PlainNoticeTexts {
+interface PlainNoticeTexts {
   /** Already translated. */
   message: string;
   title?: string;

@@ -13,7 +13,7 @@ import { logDebug } from '@/core/logging/log';
 const client = () => CustomerClientFactory.buildClient(appConfig().apiBaseUrl);
 
 /** What the topic list shows: the subscriptions, or the message of a load that failed. */
-export type SubscribedTopicsResult =
+type SubscribedTopicsResult =
   { kind: 'loaded'; response: SubscribedTopicsResponse } | { kind: 'failed'; messageKey: string };
 
 /** The topic list's state holder; the loading flag is true while the list loads. */

@@ -17,7 +17,7 @@ const MONTHS = [
   'December',
 ];
 
-export interface CalendarDate {
+interface CalendarDate {
   year: number;
   /** 1 to 12. */
   month: number;

@@ -19,7 +19,7 @@ import { useEnterAmountBloc } from './EnterAmountProvider';
 import { useFieldMessage } from '@/core/ui/useFieldMessage';
 import { StepSlider } from './StepSlider';
 
-export interface EnterAmountProps extends AmountLimits {
+interface EnterAmountProps extends AmountLimits {
   /** The slider's thumb. */
   color: string;
   /** Receives every new amount (`undefined` while the field is empty), the minimum first. */

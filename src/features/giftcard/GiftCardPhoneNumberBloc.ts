@@ -6,9 +6,9 @@ import { GiftCardPhoneNumberInfoResponse } from './models/GiftCardPhoneNumberInf
 import { GiftCardPhoneNumberService } from './GiftCardPhoneNumberService';
 
 /** Receives the back end's reading of the number. */
-export type PhoneNumberInfoCallback = (answer: GiftCardPhoneNumberInfoResponse) => void;
+type PhoneNumberInfoCallback = (answer: GiftCardPhoneNumberInfoResponse) => void;
 /** Receives the number exactly as it was given to the lookup. */
-export type PhoneNumberNotReadCallback = (phoneNumber: string) => void;
+type PhoneNumberNotReadCallback = (phoneNumber: string) => void;
 
 /**
  * The gift-card number lookup. Every lookup is independent; the loading flag is true while one

@@ -14,7 +14,7 @@ import type { OrderDetailResult } from './TransactionDetailBloc';
 import { useTransactionDetailBloc } from './TransactionDetailProvider';
 import type { MessageKey } from '@/core/i18n/MessageKey';
 
-export interface TransactionDetailProps {
+interface TransactionDetailProps {
   orderId: string;
   /** The app bar's colour; the theme's background colour when absent. */
   color?: string;

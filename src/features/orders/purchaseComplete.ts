@@ -6,14 +6,14 @@ import { UserRepository } from '@/core/session/UserRepository';
  * Where the success screen's OK leads: "selectProductsScreen" (gift cards available) replaces
  * the navigator's stack; "selectContact" first selects the top-up tab, then replaces the stack.
  */
-export type SuccessfulPurchaseRoute = 'selectProductsScreen' | 'selectContact';
+type SuccessfulPurchaseRoute = 'selectProductsScreen' | 'selectContact';
 
 /**
  * Where the uncompleted-order screen's OK leads: "selectContact" replaces the navigator's stack
  * (the payment began on a summary); "shoppingCart" pops back to the cart page, never past the
  * navigator's first page.
  */
-export type UncompletedOrderRoute = 'selectContact' | 'shoppingCart';
+type UncompletedOrderRoute = 'selectContact' | 'shoppingCart';
 
 /**
  * The success screen's OK: logs "top_up_success", counts the purchase for the rating prompt.

@@ -14,7 +14,7 @@ import { logDebug } from '@/core/logging/log';
  * PayPal failed, the page left, or another dialogue took the channel over); or "notStarted" when
  * the platform refused to open it.
  */
-export type PayPalDialogueOutcome = { nonce: string } | 'ended' | 'notStarted';
+type PayPalDialogueOutcome = { nonce: string } | 'ended' | 'notStarted';
 
 interface Pending {
   resultMethod: string;

@@ -27,7 +27,7 @@ export interface PayPalPaymentCallbacks {
   paymentOutcomeUnknown(): void;
 }
 
-export interface PayPalPaymentParts {
+interface PayPalPaymentParts {
   apiBaseUrl: string;
   amountArgument: AmountArgument;
   /** Its loading flag is the page's busy overlay from the authorization on. */

@@ -28,7 +28,7 @@ import { SocialLoginFlow } from './SocialLoginFlow';
 import { logDebug } from '@/core/logging/log';
 
 /** Runs when the account still lacks a verified phone number or personal information. */
-export type NotVerifiedCallback = () => void;
+type NotVerifiedCallback = () => void;
 
 class InvalidCredentialsException extends KeyedException {
   constructor() {

@@ -17,8 +17,6 @@ export const PAYPAL_RESULT_METHODS = {
   startPayPalCheckOut: 'payPalCheckoutResult',
 } as const satisfies Record<PayPalStartMethod, string>;
 
-export type PayPalResultMethod = (typeof PAYPAL_RESULT_METHODS)[PayPalStartMethod];
-
 /** The native side's texts for a dialogue that ended without a nonce. */
 export const PAYPAL_ERROR = 'error';
 export const PAYPAL_CANCELLED = 'cancelled';

@@ -2,7 +2,7 @@
 export type SocialSignInResult = { token: string } | { cancelled: true };
 
 /** The name under which the back end knows the Google sign-in of this platform. */
-export type GoogleProviderName = 'AndroidGoogleOAuth' | 'IosGoogleOAuth';
+type GoogleProviderName = 'AndroidGoogleOAuth' | 'IosGoogleOAuth';
 
 export interface SocialSignIn {
   /** Google account dialogue (scopes: e-mail and read-only contacts); the token is its access token. Rejects when it fails. */

@@ -1,7 +1,7 @@
 import type { StoreIds } from './types';
 
 /** The store's current version and the application's page there. */
-export interface StoreAnswer {
+interface StoreAnswer {
   storeVersion: string;
   appStoreLink: string;
 }

@@ -1,7 +1,7 @@
 import type { AmountArgument } from '@/core/money/AmountArgument';
 
 /** What the stored-card chooser knows of a card (the stored-card record's fields). */
-export interface ChosenCard {
+interface ChosenCard {
   profileId?: string;
   cardNumber?: string;
   cardType?: string;
