@@ -7,7 +7,11 @@ export type LoadResult<T> = { kind: 'loaded'; value: T } | { kind: 'failed'; mes
 export const loaded = <T>(value: T): LoadResult<T> => ({ kind: 'loaded', value });
 export const failed = <T = never>(message: Message): LoadResult<T> => ({ kind: 'failed', message });
 
-/** A request's answer as a result: a failed request (or an unreadable answer) becomes its message key. */
+/** A failed request (or an answer that could not be read) as a result: its message key. */
+export const failureOf = <T = never>(error: unknown): LoadResult<T> =>
+  failed(DioExceptions.getErrorTranslationKey(error));
+
+/** A request's answer as a result, its failure as the failure's message key. */
 export function resultOf<T>(request: Promise<T>): Promise<LoadResult<T>> {
-  return request.then(loaded, (error: unknown) => failed<T>(DioExceptions.getErrorTranslationKey(error)));
+  return request.then(loaded, (error: unknown) => failureOf<T>(error));
 }

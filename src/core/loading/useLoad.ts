@@ -1,5 +1,5 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
-import { failed, type LoadResult, resultOf } from './LoadResult';
+import { failureOf, type LoadResult } from './LoadResult';
 
 /** Where a screen's load stands: running, or the result of the latest run. */
 export type Load<T> = { kind: 'loading' } | LoadResult<T>;
@@ -31,7 +31,9 @@ export function useLoad<T>(
   const [retries, setRetries] = useState(0);
   // The loader and options of the latest render: a run reads them when it starts and ends.
   const latest = useRef({ loader, options });
-  latest.current = { loader, options };
+  useEffect(() => {
+    latest.current = { loader, options };
+  });
 
   useEffect(() => {
     let current = true;
@@ -59,11 +61,9 @@ export function useLoad<T>(
 
 /** The loader's result; a loader that throws or rejects fails like a failed request. */
 function settle<T>(loader: () => Promise<LoadResult<T>>): Promise<LoadResult<T>> {
-  let run: Promise<LoadResult<T>>;
   try {
-    run = loader();
+    return loader().catch((error: unknown) => failureOf<T>(error));
   } catch (error) {
-    run = Promise.reject(error);
+    return Promise.resolve(failureOf<T>(error));
   }
-  return resultOf(run).then((outcome) => (outcome.kind === 'loaded' ? outcome.value : failed<T>(outcome.message)));
 }
