@@ -1,8 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { loaded } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
 import { logError } from '@/core/logging/log';
-import { Loader } from '@/core/ui/Loader';
 import { SearchableList } from '@/core/ui/SearchableList';
 
 import { CONTACT_ROW_HEIGHT, ContactListTile } from './ContactListTile';
@@ -22,24 +24,14 @@ export function ContactsList({
   overlay?: ReactNode;
 }) {
   const translate = useTranslate();
-  const [contacts, setContacts] = useState<TopUpContact[] | undefined>(undefined);
-
-  useEffect(() => {
-    let shown = true;
-    // the failure is caught above, and setting state does not throw
-    void new PhoneContactsService()
-      .askForPhoneContacts()
-      .catch((error: unknown) => {
+  const { load } = useLoad(
+    () =>
+      new PhoneContactsService().askForPhoneContacts().then(loaded, (error: unknown) => {
         logError(error);
-        return [];
-      })
-      .then((read) => {
-        if (shown) setContacts(read);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+        return loaded<TopUpContact[]>([]);
+      }),
+    [],
+  );
 
   // The rows keep one tap handler for the list's life, which calls the latest `onContactTap`: a
   // new handler from the screen above would otherwise draw every row again.
@@ -57,17 +49,17 @@ export function ContactsList({
 
   return (
     <View style={styles.area}>
-      {contacts === undefined ? (
-        <Loader />
-      ) : (
-        <SearchableList
-          testID="contacts"
-          items={contacts}
-          notFoundItem={notFound}
-          itemRenderer={renderContact}
-          rowHeight={CONTACT_ROW_HEIGHT}
-        />
-      )}
+      <LoadView load={load}>
+        {(contacts) => (
+          <SearchableList
+            testID="contacts"
+            items={contacts}
+            notFoundItem={notFound}
+            itemRenderer={renderContact}
+            rowHeight={CONTACT_ROW_HEIGHT}
+          />
+        )}
+      </LoadView>
       {overlay}
     </View>
   );

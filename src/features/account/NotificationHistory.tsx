@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { AppImage } from '../../core/ui/AppImage';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
-import { DioExceptions } from '@/core/http/DioExceptions';
-import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { resultOf } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
 import { useNav } from '@/core/navigation/nav';
 import { showDialog } from '@/core/ui/DialogHost';
-import { ErrorNotification } from '@/core/ui/ErrorNotification';
-import { Loader } from '@/core/ui/Loader';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { NotificationHistoryProvider, useNotificationHistoryBloc } from './AccountProviders';
@@ -77,66 +77,49 @@ export function NotificationHistory(_props: TabScreenProps) {
   );
 }
 
-type Load =
-  | { kind: 'loading' }
-  | { kind: 'loaded'; items: readonly NotificationHistoryItem[] }
-  | { kind: 'failed'; messageKey: string };
-
 function NotificationHistoryForm() {
   const translate = useTranslate();
-  const messageText = useMessageText();
-  const navigator = useNav();
   const bloc = useNotificationHistoryBloc();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-
   // Once per visit: rebuilds of the page send no second request.
-  useEffect(() => {
-    let shown = true;
-    bloc.getTodayNotifications().then(
-      (response) => shown && setLoad({ kind: 'loaded', items: response.todayNotifications }),
-      (error: unknown) => shown && setLoad({ kind: 'failed', messageKey: DioExceptions.getErrorTranslationKey(error) }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [bloc]);
+  const { load } = useLoad(() => resultOf(bloc.getTodayNotifications()), [bloc]);
 
-  if (load.kind === 'loading') return <Loader />;
-  if (load.kind === 'failed')
-    return <ErrorNotification message={messageText(load.messageKey)} onPressed={() => navigator.pop()} />;
   return (
-    <ScrollView testID="notifications.list" contentContainerStyle={styles.list} bounces>
-      {load.items.map((item, index) => (
-        <View key={index} testID={`notifications.card.${index}`} style={styles.card}>
-          <View style={styles.cardTop}>
-            <AppText testID={`notifications.card.${index}.title`} style={styles.title}>
-              {item.title}
-            </AppText>
-            <NotificationPicture
-              testID={`notifications.card.${index}.picture`}
-              address={item.imageUrl}
-              style={styles.thumbnail}
-            />
-          </View>
-          <AppText
-            testID={`notifications.card.${index}.body`}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={styles.body}
-          >
-            {item.body}
-          </AppText>
-          <Pressable
-            testID={`notifications.card.${index}.readMore`}
-            accessibilityRole="button"
-            style={styles.readMore}
-            onPress={() => showNotificationDetail(item)}
-          >
-            <AppText style={styles.readMoreLabel}>{translate('readMore')}</AppText>
-          </Pressable>
-        </View>
-      ))}
-    </ScrollView>
+    <LoadView load={load}>
+      {({ todayNotifications: items }) => (
+        <ScrollView testID="notifications.list" contentContainerStyle={styles.list} bounces>
+          {items.map((item, index) => (
+            <View key={index} testID={`notifications.card.${index}`} style={styles.card}>
+              <View style={styles.cardTop}>
+                <AppText testID={`notifications.card.${index}.title`} style={styles.title}>
+                  {item.title}
+                </AppText>
+                <NotificationPicture
+                  testID={`notifications.card.${index}.picture`}
+                  address={item.imageUrl}
+                  style={styles.thumbnail}
+                />
+              </View>
+              <AppText
+                testID={`notifications.card.${index}.body`}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={styles.body}
+              >
+                {item.body}
+              </AppText>
+              <Pressable
+                testID={`notifications.card.${index}.readMore`}
+                accessibilityRole="button"
+                style={styles.readMore}
+                onPress={() => showNotificationDetail(item)}
+              >
+                <AppText style={styles.readMoreLabel}>{translate('readMore')}</AppText>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </LoadView>
   );
 }
 

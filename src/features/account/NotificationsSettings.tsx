@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
-import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
-import { useNav } from '@/core/navigation/nav';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { failed, loaded } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
 import { useStream } from '@/core/stream/useStream';
 import { ConfirmationDialog } from '@/core/ui/ConfirmationDialog';
-import { ErrorNotification } from '@/core/ui/ErrorNotification';
 import { Loader } from '@/core/ui/Loader';
 import { showPlainNotice } from '@/core/ui/PlainErrorAlert';
 import { TabPage } from '@/core/ui/TabPage';
@@ -56,30 +57,20 @@ export function NotificationsSettings(_props: TabScreenProps) {
  */
 function NotificationSettingsForm() {
   const translate = useTranslate();
-  const messageText = useMessageText();
-  const navigator = useNav();
   const mounted = useMounted();
   const topicsBloc = useSubscribedTopicsBloc();
   const deleteBloc = useDeleteSubscribedTopicsBloc();
   const loading = useStream(topicsBloc.loadingValue, true);
-  // Undefined while a load runs, so that no list of before a deletion shows for a moment after it.
-  const [items, setItems] = useState<SubscribedTopicItem[] | undefined>(undefined);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [loads, setLoads] = useState(0);
-
-  useEffect(() => {
-    setItems(undefined);
-    void topicsBloc.getSubscribedTopics().then((result) => {
-      if (!mounted.current) return;
-      if (result.kind === 'loaded') setItems([...result.response.userSubscribedTopics]);
-      else setFailure(result.messageKey);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `mounted` is a ref, read when the answer comes
+  // A load after a deletion shows the busy view, so that no list of before it shows for a moment.
+  const { load } = useLoad(async () => {
+    const result = await topicsBloc.getSubscribedTopics();
+    return result.kind === 'loaded' ? loaded([...result.response.userSubscribedTopics]) : failed(result.messageKey);
   }, [topicsBloc, loads]);
 
-  const deleteSubscribedTopics = () =>
+  const deleteSubscribedTopics = (items: readonly SubscribedTopicItem[]) =>
     void deleteBloc.deleteSubscribedTopics(
-      (items ?? []).filter((item) => item.isSelected),
+      items.filter((item) => item.isSelected),
       () => {
         if (!mounted.current) return;
         showLongToast(translate('subscriptionsDeleted'));
@@ -88,33 +79,43 @@ function NotificationSettingsForm() {
       () => mounted.current && showPlainNotice({ message: translate('generalErrorMessage') }),
     );
 
-  const confirm = () =>
+  const confirm = (items: readonly SubscribedTopicItem[]) =>
     ConfirmationDialog.showConfirmationDialog(
       translate('unsubscribe'),
       translate('stopReceivingNotification'),
       translate('ok'),
       translate('cancel'),
       BRAND_BLUE,
-      deleteSubscribedTopics,
+      () => deleteSubscribedTopics(items),
     );
 
-  if (failure !== undefined)
-    return <ErrorNotification message={messageText(failure)} onPressed={() => navigator.pop()} />;
-  if (loading || items === undefined) return <Loader />;
   return (
-    <View style={styles.column}>
-      <View style={styles.band}>
-        <AppText style={styles.bandText}>{translate('uncheckNotification')}</AppText>
-      </View>
-      <ScrollView testID="topics.list" style={styles.list} bounces>
-        {items.map((item, index) => (
-          <ItemCheckbox key={`${item.subscriptionId}-${index}`} item={item} index={index} />
-        ))}
-      </ScrollView>
-      <Pressable testID="topics.unsubscribe.button" accessibilityRole="button" style={styles.button} onPress={confirm}>
-        <AppText style={styles.buttonLabel}>{translate('unsubscribe')}</AppText>
-      </Pressable>
-    </View>
+    <LoadView load={load}>
+      {(items) =>
+        loading ? (
+          <Loader />
+        ) : (
+          <View style={styles.column}>
+            <View style={styles.band}>
+              <AppText style={styles.bandText}>{translate('uncheckNotification')}</AppText>
+            </View>
+            <ScrollView testID="topics.list" style={styles.list} bounces>
+              {items.map((item, index) => (
+                <ItemCheckbox key={`${item.subscriptionId}-${index}`} item={item} index={index} />
+              ))}
+            </ScrollView>
+            <Pressable
+              testID="topics.unsubscribe.button"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => confirm(items)}
+            >
+              <AppText style={styles.buttonLabel}>{translate('unsubscribe')}</AppText>
+            </Pressable>
+          </View>
+        )
+      }
+    </LoadView>
   );
 }
 

@@ -1,21 +1,21 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
-import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { failed, loaded } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
 import { twoDecimals } from '@/core/money/cents';
 import { useNav } from '@/core/navigation/nav';
-import { ErrorNotification } from '@/core/ui/ErrorNotification';
-import { Loader } from '@/core/ui/Loader';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { TransactionHistoryProvider, useTransactionHistoryBloc } from './AccountProviders';
 import { AccountIcon } from './accountIcons';
 import { shortMonthAndDay } from './calendarDate';
 import { type Transaction, TransactionGroup, type TransactionItem } from './models/Transaction';
-import { TransactionHistoryBloc, type TransactionHistoryResult } from './TransactionHistoryBloc';
+import { TransactionHistoryBloc } from './TransactionHistoryBloc';
 
 const CARD_COLOR = colors.slate;
 
@@ -43,31 +43,24 @@ export function TransactionHistory(_props: TabScreenProps) {
  * closes): the busy view until the answer is in, then the rows, or the failure whose OK leaves.
  */
 function TransactionHistoryList() {
-  const messageText = useMessageText();
   const bloc = useTransactionHistoryBloc();
-  const navigator = useNav();
   const tabChange = useTabChangeSignal();
-  const [result, setResult] = useState<TransactionHistoryResult | undefined>(undefined);
-
-  useEffect(() => {
-    let shown = true;
-    setResult(undefined);
-    void bloc.whenTransactionHistoryLoad().then((next) => shown && setResult(next));
-    return () => {
-      shown = false;
-    };
+  const { load } = useLoad(async () => {
+    const next = await bloc.whenTransactionHistoryLoad();
+    return next.kind === 'loaded' ? loaded(next.items) : failed(next.messageKey);
   }, [bloc, tabChange]);
 
-  if (result === undefined) return <Loader />;
-  if (result.kind === 'failed')
-    return <ErrorNotification message={messageText(result.messageKey)} onPressed={() => navigator.pop()} />;
   return (
-    <FlatList
-      testID="history.list"
-      data={result.items}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => <TransactionRow item={item} index={index} />}
-    />
+    <LoadView load={load}>
+      {(items) => (
+        <FlatList
+          testID="history.list"
+          data={items}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item, index }) => <TransactionRow item={item} index={index} />}
+        />
+      )}
+    </LoadView>
   );
 }
 

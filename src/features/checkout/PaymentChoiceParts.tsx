@@ -1,7 +1,10 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { loaded } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
 import { UserRepository } from '@/core/session/UserRepository';
 import { Loader } from '@/core/ui/Loader';
 import { colors } from '@/core/ui/theme';
@@ -41,41 +44,28 @@ export function ChoiceRow({
   );
 }
 
-/** The stored cash-payment account id; "" when none is stored or it cannot be read. */
-function useAccountId(): string | undefined {
-  const [accountId, setAccountId] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    // the failure is caught above, and setting state does not throw
-    void new UserRepository()
-      .getAccountId()
-      .catch(() => '')
-      .then((id) => {
-        if (shown) setAccountId(id);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return accountId;
-}
-
 /** "cashPayment" with the customer's cash-payment account id in bold, then the two cash networks' logos. */
 export function CashPaymentInfo({ testID }: { testID: string }) {
   const translate = useTranslate();
-  const accountId = useAccountId();
+  // The stored cash-payment account id; "" when none is stored or it cannot be read.
+  const { load } = useLoad(() => new UserRepository().getAccountId().then(loaded, () => loaded('')), []);
   return (
     <>
-      {accountId === undefined ? (
-        <View style={styles.cashLoading}>
-          <Loader />
-        </View>
-      ) : (
-        <AppText testID={testID} style={styles.cash}>
-          {translate('cashPayment')}
-          <AppText style={styles.bold}>{accountId}</AppText>
-        </AppText>
-      )}
+      <LoadView
+        load={load}
+        loading={
+          <View style={styles.cashLoading}>
+            <Loader />
+          </View>
+        }
+      >
+        {(accountId) => (
+          <AppText testID={testID} style={styles.cash}>
+            {translate('cashPayment')}
+            <AppText style={styles.bold}>{accountId}</AppText>
+          </AppText>
+        )}
+      </LoadView>
       <View style={styles.logos}>
         <View style={styles.logo}>
           <CheckoutImage name="assets/images/logo-cash-network-1.png" />

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { anaReading } from '../../../test/giftCardFixtures';
-import { placeholderScreen } from '../../../test/navigation';
+import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
 import { englishText, loadedLocalizations, renderWithProviders } from '../../../test/renderWithProviders';
 import { GiftCardArguments } from './models/GiftCardArguments';
 import { SelectGiftCardBrand } from './SelectGiftCardBrand';
@@ -26,7 +26,9 @@ async function renderScreen() {
     />,
     {
       localizations: await loadedLocalizations(),
-      navigation: { routes: { giftCardAmountScreen: placeholderScreen('giftCardAmountScreen') } },
+      navigation: {
+        routes: { giftCardAmountScreen: placeholderScreen('giftCardAmountScreen'), home: placeholderScreen('home') },
+      },
     },
   );
 }
@@ -93,5 +95,13 @@ describe('gift-card brands', () => {
     await renderScreen();
 
     expect(await screen.findByTestId('errorNotification.message')).toHaveTextContent(englishText(key));
+  });
+
+  it('logs the customer out when the sign-in has expired, the page saying "sessionExpired"', async () => {
+    backEnd.refuse(PRODUCTS, 'TokenException', 401);
+    await renderScreen();
+
+    await waitFor(() => expect(rootRouteNames()).toEqual(['home']));
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent(englishText('sessionExpired'));
   });
 });

@@ -5,8 +5,10 @@ import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
-import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/behaviours/FutureView';
+import { resultOf } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
+import { useLogOutWhenExpired } from '@/core/loading/useLogOutWhenExpired';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 
@@ -36,16 +38,18 @@ function SelectGiftCardBrandForm({ arguments: giftCardArguments }: { arguments: 
   const navigator = useNav();
   const productsBloc = useGiftCardProductsBloc();
   const { giftCardPhoneNumberInfoResponse } = giftCardArguments;
-  const future = useFuture(
-    () => productsBloc.getGiftCardProducts(giftCardPhoneNumberInfoResponse?.regionCode ?? ''),
+  const onAnswer = useLogOutWhenExpired();
+  const { load } = useLoad(
+    () => resultOf(productsBloc.getGiftCardProducts(giftCardPhoneNumberInfoResponse?.regionCode ?? '')),
     [],
+    { onAnswer },
   );
 
   const openAmount = (giftCardProduct: GiftCardProduct) =>
     navigator.push('giftCardAmountScreen', new GiftCardArguments({ giftCardPhoneNumberInfoResponse, giftCardProduct }));
 
   return (
-    <FutureView future={future}>
+    <LoadView load={load}>
       {(response) => (
         <View style={styles.column}>
           <View style={styles.header}>
@@ -74,7 +78,7 @@ function SelectGiftCardBrandForm({ arguments: giftCardArguments }: { arguments: 
           </ScrollView>
         </View>
       )}
-    </FutureView>
+    </LoadView>
   );
 }
 

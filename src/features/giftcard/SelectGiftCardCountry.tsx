@@ -10,8 +10,10 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { sprintf } from '@/core/products/sprintf';
-import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/behaviours/FutureView';
+import { resultOf } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
+import { useLogOutWhenExpired } from '@/core/loading/useLogOutWhenExpired';
 import { SearchableList } from '@/core/ui/SearchableList';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
@@ -58,7 +60,8 @@ function SelectGiftCardCountryForm({ arguments: giftCardArguments }: { arguments
   const { failCallback } = useErrorHandling();
   const lookupBloc = useGiftCardPhoneNumberBloc();
   const countriesBloc = useGiftCardCountriesBloc();
-  const future = useFuture(() => countriesBloc.getGiftCardCountries(apiBaseUrl), []);
+  const onAnswer = useLogOutWhenExpired();
+  const { load } = useLoad(() => resultOf(countriesBloc.getGiftCardCountries(apiBaseUrl)), [], { onAnswer });
 
   // Every failed reading, whatever its cause, names the number that was sent.
   const phoneInfoNotFound = (phoneNumber: string) =>
@@ -75,7 +78,7 @@ function SelectGiftCardCountryForm({ arguments: giftCardArguments }: { arguments
   };
 
   return (
-    <FutureView future={future}>
+    <LoadView load={load}>
       {(response) => (
         <View style={styles.column}>
           <AppText role="heading" aria-level={1} style={styles.title}>
@@ -88,7 +91,7 @@ function SelectGiftCardCountryForm({ arguments: giftCardArguments }: { arguments
           />
         </View>
       )}
-    </FutureView>
+    </LoadView>
   );
 }
 

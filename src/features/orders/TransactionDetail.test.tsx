@@ -1,5 +1,8 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
+import { CustomerViewContainerContext } from '@/core/container/CustomerViewContainerContext';
 import { resetUserRepositoryForTests, UserRepository } from '@/core/session/UserRepository';
 import { fakeCustomerBackEnd as backEnd } from '../../../test/fakeCustomerBackEnd';
 import { placeholderScreen, rootRouteNames } from '../../../test/navigation';
@@ -40,6 +43,17 @@ function AccountOrderDetail() {
     <TransactionDetailProvider bloc={bloc}>
       <TransactionDetail orderId="ord-3" showBackButton />
     </TransactionDetailProvider>
+  );
+}
+
+/** A signed-in container whose tab the test selects again with "test.selectTab". */
+function SelectableTab({ children }: { children: ReactNode }) {
+  const [tabChangeCount, setCount] = useState(0);
+  return (
+    <CustomerViewContainerContext.Provider value={{ changeTab: () => undefined, tabChangeCount }}>
+      {children}
+      <Pressable testID="test.selectTab" onPress={() => setCount((count) => count + 1)} />
+    </CustomerViewContainerContext.Provider>
   );
 }
 
@@ -133,6 +147,40 @@ describe('order detail', () => {
 
     expect(await screen.findByTestId('order.total')).toHaveTextContent('10.00');
     expect(backEnd.requestsTo(BILLING)).toHaveLength(2);
+  });
+
+  it('at a tab selection reads the order again behind the order shown, which a failed reading leaves in place', async () => {
+    renderWithProviders(
+      <SelectableTab>
+        <AccountOrderDetail />
+      </SelectableTab>,
+      { localizations: await loadedLocalizations(), navigation: true },
+    );
+    expect(await screen.findByTestId('order.total')).toHaveTextContent('10.00');
+
+    backEnd.answer(BILLING, billingAnswer('ord-7', [{ amount: 20, fee: 0.5 }]));
+    fireEvent.press(screen.getByTestId('test.selectTab'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('order.total')).toHaveTextContent('20.00'));
+
+    backEnd.disconnect(BILLING);
+    fireEvent.press(screen.getByTestId('test.selectTab'));
+    await waitFor(() => expect(backEnd.requestsTo(BILLING)).toHaveLength(3));
+    await act(() => storageWritesLanded());
+
+    expect(screen.getByTestId('order.total')).toHaveTextContent('20.00');
+    expect(screen.queryByTestId('orderDetail.error')).toBeNull();
+  });
+
+  it('logs the customer out when the sign-in has expired', async () => {
+    backEnd.refuse(BILLING, 'TokenException', 401);
+    renderWithProviders(<AccountOrderDetail />, {
+      localizations: await loadedLocalizations(),
+      navigation: { routes: { home: placeholderScreen('home') } },
+    });
+
+    await waitFor(() => expect(rootRouteNames()).toEqual(['home']));
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent(englishText('sessionExpired'));
   });
 
   it('without a title key is titled "orderDetail" and has a back arrow', async () => {

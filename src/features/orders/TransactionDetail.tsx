@@ -1,16 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import type { ReactNode } from 'react';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
-import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { failed, loaded } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
 import { ProductsCount } from '@/core/products/ProductsCount';
-import { Loader } from '@/core/ui/Loader';
-import { ErrorOutlineIcon } from '@/core/ui/icons';
 import { TabPage } from '@/core/ui/TabPage';
-import { colors, dialogColors } from '@/core/ui/theme';
+import { colors } from '@/core/ui/theme';
 import { OrderDetailView, OrderPage } from './OrderDetailView';
-import type { OrderDetailResult } from './TransactionDetailBloc';
 import { useTransactionDetailBloc } from './TransactionDetailProvider';
 import type { MessageKey } from '@/core/i18n/MessageKey';
 
@@ -41,73 +39,42 @@ export function TransactionDetail({
   testID = 'orderDetail',
 }: TransactionDetailProps) {
   const translate = useTranslate();
-  const messageText = useMessageText();
   const { failCallback } = useErrorHandling();
   const bloc = useTransactionDetailBloc();
   const tabChange = useTabChangeSignal();
-  const [result, setResult] = useState<OrderDetailResult | undefined>(undefined);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let shown = true;
-    void bloc.whenTransactionsDetailsLoad(orderId).then((next) => {
-      if (!shown) return;
-      if (next.kind === 'failed' && next.messageKey === 'TokenError') {
-        failCallback('TokenError');
-        return;
-      }
-      if (next.kind === 'loaded') void bloc.subscribeTopic(translate);
+  const { load, retry } = useLoad(
+    async () => {
+      const next = await bloc.whenTransactionsDetailsLoad(orderId);
+      return next.kind === 'loaded' ? loaded(next.records) : failed(next.messageKey);
+    },
+    [bloc, orderId, tabChange],
+    {
       // A later reading that fails leaves an order already shown in place.
-      setResult((current) => (next.kind === 'failed' && current?.kind === 'loaded' ? current : next));
-    });
-    return () => {
-      shown = false;
-    };
-    // Reads again on a retry and at every tab selection only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks are read as they are at that moment
-  }, [bloc, orderId, attempt, tabChange]);
-
-  const retry = () => {
-    setResult(undefined);
-    setAttempt((count) => count + 1);
-  };
-
-  let content: ReactNode;
-  if (result === undefined) {
-    content = <Loader />;
-  } else if (result.kind === 'failed') {
-    content = (
-      <View testID={`${testID}.error`} style={styles.error}>
-        <ErrorOutlineIcon size={120} color={dialogColors.errorRed} />
-        <AppText testID={`${testID}.error.message`} role="alert" style={styles.errorMessage}>
-          {messageText(result.messageKey)}
-        </AppText>
-        <Pressable testID={`${testID}.retry.button`} accessibilityRole="button" style={styles.retry} onPress={retry}>
-          <AppText style={styles.retryLabel}>{translate('retry')}</AppText>
-        </Pressable>
-      </View>
-    );
-  } else {
-    const records = result.records;
-    content = (
-      <OrderDetailView
-        orderNumber={records[0]?.orderID ?? ''}
-        productsCount={ProductsCount.getProductsCountTransactionDetails(records, translate)}
-        lines={records}
-      />
-    );
-  }
+      keepValue: true,
+      onAnswer: (answer) => {
+        if (answer.kind === 'failed' && answer.message === 'TokenError') {
+          failCallback('TokenError');
+          return undefined;
+        }
+        if (answer.kind === 'loaded') void bloc.subscribeTopic(translate);
+        return answer;
+      },
+    },
+  );
 
   return (
     <TabPage testID={testID} title={translate(titleKey)} color={color} showBack={showBackButton}>
-      <OrderPage bottom={bottom}>{content}</OrderPage>
+      <OrderPage bottom={bottom}>
+        <LoadView load={load} failure={{ retry, testID }}>
+          {(records) => (
+            <OrderDetailView
+              orderNumber={records[0]?.orderID ?? ''}
+              productsCount={ProductsCount.getProductsCountTransactionDetails(records, translate)}
+              lines={records}
+            />
+          )}
+        </LoadView>
+      </OrderPage>
     </TabPage>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  errorMessage: { marginVertical: 20, fontSize: 15, textAlign: 'center', color: dialogColors.messageGrey },
-  retry: { backgroundColor: dialogColors.errorRed, borderRadius: 3, paddingHorizontal: 24, paddingVertical: 12 },
-  retryLabel: { color: dialogColors.white, fontSize: 16 },
-});

@@ -1,13 +1,13 @@
-import type React from 'react';
 import { FlatList } from 'react-native';
 import { useGoBackNotice } from '@/core/behaviours/useGoBackNotice';
-import { useFirstLoad } from '@/core/bloc/useFirstLoad';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
-import { Loader } from '@/core/ui/Loader';
+import { loaded } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
 import { TabPage } from '@/core/ui/TabPage';
 import { cardRow } from '../../core/payment/cardDisplay';
 import { CreditCardDetails, CreditCardRow } from '../../core/payment/CreditCardRow';
@@ -25,35 +25,39 @@ export function DeleteCreditCard({ destination }: TabScreenProps) {
   const translate = useTranslate();
   const navigator = useNav();
   const bloc = useScreenBloc(() => new SelectCreditCardBloc());
-  const response = useFirstLoad(() => bloc.getPaymentMethod(), CreditCardResponse.empty());
+  const { load } = useLoad(() => bloc.getPaymentMethod().then(loaded, () => loaded(CreditCardResponse.empty())), []);
 
-  let body: React.JSX.Element;
-  if (response === undefined) body = <Loader />;
-  else if (response.creditCards.length === 0) {
-    body = (
-      <EmptyListView
-        testID="paymentMethods.cardList.empty"
-        image={<ManagementImage name="assets/images/empty-card-icon.svg" />}
-        text={translate('cardEmpty')}
-      />
-    );
-  } else {
-    const customerProfileId = response.customerProfileId ?? '';
-    body = (
-      <FlatList
-        testID="paymentMethods.cardList.list"
-        data={response.creditCards}
-        keyExtractor={(card, index) => card.profileId ?? String(index)}
-        renderItem={({ item, index }) => (
-          <CreditCardRow
-            testID={`paymentMethods.cardList.item.${index}`}
-            row={cardRow(item, translate)}
-            onPress={() => navigator.push('deleteCreditCardDetail', new CreditCardArgument(customerProfileId, item))}
+  const body = (
+    <LoadView load={load}>
+      {(response) =>
+        response.creditCards.length === 0 ? (
+          <EmptyListView
+            testID="paymentMethods.cardList.empty"
+            image={<ManagementImage name="assets/images/empty-card-icon.svg" />}
+            text={translate('cardEmpty')}
           />
-        )}
-      />
-    );
-  }
+        ) : (
+          <FlatList
+            testID="paymentMethods.cardList.list"
+            data={response.creditCards}
+            keyExtractor={(card, index) => card.profileId ?? String(index)}
+            renderItem={({ item, index }) => (
+              <CreditCardRow
+                testID={`paymentMethods.cardList.item.${index}`}
+                row={cardRow(item, translate)}
+                onPress={() =>
+                  navigator.push(
+                    'deleteCreditCardDetail',
+                    new CreditCardArgument(response.customerProfileId ?? '', item),
+                  )
+                }
+              />
+            )}
+          />
+        )
+      }
+    </LoadView>
+  );
   return (
     <TabPage testID="paymentMethods.cardList" title={translate('deleteCard')} color={destination.color}>
       {body}

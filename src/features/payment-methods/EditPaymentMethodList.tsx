@@ -1,10 +1,9 @@
-import type React from 'react';
 import { FlatList } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
-import { Loader } from '@/core/ui/Loader';
+import { LoadView } from '@/core/loading/LoadView';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { PayPalAccountRow, PayPalImage, PaymentMethodBloc, usePaymentMethodsOnce } from '@/features/paypal';
@@ -21,32 +20,32 @@ export function EditPaymentMethodList() {
   const bloc = useScreenBloc(() => new PaymentMethodBloc());
   const accounts = usePaymentMethodsOnce(bloc, apiBaseUrl);
 
-  let body: React.JSX.Element;
-  if (accounts === undefined) body = <Loader />;
-  else if (accounts.length === 0) {
-    body = (
-      <EmptyListView
-        testID="paymentMethods.payPalList.empty"
-        image={<PayPalImage name="assets/images/empty_paypal_icon.svg" />}
-        text={translate('emptyPayPalMessage')}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="paymentMethods.payPalList.list"
-        data={accounts}
-        keyExtractor={(account, index) => `${account.profileId}-${index}`}
-        renderItem={({ item, index }) => (
-          <PayPalAccountRow
-            testID={`paymentMethods.payPalList.item.${index}`}
-            account={item}
-            onPress={() => navigator.push('accountDeletePaymentMethod', item)}
+  const body = (
+    <LoadView load={accounts}>
+      {(listed) =>
+        listed.length === 0 ? (
+          <EmptyListView
+            testID="paymentMethods.payPalList.empty"
+            image={<PayPalImage name="assets/images/empty_paypal_icon.svg" />}
+            text={translate('emptyPayPalMessage')}
           />
-        )}
-      />
-    );
-  }
+        ) : (
+          <FlatList
+            testID="paymentMethods.payPalList.list"
+            data={listed}
+            keyExtractor={(account, index) => `${account.profileId}-${index}`}
+            renderItem={({ item, index }) => (
+              <PayPalAccountRow
+                testID={`paymentMethods.payPalList.item.${index}`}
+                account={item}
+                onPress={() => navigator.push('accountDeletePaymentMethod', item)}
+              />
+            )}
+          />
+        )
+      }
+    </LoadView>
+  );
   return (
     <TabPage
       testID="paymentMethods.payPalList"

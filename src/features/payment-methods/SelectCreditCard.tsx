@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNotifiesUser } from '@/core/behaviours/useNotifiesUser';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
@@ -8,7 +7,9 @@ import type { AmountArgument } from '@/core/money/AmountArgument';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
-import { Loader } from '@/core/ui/Loader';
+import { loaded } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
 import { TabPage } from '@/core/ui/TabPage';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { AddCreditCardForm } from '@/features/checkout';
@@ -23,7 +24,7 @@ import { cardRow, PaymentMethodHelper } from '../../core/payment/cardDisplay';
 import { CreditCardProvider, useSelectCreditCardBloc } from './CreditCardProvider';
 import { CreditCardRow } from '../../core/payment/CreditCardRow';
 import type { CreditCard } from './models/CreditCard';
-import type { CreditCardResponse } from './models/CreditCardResponse';
+import { CreditCardResponse } from './models/CreditCardResponse';
 import { SelectCreditCardBloc } from './SelectCreditCardBloc';
 
 /** The dimmed layer over the chooser while its list loads; it is up from the first frame. */
@@ -51,45 +52,32 @@ function InlineAddCreditCard({ amountArgument }: { amountArgument: AmountArgumen
   );
 }
 
-/** What the one fetch of the list gave: nothing yet, the answer, or no answer (a failure). */
-type Fetch = { done: false } | { done: true; response?: CreditCardResponse };
-
 /**
  * The stored cards, fetched once per list. A failed fetch, like a list without cards, shows
  * the new-card form for the same amount. A tap on an expired card only opens a notice.
  */
 function CreditCardList({ amountArgument }: { amountArgument: AmountArgument }) {
+  const bloc = useSelectCreditCardBloc();
+  const { load } = useLoad(() => bloc.getPaymentMethod().then(loaded, () => loaded(CreditCardResponse.empty())), []);
+  return (
+    <LoadView load={load}>
+      {(response) =>
+        response.creditCards.length === 0 ? (
+          <InlineAddCreditCard amountArgument={amountArgument} />
+        ) : (
+          <StoredCards response={response} amountArgument={amountArgument} />
+        )
+      }
+    </LoadView>
+  );
+}
+
+function StoredCards({ response, amountArgument }: { response: CreditCardResponse; amountArgument: AmountArgument }) {
   const translate = useTranslate();
   const navigator = useNav();
   const { showErrorDialog } = useNotifiesUser();
-  const bloc = useSelectCreditCardBloc();
-  const [fetch, setFetch] = useState<Fetch>({ done: false });
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return undefined;
-    started.current = true;
-    let shown = true;
-    // the failure is caught above, and setting state does not throw
-    void bloc
-      .getPaymentMethod()
-      .then(
-        (response) => ({ done: true as const, response }),
-        () => ({ done: true as const }),
-      )
-      .then((result) => {
-        if (shown) setFetch(result);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [bloc]);
-
-  if (!fetch.done) return <Loader />;
-  const cards = fetch.response?.creditCards ?? [];
-  if (cards.length === 0) return <InlineAddCreditCard amountArgument={amountArgument} />;
-
-  const customerProfileId = fetch.response?.customerProfileId ?? '';
+  const cards = response.creditCards;
+  const customerProfileId = response.customerProfileId ?? '';
   const choose = (card: CreditCard) => {
     if (PaymentMethodHelper.isCreditCardExpired(card.expirationDate)) {
       showErrorDialog(translate('cardExpiredMessage'), {

@@ -6,6 +6,7 @@ import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { AmountArgument } from '@/core/money/AmountArgument';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
+import { LoadView } from '@/core/loading/LoadView';
 import { Loader } from '@/core/ui/Loader';
 import { TabPage } from '@/core/ui/TabPage';
 import { ViewLoader } from '@/core/ui/ViewLoader';
@@ -60,24 +61,30 @@ function PayPalAccountList({ amountArgument }: { amountArgument: AmountArgument 
   const callbacks = usePayPalPaymentCallbacks();
   const accounts = usePaymentMethodsOnce(paymentMethodBloc, apiBaseUrl);
 
-  if (accounts === undefined) return <Loader />;
-  if (accounts.length === 0) return <PayPalCheckOut amountArgument={amountArgument} />;
   return (
-    <View style={styles.area}>
-      <FlatList
-        testID="payment.paypal.accounts"
-        data={accounts}
-        keyExtractor={(account, index) => `${account.profileId}-${index}`}
-        renderItem={({ item, index }) => (
-          <PayPalAccountRow
-            testID={`payment.paypal.accounts.item.${index}`}
-            account={item}
-            onPress={() => void payment.payWithStoredAccount(item, callbacks)}
-          />
-        )}
-      />
-      <ViewLoader loadingStream={paymentMethodBloc.loadingValue} />
-    </View>
+    <LoadView load={accounts}>
+      {(listed) =>
+        listed.length === 0 ? (
+          <PayPalCheckOut amountArgument={amountArgument} />
+        ) : (
+          <View style={styles.area}>
+            <FlatList
+              testID="payment.paypal.accounts"
+              data={listed}
+              keyExtractor={(account, index) => `${account.profileId}-${index}`}
+              renderItem={({ item, index }) => (
+                <PayPalAccountRow
+                  testID={`payment.paypal.accounts.item.${index}`}
+                  account={item}
+                  onPress={() => void payment.payWithStoredAccount(item, callbacks)}
+                />
+              )}
+            />
+            <ViewLoader loadingStream={paymentMethodBloc.loadingValue} />
+          </View>
+        )
+      }
+    </LoadView>
   );
 }
 

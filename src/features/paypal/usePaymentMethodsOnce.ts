@@ -1,13 +1,18 @@
-import { useFirstLoad } from '@/core/bloc/useFirstLoad';
+import { loaded } from '@/core/loading/LoadResult';
+import { type Load, useLoad } from '@/core/loading/useLoad';
 import type { PaymentMethod } from './models/PaymentMethod';
 import type { PaymentMethodBloc } from './PaymentMethodBloc';
 
 const NONE: readonly PaymentMethod[] = [];
 
-/** The one listing of a page: undefined until it has ended, then its accounts (none after a failure). */
-export function usePaymentMethodsOnce(
-  bloc: PaymentMethodBloc,
-  apiBaseUrl: string,
-): readonly PaymentMethod[] | undefined {
-  return useFirstLoad(async () => (await bloc.getPaymentMethods(apiBaseUrl)).paymentMethods ?? NONE, NONE);
+/** The one listing of a page: loading until it has ended, then its accounts (none after a failure). */
+export function usePaymentMethodsOnce(bloc: PaymentMethodBloc, apiBaseUrl: string): Load<readonly PaymentMethod[]> {
+  return useLoad(
+    () =>
+      bloc.getPaymentMethods(apiBaseUrl).then(
+        (response) => loaded(response.paymentMethods ?? NONE),
+        () => loaded(NONE),
+      ),
+    [],
+  ).load;
 }

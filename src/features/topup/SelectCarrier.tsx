@@ -4,8 +4,10 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import { useFocusCount } from '@/core/navigation/useFocusCount';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
-import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/behaviours/FutureView';
+import { resultOf } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
+import { useLogOutWhenExpired } from '@/core/loading/useLogOutWhenExpired';
 import { SearchableList } from '@/core/ui/SearchableList';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
@@ -27,7 +29,10 @@ export function SelectCarrier({ arg }: TabScreenProps & ScreenProps<CarrierScree
   const carrierBloc = useScreenBloc(() => new CarrierBloc());
   const navigator = useNav();
   const shown = useFocusCount();
-  const carriers = useFuture(() => carrierBloc.whenCountryCarrierLoad(arg.countryCode), [shown]);
+  const onAnswer = useLogOutWhenExpired();
+  const { load: carriers } = useLoad(() => resultOf(carrierBloc.whenCountryCarrierLoad(arg.countryCode)), [shown], {
+    onAnswer,
+  });
 
   const renderCarrier = (carrier: Carrier) => (
     <ListRow
@@ -51,7 +56,7 @@ export function SelectCarrier({ arg }: TabScreenProps & ScreenProps<CarrierScree
 
   return (
     <TabPage testID="selectCarrier" title="" color={colors.white} titleColor={colors.black}>
-      <FutureView future={carriers}>
+      <LoadView load={carriers}>
         {(answer) => (
           <SearchableList
             testID="carriers"
@@ -60,7 +65,7 @@ export function SelectCarrier({ arg }: TabScreenProps & ScreenProps<CarrierScree
             itemRenderer={renderCarrier}
           />
         )}
-      </FutureView>
+      </LoadView>
     </TabPage>
   );
 }

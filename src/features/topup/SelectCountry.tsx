@@ -9,8 +9,10 @@ import { textAsIs } from '@/core/i18n/Message';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { sprintf } from '@/core/products/sprintf';
-import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/behaviours/FutureView';
+import { resultOf } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
+import { useLogOutWhenExpired } from '@/core/loading/useLogOutWhenExpired';
 import { SearchableList } from '@/core/ui/SearchableList';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
@@ -37,7 +39,8 @@ export function SelectCountry({ arg }: TabScreenProps & ScreenProps<SelectCountr
   const { apiBaseUrl } = useAppConfig();
   const { failCallback } = useErrorHandling();
   const navigator = useNav();
-  const countries = useFuture(() => countryBloc.whenTopUpCountries(apiBaseUrl), []);
+  const onAnswer = useLogOutWhenExpired();
+  const { load: countries } = useLoad(() => resultOf(countryBloc.whenTopUpCountries(apiBaseUrl)), [], { onAnswer });
 
   const onCountryTap = (country: TopUpCountry) => {
     const countryCode = country.countryCodeAlpha.toLowerCase();
@@ -102,7 +105,7 @@ export function SelectCountry({ arg }: TabScreenProps & ScreenProps<SelectCountr
       titleColor={colors.black}
       overlay={<ViewLoader loadingStream={phoneNumberBloc.loadingValue} />}
     >
-      <FutureView future={countries}>
+      <LoadView load={countries}>
         {(response) => (
           <SearchableList
             testID="countries"
@@ -111,7 +114,7 @@ export function SelectCountry({ arg }: TabScreenProps & ScreenProps<SelectCountr
             itemRenderer={renderCountry}
           />
         )}
-      </FutureView>
+      </LoadView>
     </TabPage>
   );
 }

@@ -10,8 +10,10 @@ import { twoDecimals } from '@/core/money/cents';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { sprintf } from '@/core/products/sprintf';
-import { useFuture } from '@/core/stream/useFuture';
-import { FutureView } from '@/core/behaviours/FutureView';
+import { resultOf } from '@/core/loading/LoadResult';
+import { LoadView } from '@/core/loading/LoadView';
+import { useLoad } from '@/core/loading/useLoad';
+import { useLogOutWhenExpired } from '@/core/loading/useLogOutWhenExpired';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 
@@ -60,9 +62,11 @@ export function SelectProduct({ arg }: TabScreenProps & ScreenProps<SelectProduc
   const productBloc = useSelectProductBloc();
   const navigator = useNav();
   const [page, setPage] = useState<Page>('topUp');
-  const products = useFuture(
-    () => productBloc.whenProductsLoad(arg.countryCode, arg.carrierName, translate('language')),
+  const onAnswer = useLogOutWhenExpired();
+  const { load: products } = useLoad(
+    () => resultOf(productBloc.whenProductsLoad(arg.countryCode, arg.carrierName, translate('language'))),
     [],
+    { onAnswer },
   );
 
   const openSummary = (product: Product) =>
@@ -89,7 +93,7 @@ export function SelectProduct({ arg }: TabScreenProps & ScreenProps<SelectProduc
         {tab('topUp')}
         {tab('package')}
       </View>
-      <FutureView future={products}>
+      <LoadView load={products}>
         {(response) => (
           <SwipeablePages
             testID="products.pages"
@@ -109,7 +113,7 @@ export function SelectProduct({ arg }: TabScreenProps & ScreenProps<SelectProduc
             }
           />
         )}
-      </FutureView>
+      </LoadView>
     </TabPage>
   );
 }
