@@ -9,7 +9,7 @@ import { colors } from '@/core/ui/theme';
 import { cardRow } from '@/core/payment/cardDisplay';
 import { CreditCardDetails } from '@/core/payment/CreditCardRow';
 import { CheckoutImage } from '../../core/ui/CheckoutImage';
-import { CheckoutTextField } from '../../core/ui/CheckoutTextField';
+import { TextField } from '@/core/ui/TextField';
 import { TermsAndConditions } from './CustomCheckbox';
 import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
 import { HeaderBand } from '../../core/ui/HeaderBand';
@@ -93,7 +93,8 @@ export function PaymentButton({
       <View style={styles.form}>
         <View style={styles.cvvRow}>
           <AppText style={styles.cvvLabel}>{translate('securityCode')}</AppText>
-          <CheckoutTextField
+          <TextField
+            look="compact"
             testID="payment.storedCard.ccv.input"
             label={translate('securityCode')}
             placeholder="CVV"
