@@ -10,7 +10,7 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { showSnackBar } from '@/core/ui/Toast';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { CheckoutImage } from '@/core/ui/CheckoutImage';
+import { AppImage } from '@/core/ui/AppImage';
 import { HeaderBand } from '@/core/ui/HeaderBand';
 import { CashPaymentInfo, ChoiceRow, HelpButton } from '@/features/checkout';
 import { PayPalBloc, PayPalImage, PayPalVaulting } from '@/features/paypal';
@@ -49,7 +49,7 @@ export function EditPaymentMethod() {
         <HelpButton testID="paymentMethods.hub.help.button" />
         <ChoiceRow
           testID="paymentMethods.hub.addCard.button"
-          icon={<CheckoutImage name="assets/images/add-circle.svg" />}
+          icon={<AppImage name="assets/images/add-circle.svg" />}
           label={translate('addCreditCard')}
           onPress={() => navigator.push('addCreditCard')}
         />
