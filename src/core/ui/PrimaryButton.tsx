@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
-import { colors } from '@/core/ui/theme';
+import { AppText } from './AppText';
+import { colors } from './theme';
 
 interface Props {
   testID: string;

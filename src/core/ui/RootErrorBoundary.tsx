@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import { translate } from '@/core/i18n/AppLocalizations';
 import { logError } from '@/core/logging/log';
 import { PrimaryButton } from './PrimaryButton';
