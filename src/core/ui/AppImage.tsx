@@ -112,7 +112,7 @@ const squarePictures = {
   'assets/images/shopping-cart-full-grey.svg': ShoppingCartFullGrey,
 } satisfies Record<string, (props: DrawingProps) => React.JSX.Element>;
 
-// The pictures of the payment screens, drawn at their own size.
+// The pictures of the payment and payment-methods screens, drawn at their own size.
 
 function ArrowRight() {
   return (
@@ -217,6 +217,35 @@ function CashNetworkTwo() {
   );
 }
 
+/** The bin of the payment-methods hub, larger and with thinner lines than the cart's. */
+function GrayLightBinLarge() {
+  return (
+    <Svg width={30} height={30} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M4 6.5 H20 M9.5 6.5 V4.5 H14.5 V6.5"
+        stroke={colors.grey500}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path d="M6 6.5 L7 20 H17 L18 6.5" stroke={colors.grey500} strokeWidth={1.6} strokeLinejoin="round" />
+      <Path d="M10 10 V16.5 M14 10 V16.5" stroke={colors.grey500} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** No stored card: a card outline on a light disc. */
+function EmptyCard() {
+  return (
+    <Svg width={200} height={200} viewBox="0 0 200 200" fill="none">
+      <Circle cx={100} cy={100} r={90} fill={colors.grey200} />
+      <Rect x={40} y={65} width={120} height={75} rx={10} stroke={colors.grey500} strokeWidth={4} />
+      <Path d="M40 88 H160" stroke={colors.grey500} strokeWidth={10} />
+      <Path d="M58 120 H95" stroke={colors.grey500} strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 const fixedPictures = {
   'assets/images/arrow-right.svg': ArrowRight,
   'assets/images/gray-light-credit-card.svg': GrayLightCreditCard,
@@ -227,6 +256,8 @@ const fixedPictures = {
   'assets/images/checkbox-checked.svg': CheckboxChecked,
   'assets/images/logo-cash-network-1.png': CashNetworkOne,
   'assets/images/logo-cash-network-2.png': CashNetworkTwo,
+  'assets/images/flags/gray-light-bin.svg': GrayLightBinLarge,
+  'assets/images/empty-card-icon.svg': EmptyCard,
 } satisfies Record<string, () => React.JSX.Element>;
 
 export type SquareImageName = keyof typeof squarePictures;

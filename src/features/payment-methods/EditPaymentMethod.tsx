@@ -15,7 +15,6 @@ import { HeaderBand } from '@/core/ui/HeaderBand';
 import { CashPaymentInfo, ChoiceRow, HelpButton } from '@/features/checkout';
 import { PayPalBloc, PayPalImage, PayPalVaulting } from '@/features/paypal';
 import { isPayPalAvailable } from '@/platform/paypal';
-import { ManagementImage } from './ManagementImage';
 
 /**
  * "accountPaymentMethods ", the payment-methods hub of the account tab: add a card, delete
@@ -55,7 +54,7 @@ export function EditPaymentMethod() {
         />
         <ChoiceRow
           testID="paymentMethods.hub.deleteCards.button"
-          icon={<ManagementImage name="assets/images/flags/gray-light-bin.svg" />}
+          icon={<AppImage name="assets/images/flags/gray-light-bin.svg" />}
           label={translate('savedMethods')}
           onPress={() => navigator.push('deleteCreditCard')}
         />
@@ -69,7 +68,7 @@ export function EditPaymentMethod() {
             />
             <ChoiceRow
               testID="paymentMethods.hub.storedPayPal.button"
-              icon={<ManagementImage name="assets/images/flags/gray-light-bin.svg" />}
+              icon={<AppImage name="assets/images/flags/gray-light-bin.svg" />}
               label={translate('storedPayPalAccount')}
               onPress={() => navigator.push('accountEditPaymentList')}
             />
