@@ -5,7 +5,7 @@ import { lookupNumber } from '@/core/country-phone/lookupNumber';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useStream } from '@/core/stream/useStream';
 import { BackgroundPicture } from '@/core/ui/BackgroundPicture';
-import { FormTextField } from '@/core/ui/FormTextField';
+import { TextField } from '@/core/ui/TextField';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { colors } from '@/core/ui/theme';
@@ -57,7 +57,7 @@ export function RecipientNumberForm({
         <AppText style={styles.slogan}>{translate('topUpSlogan')}</AppText>
         {/* Under a panel that is not fully closed the field and the button are out of reach. */}
         <View style={{ opacity }} {...hiddenSubtreeProps(opacity < 1)}>
-          <FormTextField
+          <TextField
             testID={`${testID}.phone.input`}
             placeholder={translate('phoneNumber')}
             textAlign="center"

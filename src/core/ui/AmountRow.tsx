@@ -1,5 +1,5 @@
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 
 /**
  * One line of a totals box: the label at the start and its amount at the end, side by side, so

@@ -1,5 +1,5 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 
 /** An outlined text button whose outline and label take `color`. */
 export function BorderButton({

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
-import { CloseIcon } from '@/core/ui/icons';
+import { CloseIcon } from './icons';
 
 /** The white cross at the top right of the sign-up screens; a tap leaves the screen. */
 export function CloseCross({ testID }: { testID: string }) {

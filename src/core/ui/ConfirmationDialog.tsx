@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import { dialogColors } from './theme';
 import { DialogFrame, DialogMessage } from './DialogFrame';
 import { showDialog } from './DialogHost';

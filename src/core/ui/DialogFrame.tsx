@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { dialogColors } from './theme';
 import { CloseIcon } from './icons';

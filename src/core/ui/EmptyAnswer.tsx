@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import { colors } from './theme';
 
 /** What a list shows when the back end's answer holds nothing: a short sentence saying so. */

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { dialogColors } from './theme';
 import { ErrorOutlineIcon } from './icons';

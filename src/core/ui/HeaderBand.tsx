@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
-import { colors } from '@/core/ui/theme';
+import { AppText } from './AppText';
+import { colors } from './theme';
 
 /** The 80-high band in the tab's colour under the app bar of the payment screens. */
 export function HeaderBand({ color, text }: { color: string; text: string }) {

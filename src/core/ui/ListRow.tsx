@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import { colors } from './theme';
 
 /** A row of the country and carrier lists: picture, name, an optional grey note at the end. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { subtractAmounts, twoDecimals } from '@/core/money/cents';
 import { AmountRow } from './AmountRow';

@@ -1,12 +1,11 @@
 import { useCallback, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import { useMessageText, useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Message } from '@/core/i18n/Message';
-import { dialogColors } from './theme';
+import { colors, dialogColors } from './theme';
 import { modalDialogProps } from './DialogFrame';
 import { showDialog } from './DialogHost';
-import { colors } from './theme';
 
 interface PlainNoticeTexts {
   /** Already translated. */

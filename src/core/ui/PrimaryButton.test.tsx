@@ -40,4 +40,21 @@ describe('PrimaryButton', () => {
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('the text variant: only the label, in the darker orange, with room to tap around it', () => {
+    const onPress = jest.fn();
+    render(<PrimaryButton variant="text" testID="prompt.later.button" label="Later" onPress={onPress} />);
+
+    const button = screen.getByRole('button', { name: 'Later' });
+    expect(button.props.testID).toBe('prompt.later.button');
+    expect(StyleSheet.flatten(button.props.style)).toEqual({ paddingHorizontal: 12, paddingVertical: 8 });
+    expect(StyleSheet.flatten(screen.getByText('Later').props.style)).toEqual({
+      fontSize: 15,
+      fontWeight: '600',
+      color: colors.primaryText,
+    });
+
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 import { translate } from '@/core/i18n/AppLocalizations';
 import { logError } from '@/core/logging/log';
+import { PrimaryButton } from './PrimaryButton';
 import { colors } from './theme';
 
 interface Props {
@@ -42,9 +43,13 @@ function RecoverView({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="app.recover" style={styles.page}>
       <AppText style={styles.message}>{translate('recoverMessage')}</AppText>
-      <Pressable testID="app.recover.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <AppText style={styles.buttonText}>{translate('recoverRetry')}</AppText>
-      </Pressable>
+      <PrimaryButton
+        testID="app.recover.retry"
+        label={translate('recoverRetry')}
+        onPress={onRetry}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -57,9 +62,6 @@ const styles = StyleSheet.create({
     minWidth: 200,
     paddingHorizontal: 24,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
   },
-  buttonText: { fontSize: 16, color: colors.white, fontWeight: 'bold' },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
 });

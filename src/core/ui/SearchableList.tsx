@@ -1,6 +1,6 @@
 import { memo, type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { AppText, AppTextInput } from '@/core/ui/AppText';
+import { AppText, AppTextInput } from './AppText';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { type Searchable, SearchIndex } from '@/core/countries/Searchable';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';

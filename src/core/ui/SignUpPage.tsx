@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import type { Observable } from 'rxjs';
-import { colors } from '@/core/ui/theme';
-import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
-import { ViewLoader } from '@/core/ui/ViewLoader';
+import { colors } from './theme';
+import { ScrollViewWithoutGlow } from './ScrollViewWithoutGlow';
+import { ViewLoader } from './ViewLoader';
 import { CloseCross } from './CloseCross';
 
 /**

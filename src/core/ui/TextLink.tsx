@@ -1,5 +1,5 @@
 import { type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 
 /**
  * A text that works as a link: it has the link role, the keyboard reaches it, and Enter opens it as

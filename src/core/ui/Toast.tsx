@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/core/ui/AppText';
+import { AppText } from './AppText';
 import { colors } from './theme';
 
 /** How long a long toast stays, as on the platforms' own toasts. */

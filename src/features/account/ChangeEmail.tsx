@@ -13,7 +13,7 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { PersonalInformationValidate } from '@/core/validators/PersonalInformationValidate';
-import { CheckoutTextField } from '@/core/ui/CheckoutTextField';
+import { TextField } from '@/core/ui/TextField';
 import { ChangeEmailProvider, useChangeEmailBloc } from './AccountProviders';
 import { ChangeEmailBloc } from './ChangeEmailBloc';
 import type { Customer } from './models/Customer';
@@ -105,7 +105,8 @@ function ChangeEmailForm() {
       <AppText role="heading" aria-level={2} style={styles.title}>
         {translate('changeEmailAddress')}
       </AppText>
-      <CheckoutTextField
+      <TextField
+        look="compact"
         testID="changeEmail.newEmail.input"
         label={translate('newEmailAddress')}
         placeholder={translate('newEmailAddress')}
@@ -117,7 +118,8 @@ function ChangeEmailForm() {
         returnKeyType="next"
         onSubmitEditing={() => confirmationField.current?.focus()}
       />
-      <CheckoutTextField
+      <TextField
+        look="compact"
         testID="changeEmail.confirmation.input"
         inputRef={confirmationField}
         label={translate('confirmNewEmailAddress')}

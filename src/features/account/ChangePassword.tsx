@@ -17,7 +17,7 @@ import { colors } from '@/core/ui/theme';
 import { showSnackBar } from '@/core/ui/Toast';
 import { ViewLoader } from '@/core/ui/ViewLoader';
 import { LoginValidate } from '@/core/validators/LoginValidate';
-import { CheckoutTextField } from '@/core/ui/CheckoutTextField';
+import { TextField } from '@/core/ui/TextField';
 import { ChangePasswordProvider, useChangePasswordBloc } from './AccountProviders';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import type { Customer } from './models/Customer';
@@ -119,7 +119,8 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
     );
 
   const passwordField = (field: 'password' | 'newPassword' | 'repeated', hintKey: MessageKey, next?: () => void) => (
-    <CheckoutTextField
+    <TextField
+      look="compact"
       testID={`changePassword.${field}.input`}
       inputRef={fields[field]}
       label={translate(hintKey)}
@@ -142,7 +143,8 @@ function ChangePasswordForm({ customer }: { customer: Customer }) {
       <AppText testID="changePassword.phoneEnding" style={styles.subHeading}>
         {sprintf(translate('secureYourAccount'), customer.phoneNumber.slice(-3))}
       </AppText>
-      <CheckoutTextField
+      <TextField
+        look="compact"
         testID="changePassword.code.input"
         label={translate('enterVerificationCode')}
         placeholder={translate('enterVerificationCode')}

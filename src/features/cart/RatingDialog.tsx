@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { logError } from '@/core/logging/log';
 import { showDialog } from '@/core/ui/DialogHost';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { colors } from '@/core/ui/theme';
 import { requestReview, systemDecidesReviewSheet } from '@/platform/storeReview';
 import { type RatingAnswer, RatingPrompt } from './RatingPrompt';
@@ -31,31 +32,26 @@ function RatingDialog({ close }: { close: () => void }) {
       </AppText>
       <AppText style={styles.message}>{translate('ratingMessage')}</AppText>
       <View style={styles.buttons}>
-        <RatingButton
+        <PrimaryButton
+          variant="text"
           testID="rating.later.button"
           label={translate('ratingLaterButton')}
           onPress={() => answer('later')}
         />
-        <RatingButton
+        <PrimaryButton
+          variant="text"
           testID="rating.no.button"
           label={translate('ratingNegativeButton')}
           onPress={() => answer('no')}
         />
-        <RatingButton
+        <PrimaryButton
+          variant="text"
           testID="rating.rate.button"
           label={translate('ratingPositiveButton')}
           onPress={() => answer('rate')}
         />
       </View>
     </View>
-  );
-}
-
-function RatingButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <AppText style={styles.label}>{label}</AppText>
-    </Pressable>
   );
 }
 
@@ -73,6 +69,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
   message: { fontSize: 15, color: colors.grey700, marginBottom: 20 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  label: { fontSize: 15, fontWeight: '600', color: colors.primaryText },
 });

@@ -13,7 +13,7 @@ import { CardBrandImage } from '@/core/payment/CardBrandImage';
 import { CARD_FIELD_LIMITS, CardInputFilter, CreditCardValidate } from '@/core/payment/CreditCardValidate';
 import { AddCreditCardBloc } from '../../core/payment/AddCreditCardBloc';
 import { useAddCreditCardBloc } from '../../core/payment/AddCreditCardProvider';
-import { CheckoutTextField } from '../../core/ui/CheckoutTextField';
+import { TextField } from '@/core/ui/TextField';
 import { TermsAndConditions } from './CustomCheckbox';
 import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
 import { CreditCardPaymentData } from '../../core/payment/models/CreditCardPaymentData';
@@ -246,7 +246,8 @@ export function AddCreditCardForm({
     const hint = look.fixedHint ?? (look.hintKey === undefined ? '' : translate(look.hintKey));
     const next = FIELD_ORDER[FIELD_ORDER.indexOf(name) + 1];
     return (
-      <CheckoutTextField
+      <TextField
+        look="compact"
         testID={TEST_IDS[name]}
         inputRef={(input) => {
           refs.current[name] = input;

@@ -6,7 +6,7 @@ import { handleSpaceKey } from '@/core/ui/keys';
 import { TextLink } from '@/core/ui/TextLink';
 import { colors } from '@/core/ui/theme';
 import { openUrl } from '@/platform/linking';
-import { CheckoutImage } from '../../core/ui/CheckoutImage';
+import { AppImage } from '@/core/ui/AppImage';
 import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
 import { CheckboxResult } from '../../core/payment/models/CheckboxResult';
 
@@ -30,7 +30,7 @@ export function CustomCheckbox({ testID, label }: { testID: string; label: strin
       onPress={bloc.updateCheckBox}
       onKeyDown={(event) => handleSpaceKey(event, bloc.updateCheckBox)}
     >
-      <CheckoutImage
+      <AppImage
         name={result.isChecked ? 'assets/images/checkbox-checked.svg' : 'assets/images/checkbox-unchecked.svg'}
       />
     </Pressable>

@@ -8,8 +8,8 @@ import { showDialog } from '@/core/ui/DialogHost';
 import { colors } from '@/core/ui/theme';
 import { cardRow } from '@/core/payment/cardDisplay';
 import { CreditCardDetails } from '@/core/payment/CreditCardRow';
-import { CheckoutImage } from '../../core/ui/CheckoutImage';
-import { CheckoutTextField } from '../../core/ui/CheckoutTextField';
+import { AppImage } from '@/core/ui/AppImage';
+import { TextField } from '@/core/ui/TextField';
 import { TermsAndConditions } from './CustomCheckbox';
 import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
 import { HeaderBand } from '../../core/ui/HeaderBand';
@@ -36,7 +36,7 @@ function CvvHelp({ color, close }: { color: string; close: () => void }) {
   const translate = useTranslate();
   return (
     <DialogFrame title={translate('whatsIsCvv')} color={color} onClose={close}>
-      <CheckoutImage name="assets/images/ccv-graph.svg" />
+      <AppImage name="assets/images/ccv-graph.svg" />
       <AppText testID="payment.cvvHelp.text" style={styles.cvvHelpText}>
         {translate('youMayFindThisCode')}
       </AppText>
@@ -93,7 +93,8 @@ export function PaymentButton({
       <View style={styles.form}>
         <View style={styles.cvvRow}>
           <AppText style={styles.cvvLabel}>{translate('securityCode')}</AppText>
-          <CheckoutTextField
+          <TextField
+            look="compact"
             testID="payment.storedCard.ccv.input"
             label={translate('securityCode')}
             placeholder="CVV"
@@ -114,7 +115,7 @@ export function PaymentButton({
             hitSlop={8}
             onPress={() => cvvDialog(color)}
           >
-            <CheckoutImage name="assets/images/icon-help-ccv.svg" />
+            <AppImage name="assets/images/icon-help-ccv.svg" />
           </Pressable>
         </View>
         <TermsAndConditions testID="payment.storedCard.terms" />

@@ -9,7 +9,7 @@ import { UserRepository } from '@/core/session/UserRepository';
 import { Loader } from '@/core/ui/Loader';
 import { colors } from '@/core/ui/theme';
 import { showHelpDialog } from '@/features/help';
-import { CheckoutImage } from '../../core/ui/CheckoutImage';
+import { AppImage } from '@/core/ui/AppImage';
 
 // The parts that the payment-method choice and the payment-methods hub share.
 
@@ -39,7 +39,7 @@ export function ChoiceRow({
     <Pressable testID={testID} accessibilityRole="button" style={styles.choice} onPress={onPress}>
       {icon}
       <AppText style={styles.choiceLabel}>{label}</AppText>
-      <CheckoutImage name="assets/images/arrow-right.svg" />
+      <AppImage name="assets/images/arrow-right.svg" />
     </Pressable>
   );
 }
@@ -68,10 +68,10 @@ export function CashPaymentInfo({ testID }: { testID: string }) {
       </LoadView>
       <View style={styles.logos}>
         <View style={styles.logo}>
-          <CheckoutImage name="assets/images/logo-cash-network-1.png" />
+          <AppImage name="assets/images/logo-cash-network-1.png" />
         </View>
         <View style={styles.logo}>
-          <CheckoutImage name="assets/images/logo-cash-network-2.png" />
+          <AppImage name="assets/images/logo-cash-network-2.png" />
         </View>
       </View>
     </>

@@ -10,7 +10,7 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { PayPalImage } from '@/features/paypal';
 import { isPayPalAvailable } from '@/platform/paypal';
-import { CheckoutImage } from '../../core/ui/CheckoutImage';
+import { AppImage } from '@/core/ui/AppImage';
 import { HeaderBand } from '../../core/ui/HeaderBand';
 import { CashPaymentInfo, ChoiceRow, HelpButton } from './PaymentChoiceParts';
 import type { MessageKey } from '@/core/i18n/MessageKey';
@@ -28,7 +28,7 @@ interface PaymentChoice {
 const CHOICES: readonly PaymentChoice[] = [
   {
     testID: 'payment.method.storedCard.button',
-    icon: <CheckoutImage name="assets/images/gray-light-credit-card.svg" />,
+    icon: <AppImage name="assets/images/gray-light-credit-card.svg" />,
     labelKey: 'payWithStoredCard',
     route: 'selectCreditCard',
   },
@@ -41,7 +41,7 @@ const CHOICES: readonly PaymentChoice[] = [
   },
   {
     testID: 'payment.method.newCard.button',
-    icon: <CheckoutImage name="assets/images/add-circle.svg" />,
+    icon: <AppImage name="assets/images/add-circle.svg" />,
     labelKey: 'addCreditCard',
     route: 'addCreditCard',
   },

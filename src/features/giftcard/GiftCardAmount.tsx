@@ -6,7 +6,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { useNav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { sprintf } from '@/core/products/sprintf';
-import { FormTextField } from '@/core/ui/FormTextField';
+import { TextField } from '@/core/ui/TextField';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
 import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
@@ -103,8 +103,8 @@ function GiftCardAmountForm({
       </View>
       <ScrollView contentContainerStyle={styles.list} alwaysBounceVertical keyboardShouldPersistTaps="handled">
         <Label>{translate('addYourName')}</Label>
-        <FormTextField
-          outlined
+        <TextField
+          look="outlined"
           testID="giftCardAmount.sender.input"
           label={translate('addYourName')}
           placeholder={translate('enterYourName')}
@@ -132,8 +132,8 @@ function GiftCardAmountForm({
         </View>
         <SuggestedAmount amountMax={product.amountMax} amountMin={product.amountMin} onPick={setAmount} />
         <Label>{translate('recipientName')}</Label>
-        <FormTextField
-          outlined
+        <TextField
+          look="outlined"
           testID="giftCardAmount.recipient.input"
           label={translate('recipientName')}
           inputRef={recipientField}

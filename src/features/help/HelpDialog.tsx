@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { AppImage, type AppImageName } from '../../core/ui/AppImage';
+import { AppImage, type SquareImageName } from '@/core/ui/AppImage';
 import type { AppConfig } from '@/config/AppConfig';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { callButtonText, callCustomerCare, type HelpContacts, openSocialPage } from '@/core/help/helpLinks';
@@ -70,7 +70,7 @@ export function HelpDialog({ close }: { close: () => void }) {
 function HelpButton(props: {
   testID: string;
   color: string;
-  icon: AppImageName;
+  icon: SquareImageName;
   label: string;
   role: 'link' | 'button';
   onPress: () => void;

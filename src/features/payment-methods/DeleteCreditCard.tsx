@@ -12,7 +12,7 @@ import { TabPage } from '@/core/ui/TabPage';
 import { cardRow } from '../../core/payment/cardDisplay';
 import { CreditCardDetails, CreditCardRow } from '../../core/payment/CreditCardRow';
 import { DeletionPage, EmptyListView, useDeletedCallback } from './DeletionPage';
-import { ManagementImage } from './ManagementImage';
+import { AppImage } from '@/core/ui/AppImage';
 import { CreditCardArgument } from './models/CreditCardArgument';
 import { CreditCardResponse } from './models/CreditCardResponse';
 import { SelectCreditCardBloc } from './SelectCreditCardBloc';
@@ -33,7 +33,7 @@ export function DeleteCreditCard({ destination }: TabScreenProps) {
         response.creditCards.length === 0 ? (
           <EmptyListView
             testID="paymentMethods.cardList.empty"
-            image={<ManagementImage name="assets/images/empty-card-icon.svg" />}
+            image={<AppImage name="assets/images/empty-card-icon.svg" />}
             text={translate('cardEmpty')}
           />
         ) : (

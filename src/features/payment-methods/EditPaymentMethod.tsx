@@ -10,12 +10,11 @@ import { TabPage } from '@/core/ui/TabPage';
 import { colors } from '@/core/ui/theme';
 import { showSnackBar } from '@/core/ui/Toast';
 import { ViewLoader } from '@/core/ui/ViewLoader';
-import { CheckoutImage } from '@/core/ui/CheckoutImage';
+import { AppImage } from '@/core/ui/AppImage';
 import { HeaderBand } from '@/core/ui/HeaderBand';
 import { CashPaymentInfo, ChoiceRow, HelpButton } from '@/features/checkout';
 import { PayPalBloc, PayPalImage, PayPalVaulting } from '@/features/paypal';
 import { isPayPalAvailable } from '@/platform/paypal';
-import { ManagementImage } from './ManagementImage';
 
 /**
  * "accountPaymentMethods ", the payment-methods hub of the account tab: add a card, delete
@@ -49,13 +48,13 @@ export function EditPaymentMethod() {
         <HelpButton testID="paymentMethods.hub.help.button" />
         <ChoiceRow
           testID="paymentMethods.hub.addCard.button"
-          icon={<CheckoutImage name="assets/images/add-circle.svg" />}
+          icon={<AppImage name="assets/images/add-circle.svg" />}
           label={translate('addCreditCard')}
           onPress={() => navigator.push('addCreditCard')}
         />
         <ChoiceRow
           testID="paymentMethods.hub.deleteCards.button"
-          icon={<ManagementImage name="assets/images/flags/gray-light-bin.svg" />}
+          icon={<AppImage name="assets/images/flags/gray-light-bin.svg" />}
           label={translate('savedMethods')}
           onPress={() => navigator.push('deleteCreditCard')}
         />
@@ -69,7 +68,7 @@ export function EditPaymentMethod() {
             />
             <ChoiceRow
               testID="paymentMethods.hub.storedPayPal.button"
-              icon={<ManagementImage name="assets/images/flags/gray-light-bin.svg" />}
+              icon={<AppImage name="assets/images/flags/gray-light-bin.svg" />}
               label={translate('storedPayPalAccount')}
               onPress={() => navigator.push('accountEditPaymentList')}
             />

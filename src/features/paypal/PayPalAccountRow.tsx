@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { colors } from '@/core/ui/theme';
-import { CheckoutImage } from '@/core/ui/CheckoutImage';
+import { AppImage } from '@/core/ui/AppImage';
 import type { PaymentMethod } from './models/PaymentMethod';
 import { PayPalImage } from './PayPalImage';
 
@@ -33,7 +33,7 @@ export function PayPalAccountRow({
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <PayPalAccountDetails account={account} testID={`${testID}.details`} />
-      <CheckoutImage name="assets/images/arrow-right.svg" />
+      <AppImage name="assets/images/arrow-right.svg" />
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import { nav } from '@/core/navigation/nav';
 import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
 import { PersonalInformationValidate } from '@/core/validators/PersonalInformationValidate';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
-import { FormTextField } from '@/core/ui/FormTextField';
+import { TextField } from '@/core/ui/TextField';
 import { SignUpPage } from '@/core/ui/SignUpPage';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -52,7 +52,7 @@ function PersonalInformationForm() {
 
   return (
     <View>
-      <FormTextField
+      <TextField
         testID="personalInfo.firstName.input"
         placeholder={translate('firstName')}
         {...NAME_FIELD}
@@ -61,7 +61,7 @@ function PersonalInformationForm() {
         onChangeText={setFirstName}
         message={messages.firstName}
       />
-      <FormTextField
+      <TextField
         testID="personalInfo.lastName.input"
         inputRef={lastNameField}
         placeholder={translate('lastName')}
@@ -71,7 +71,7 @@ function PersonalInformationForm() {
         onChangeText={setLastName}
         message={messages.lastName}
       />
-      <FormTextField
+      <TextField
         testID="personalInfo.email.input"
         inputRef={emailField}
         placeholder={translate('emailAddress')}

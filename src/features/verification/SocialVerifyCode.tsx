@@ -4,7 +4,7 @@ import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { nav } from '@/core/navigation/nav';
 import { usePlainErrorAlert } from '@/core/ui/PlainErrorAlert';
-import { FormTextField } from '@/core/ui/FormTextField';
+import { TextField } from '@/core/ui/TextField';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -48,7 +48,7 @@ function SocialVerifyCodeForm() {
 
   return (
     <View>
-      <FormTextField
+      <TextField
         testID="socialVerify.code.input"
         placeholder={translate('verificationCode')}
         value={code}

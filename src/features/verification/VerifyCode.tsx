@@ -6,7 +6,7 @@ import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import type { Message } from '@/core/i18n/Message';
 import { nav } from '@/core/navigation/nav';
 import type { ScreenProps } from '@/core/navigation/RouteTable';
-import { FormTextField } from '@/core/ui/FormTextField';
+import { TextField } from '@/core/ui/TextField';
 import { activeLanguageCode } from '@/core/i18n/activeLanguageCode';
 import { runExclusive } from '@/core/bloc/runExclusive';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
@@ -66,7 +66,7 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
 
   return (
     <View>
-      <FormTextField
+      <TextField
         testID="verifyCode.code.input"
         placeholder={translate('verificationCode')}
         keyboardType="number-pad"
@@ -85,7 +85,7 @@ function VerifyCodeForm({ type }: { type: VerificationCodeType }) {
           </AppText>
         ))}
       </View>
-      <FormTextField
+      <TextField
         testID="verifyCode.password.input"
         inputRef={passwordField}
         placeholder={translate('password')}
