@@ -1,6 +1,5 @@
 import { CustomCheckboxBloc } from './CustomCheckboxBloc';
 import { type CheckboxResult } from './models/CheckboxResult';
-import { ProcessToPaymentValidate } from '../../features/checkout/ProcessToPaymentValidate';
 
 describe('terms checkbox', () => {
   it('each tap flips the box and publishes its picture, state and the pay button colour', () => {
@@ -31,17 +30,5 @@ describe('terms checkbox', () => {
     bloc.updateCheckBox();
 
     expect(results).toEqual([true]);
-  });
-});
-
-describe('stored-card security code', () => {
-  it.each([
-    ['', 'cvvEmpty'],
-    ['12a', 'invalidNumber'],
-    ['1 2', 'invalidNumber'],
-    ['123', undefined],
-    ['0123', undefined],
-  ])('"%s" gives %p', (text, key) => {
-    expect(ProcessToPaymentValidate.cvvValidate(text)).toBe(key);
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { AppImage } from '../../core/ui/AppImage';
+import { AppImage } from '@/core/ui/AppImage';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { resultOf } from '@/core/loading/LoadResult';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { AppImage } from '../../core/ui/AppImage';
+import { AppImage } from '@/core/ui/AppImage';
 import { useScreenBloc } from '@/core/bloc/useScreenBloc';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';
 import type { TabScreenProps } from '@/core/container/TabScreenProps';

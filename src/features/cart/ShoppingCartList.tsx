@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { AppImage } from '../../core/ui/AppImage';
+import { AppImage } from '@/core/ui/AppImage';
 import { useAppConfig } from '@/config/AppConfigProvider';
 import { useErrorHandling } from '@/core/behaviours/useErrorHandling';
 import { useTabChangeSignal } from '@/core/container/CustomerViewContainerContext';

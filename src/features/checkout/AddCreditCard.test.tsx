@@ -6,7 +6,7 @@ import { orderAnswer } from '../../../test/orderFixtures';
 import { preparePaymentScreenTests, renderPaymentScreen } from '../../../test/paymentScreens';
 import { englishText } from '../../../test/renderWithProviders';
 import { AddCreditCard } from './AddCreditCard';
-import { AddCreditCardBloc } from '../../core/payment/AddCreditCardBloc';
+import { AddCreditCardBloc } from '@/core/payment/AddCreditCardBloc';
 
 const ADD = 'POST /creditcard';
 const ORDER = 'POST /order/process';

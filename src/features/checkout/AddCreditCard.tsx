@@ -7,13 +7,13 @@ import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
 import { TabPage } from '@/core/ui/TabPage';
 import { showLongToast } from '@/core/ui/Toast';
-import { AddCreditCardBloc } from '../../core/payment/AddCreditCardBloc';
+import { AddCreditCardBloc } from '@/core/payment/AddCreditCardBloc';
 import { AddCreditCardForm } from './AddCreditCardForm';
-import { AddCreditCardProvider } from '../../core/payment/AddCreditCardProvider';
-import { CustomCheckboxBloc } from '../../core/payment/CustomCheckboxBloc';
-import { CustomCheckboxProvider } from '../../core/payment/CustomCheckboxProvider';
-import { ProcessOrderBloc } from '../../core/payment/ProcessOrderBloc';
-import { ProcessOrderProvider } from '../../core/payment/ProcessOrderProvider';
+import { AddCreditCardProvider } from '@/core/payment/AddCreditCardProvider';
+import { CustomCheckboxBloc } from '@/core/payment/CustomCheckboxBloc';
+import { CustomCheckboxProvider } from '@/core/payment/CustomCheckboxProvider';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
+import { ProcessOrderProvider } from '@/core/payment/ProcessOrderProvider';
 
 /**
  * "addCreditCard": the new-card screen. Without an argument (the account's payment methods) it

@@ -7,8 +7,8 @@ import { TextLink } from '@/core/ui/TextLink';
 import { colors } from '@/core/ui/theme';
 import { openUrl } from '@/platform/linking';
 import { AppImage } from '@/core/ui/AppImage';
-import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
-import { CheckboxResult } from '../../core/payment/models/CheckboxResult';
+import { useCustomCheckboxBloc } from '@/core/payment/CustomCheckboxProvider';
+import { CheckboxResult } from '@/core/payment/models/CheckboxResult';
 
 /** The latest state of the screen's terms checkbox (unticked until the first tap). */
 export function useCheckboxResult(): CheckboxResult {

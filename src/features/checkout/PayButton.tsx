@@ -5,7 +5,7 @@ import type { AmountArgument } from '@/core/money/AmountArgument';
 import { sprintf } from '@/core/products/sprintf';
 import { colors } from '@/core/ui/theme';
 import { useCheckboxResult } from './CustomCheckbox';
-import { useCustomCheckboxBloc } from '../../core/payment/CustomCheckboxProvider';
+import { useCustomCheckboxBloc } from '@/core/payment/CustomCheckboxProvider';
 
 /**
  * The pay button of the card payments: "pay" with the charged amount, grey and disabled while the

@@ -11,7 +11,7 @@ import { colors } from '@/core/ui/theme';
 import { PayPalImage } from '@/features/paypal';
 import { isPayPalAvailable } from '@/platform/paypal';
 import { AppImage } from '@/core/ui/AppImage';
-import { HeaderBand } from '../../core/ui/HeaderBand';
+import { HeaderBand } from '@/core/ui/HeaderBand';
 import { CashPaymentInfo, ChoiceRow, HelpButton } from './PaymentChoiceParts';
 import type { MessageKey } from '@/core/i18n/MessageKey';
 import type { RouteName } from '@/core/navigation/RouteTable';

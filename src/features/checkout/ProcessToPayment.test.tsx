@@ -7,8 +7,8 @@ import { orderAnswer } from '../../../test/orderFixtures';
 import { preparePaymentScreenTests, renderPaymentScreen } from '../../../test/paymentScreens';
 import { openedUrls } from '../../../test/platform/linking';
 import { englishText } from '../../../test/renderWithProviders';
-import { ProcessOrderArgument } from '../../core/payment/models/ProcessOrderArgument';
-import { ProcessOrderBloc } from '../../core/payment/ProcessOrderBloc';
+import { ProcessOrderArgument } from '@/core/payment/models/ProcessOrderArgument';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
 import { ProcessToPayment } from './ProcessToPayment';
 
 const ORDER = 'POST /order/process';

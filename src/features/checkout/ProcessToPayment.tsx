@@ -5,13 +5,13 @@ import type { ScreenProps } from '@/core/navigation/RouteTable';
 import { KeyboardDetector } from '@/core/ui/KeyboardDetector';
 import { ScrollViewWithoutGlow } from '@/core/ui/ScrollViewWithoutGlow';
 import { TabPage } from '@/core/ui/TabPage';
-import { CustomCheckboxBloc } from '../../core/payment/CustomCheckboxBloc';
-import { CustomCheckboxProvider } from '../../core/payment/CustomCheckboxProvider';
-import type { ProcessOrderArgument } from '../../core/payment/models/ProcessOrderArgument';
+import { CustomCheckboxBloc } from '@/core/payment/CustomCheckboxBloc';
+import { CustomCheckboxProvider } from '@/core/payment/CustomCheckboxProvider';
+import type { ProcessOrderArgument } from '@/core/payment/models/ProcessOrderArgument';
 import { PaymentButton } from './PaymentButton';
 import { ProcessOrder } from './ProcessOrder';
-import { ProcessOrderBloc } from '../../core/payment/ProcessOrderBloc';
-import { ProcessOrderProvider } from '../../core/payment/ProcessOrderProvider';
+import { ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
+import { ProcessOrderProvider } from '@/core/payment/ProcessOrderProvider';
 
 /**
  * "processToPayment": pays the amount due on an order, or a balance recharge, with the stored

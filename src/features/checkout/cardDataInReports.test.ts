@@ -2,10 +2,10 @@ import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 import { SelectPaymentMethodService } from '@/core/payment/SelectPaymentMethodService';
 import { FILTERED, scrubBreadcrumb, scrubReport } from '@/platform/errorReporter/scrubReport';
 import { setUpCustomerLoopback } from '../../../test/fakeBackEnd';
-import { AddBalanceService } from '../../core/payment/AddBalanceService';
-import { CreditCardPaymentData } from '../../core/payment/models/CreditCardPaymentData';
-import { NewCard } from '../../core/payment/models/NewCard';
-import { ProcessToPaymentService } from '../../core/payment/ProcessToPaymentService';
+import { AddBalanceService } from '@/core/payment/AddBalanceService';
+import { CreditCardPaymentData } from '@/core/payment/models/CreditCardPaymentData';
+import { NewCard } from '@/core/payment/models/NewCard';
+import { ProcessToPaymentService } from '@/core/payment/ProcessToPaymentService';
 
 // The card bodies as the services really send them, caught on loopback, and then put where an
 // error report could carry them: no card number or security code may survive the scrubber.

@@ -4,9 +4,9 @@ import type { Message } from '@/core/i18n/Message';
 import type { AmountArgument } from '@/core/money/AmountArgument';
 import { useNav } from '@/core/navigation/nav';
 import type { Order } from '@/core/order/Order';
-import type { CreditCardPaymentData } from '../../core/payment/models/CreditCardPaymentData';
-import { PAYMENT_OUTCOME_UNKNOWN, type ProcessOrderBloc } from '../../core/payment/ProcessOrderBloc';
-import { useLeaveUnknownPayment } from '../../core/payment/useLeaveUnknownPayment';
+import type { CreditCardPaymentData } from '@/core/payment/models/CreditCardPaymentData';
+import { PAYMENT_OUTCOME_UNKNOWN, type ProcessOrderBloc } from '@/core/payment/ProcessOrderBloc';
+import { useLeaveUnknownPayment } from '@/core/payment/useLeaveUnknownPayment';
 
 /**
  * Pays `amountArgument` by card with the screen's order holder: a balance recharge when it has

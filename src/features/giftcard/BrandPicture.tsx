@@ -2,7 +2,7 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AppImage } from '../../core/ui/AppImage';
+import { AppImage } from '@/core/ui/AppImage';
 import { colors } from '@/core/ui/theme';
 
 // The brands' pictures, drawn for this app on a 100 by 100 field. A brand's picture is chosen by

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { AppImage } from '../../core/ui/AppImage';
+import { AppImage } from '@/core/ui/AppImage';
 import { CountryFlag } from '@/core/country-phone/CountryFlag';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { twoDecimals } from '@/core/money/cents';

@@ -7,7 +7,7 @@ import { runExclusive } from '@/core/bloc/runExclusive';
 import { CustomerClientFactory } from '@/core/http/CustomerClientFactory';
 
 import { CreditCardResponse } from './models/CreditCardResponse';
-import { SelectPaymentMethodService } from '../../core/payment/SelectPaymentMethodService';
+import { SelectPaymentMethodService } from '@/core/payment/SelectPaymentMethodService';
 
 const service = () => new SelectPaymentMethodService(CustomerClientFactory.buildClient(appConfig().apiBaseUrl));
 
