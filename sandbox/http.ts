@@ -164,7 +164,7 @@ declare module 'fastify' {
 const carriesBody = (request: FastifyRequest) =>
   Number(request.headers['content-length'] ?? 0) > 0 || request.headers['transfer-encoding'] !== undefined;
 
-export const unsupportedMediaType = (message: string) => new ApiError(415, 'UnsupportedMediaType', message);
+const unsupportedMediaType = (message: string) => new ApiError(415, 'UnsupportedMediaType', message);
 
 /** Refuses a body in another media type than the route takes. */
 export function checkMediaType(request: FastifyRequest): void {

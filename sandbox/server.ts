@@ -70,7 +70,7 @@ function parseForm(text: string): Record<string, string | string[]> {
   return fields;
 }
 
-export function createSandboxApp(guest: GuestAccount, webRoot?: string): FastifyInstance {
+function createSandboxApp(guest: GuestAccount, webRoot?: string): FastifyInstance {
   const state = new SandboxState();
   const rawBodies = new WeakMap<object, string>();
   const rawBodyOf = (request: object) => rawBodies.get(request) ?? '';

@@ -553,7 +553,7 @@ function seedCartLine(item: SeedCartItem): Omit<CartItem, 'id' | 'createdAt'> {
 }
 
 /** The brand of a card number, by its leading digits. */
-export function cardTypeOf(cardNumber: string): string {
+function cardTypeOf(cardNumber: string): string {
   if (/^4/.test(cardNumber)) return 'Visa';
   if (/^(5[1-5]|2[2-7])/.test(cardNumber)) return 'MasterCard';
   if (/^3[47]/.test(cardNumber)) return 'AmericanExpress';

@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 
 /** The public key and project of every DSN this receiver hands out (the dev DSN in .env). */
 export const RECEIVER_PUBLIC_KEY = '0123456789abcdef0123456789abcdef';
-export const RECEIVER_PROJECT = '11';
+const RECEIVER_PROJECT = '11';
 
 export interface SentryReceiver {
   /** "http://127.0.0.1:PORT" */
@@ -33,7 +33,7 @@ export interface SentryReceiverOptions {
 const ROUTE = /^\/api\/([^/]+)\/(envelope|store)\/?$/;
 
 /** Splits an envelope into its items: header line, then item header + payload pairs. */
-export function parseEnvelope(body: Buffer): { header: any; items: { header: any; payload: Buffer }[] } {
+function parseEnvelope(body: Buffer): { header: any; items: { header: any; payload: Buffer }[] } {
   let offset = 0;
   const readLine = (): Buffer => {
     const end = body.indexOf(0x0a, offset);

@@ -35,7 +35,7 @@ export interface Answer {
 }
 
 /** The phone number every test's flow starts with. */
-export const FLOW_PHONE = '5550001111';
+const FLOW_PHONE = '5550001111';
 export const SIGN_IN = 'POST /json/reply/Authenticate';
 export const GUEST_TOKEN = 'guest-bearer';
 export const CUSTOMER_TOKEN = 'customer-bearer';

@@ -13,7 +13,7 @@ import {
 import { CARD_ENDING_DECLINED, CARD_ENDING_PENDING } from '../seed';
 import type { Account, LineStatus, SandboxState, StoredCard } from '../state';
 
-export const NEW_CARD = {
+const NEW_CARD = {
   FirstName: text,
   LastName: text,
   Address: text,

@@ -61,7 +61,7 @@ const drawings = {
   'assets/images/empty_paypal_icon.svg': EmptyPayPal,
 } satisfies Record<string, () => React.JSX.Element>;
 
-export type PayPalImageName = keyof typeof drawings;
+type PayPalImageName = keyof typeof drawings;
 
 /** A PayPal picture; decorative, so screen readers skip it. */
 export function PayPalImage({ name }: { name: PayPalImageName }) {
