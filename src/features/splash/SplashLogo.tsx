@@ -1,7 +1,11 @@
+import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** The app's mark: a phone sending a signal, on the brand's orange; `label` names it for screen readers. */
-export function SplashLogo({ label, size = 160 }: { label: string; size?: number }) {
+/**
+ * The app's mark: a phone sending a signal, on the brand's orange; `label` names it for screen readers.
+ * Memoised: the splash renders again when the texts are loaded, the mark stays as it is.
+ */
+export const SplashLogo = memo(function SplashLogo({ label, size = 160 }: { label: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 160 160" role="img" aria-label={label}>
       <Circle cx={80} cy={80} r={76} fill="#F47735" />
@@ -12,4 +16,4 @@ export function SplashLogo({ label, size = 160 }: { label: string; size?: number
       <Path d="M114 50 a38 38 0 0 1 0 60" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" fill="none" />
     </Svg>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { currentLocalizations } from '@/core/i18n/AppLocalizations';
 import { placeholderScreen } from '../../../test/navigation';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -115,6 +116,22 @@ describe('Home', () => {
     pushNotificationDetail.host = 'customer-container-page';
     await renderAgain();
     expect(pushNotificationDetail.host).toBe('home');
+  });
+});
+
+// The drawings of the animated pages come after the first screen; the picture page has its own at once.
+const drawingsOf = (page: number) => within(screen.getByTestId(`welcome.slide.${page}`)).UNSAFE_queryAllByType(Svg);
+
+describe('Home drawings', () => {
+  it.each([
+    ['the platform is next idle', () => act(() => jest.runOnlyPendingTimers())],
+    ['the first swipe', () => swipeTo(1)],
+  ])('draws the animated pages once %s', (_when, comeAfter) => {
+    renderHome();
+    expect(drawingsOf(0)).not.toHaveLength(0);
+    for (const page of [1, 2, 3]) expect(drawingsOf(page)).toHaveLength(0);
+    comeAfter();
+    for (const page of [1, 2, 3]) expect(drawingsOf(page)).not.toHaveLength(0);
   });
 });
 

@@ -13,6 +13,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
+import { useDidMount } from '@/core/ui/useDidMount';
+import { whenIdle } from '@/core/navigation/lazyScreen';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { GiftCardIllustration } from './illustrations/GiftCardIllustration';
 import { PhoneSignalIllustration } from './illustrations/PhoneSignalIllustration';
@@ -65,6 +67,10 @@ export function HomeSlider() {
   const width = measuredWidth || windowSize.width;
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
+  // The animated pages are off screen at first: their drawings come when the platform is next
+  // idle (or on the first swipe), so they do not hold back the first screen.
+  const [drawingsShown, setDrawingsShown] = useState(false);
+  useDidMount(() => whenIdle(() => setDrawingsShown(true)));
   const slides = [
     {
       controller: controlsSlideOne,
@@ -87,6 +93,7 @@ export function HomeSlider() {
   ];
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setDrawingsShown(true);
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     const pageWidth = layoutMeasurement.width || width;
     if (pageWidth <= 0) return;
@@ -117,7 +124,7 @@ export function HomeSlider() {
         </Page>
         {slides.map((slide, index) => (
           <Page key={index} index={index + 1} width={width}>
-            <SlideSection {...slide} />
+            <SlideSection {...slide} drawn={drawingsShown} />
           </Page>
         ))}
       </ScrollView>
@@ -147,21 +154,23 @@ function SliderFullImageItem({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** An animated page: its illustration plays on `controller`. */
+/** An animated page: its illustration, once `drawn`, plays on `controller`. */
 function SlideSection({
   controller,
   Illustration,
   text,
   title,
+  drawn,
 }: {
   controller: Animated.Value;
   Illustration: React.ComponentType<{ progress: Animated.Value }>;
   text: string;
   title: string;
+  drawn: boolean;
 }) {
   return (
     <PageLayout
-      picture={<Illustration progress={controller} />}
+      picture={drawn ? <Illustration progress={controller} /> : null}
       title={title}
       text={text}
       titleStyle={styles.slideTitle}

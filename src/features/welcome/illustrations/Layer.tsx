@@ -14,11 +14,21 @@ export function IllustrationFrame({ children }: { children: React.ReactNode }) {
 
 /** One drawing of an illustration; `style` animates it as a whole. */
 export function Layer({ style, children }: { style?: AnimatedStyle; children: React.ReactNode }) {
+  const drawing = (
+    <Svg width="100%" height="100%" viewBox="0 0 200 200">
+      {children}
+    </Svg>
+  );
+  // A still layer skips the animated view's work.
+  if (!style)
+    return (
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {drawing}
+      </View>
+    );
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, style]}>
-      <Svg width="100%" height="100%" viewBox="0 0 200 200">
-        {children}
-      </Svg>
+      {drawing}
     </Animated.View>
   );
 }
