@@ -6,7 +6,7 @@ import { type Searchable, SearchIndex } from '@/core/countries/Searchable';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { colors } from './theme';
 
-// Drawn once: the field draws the list around it again on every keystroke.
+// Drawn once, not again with the rows on every keystroke.
 const SearchIcon = memo(function SearchIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
