@@ -7,7 +7,11 @@
 // contacts panel and types in its search field: rounds of 20 keystrokes (a text typed letter by
 // letter, then erased), the two books taking turns, at normal CPU and with the CPU slowed 4x.
 // A keystroke's time runs from its key event to the next paint: the first animation frame after
-// it and the task that follows that frame. The next key is typed once the page is idle again.
+// it and the task that follows that frame, posted at the browser's user-blocking priority so that
+// it runs as soon as the frame is drawn (an ordinary posted task would wait behind the deferred
+// render of the rows that the keystroke queued before the frame, and time that render's first
+// slice as well). The next key is typed once the page is idle again; after a switch to the other
+// book's page, its first key waits until that page has drawn two frames and gone idle.
 // Ports: E2E_SANDBOX_PORT for the sandbox, E2E_WEB_PORT for the 5-entry build and E2E_RECEIVER_PORT
 // (no report receiver runs here) for the large one; exports in <E2E_DIST>-bench-<size>.
 import { spawn, spawnSync } from 'node:child_process';
@@ -135,12 +139,13 @@ async function openContacts(book) {
       (event) => {
         const start = event.timeStamp;
         requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            probe.times.push(performance.now() - start);
-            probe.waiter?.();
-          };
-          channel.port2.postMessage(undefined);
+          scheduler.postTask(
+            () => {
+              probe.times.push(performance.now() - start);
+              probe.waiter?.();
+            },
+            { priority: 'user-blocking' },
+          );
         });
       },
       true,
@@ -171,6 +176,17 @@ async function keystroke(page, key) {
   );
 }
 
+/** Resolves once the page has drawn two frames and then gone idle (a page brought to the front
+ * draws its first frames slowly, and its first key would time them). */
+function settled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(resolve, { timeout: 2000 }))),
+      ),
+  );
+}
+
 async function round(session, text) {
   const keys = [...text.split(''), ...text.split('').map(() => 'Backspace')];
   const times = [];
@@ -189,6 +205,7 @@ for (const rate of CPU_RATES) {
     const order = r % 2 === 0 ? sessions : [...sessions].reverse();
     for (const session of order) {
       await session.page.bringToFront();
+      await settled(session.page);
       const times = await round(session, TEXTS[r % TEXTS.length]);
       if (r > 0) session.times[rate].push(...times);
     }

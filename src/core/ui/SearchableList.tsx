@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, type ReactElement, startTransition, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from './AppText';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -6,14 +6,15 @@ import { type Searchable, SearchIndex } from '@/core/countries/Searchable';
 import { useTranslate } from '@/core/i18n/LocalizationProvider';
 import { colors } from './theme';
 
-function SearchIcon() {
+// Drawn once, not again with the rows on every keystroke.
+const SearchIcon = memo(function SearchIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={colors.grey600} strokeWidth={2} fill="none" />
       <Path d="M15.5 15.5 L20.5 20.5" stroke={colors.grey600} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 const DIVIDER_HEIGHT = StyleSheet.hairlineWidth;
 
@@ -65,10 +66,11 @@ export function SearchableList<Item extends Searchable>({
 }) {
   const translate = useTranslate();
   // Undefined until the first keystroke: the list shows every item until something was searched.
-  const [query, setQuery] = useState<string | undefined>(undefined);
-  // The field shows each keystroke at once; the rows follow in a render React may put off and
-  // interrupt, so typing stays quick however long the list is.
-  const listedQuery = useDeferredValue(query);
+  const [listedQuery, setListedQuery] = useState<string | undefined>(undefined);
+  // The field keeps its own text, so a keystroke reaches the screen without a render of ours; the
+  // rows follow in a render React may put off and interrupt, so typing stays quick however long
+  // the list is.
+  const search = useCallback((text: string) => startTransition(() => setListedQuery(text)), []);
 
   const index = useMemo(() => new SearchIndex(items), [items]);
   const filtered = useMemo(
@@ -103,8 +105,7 @@ export function SearchableList<Item extends Searchable>({
           autoCorrect={false}
           autoCapitalize="none"
           style={styles.input}
-          value={query ?? ''}
-          onChangeText={setQuery}
+          onChangeText={search}
         />
       </View>
       <FlatList
