@@ -68,8 +68,11 @@ test.describe('code loaded at start', () => {
       starts: performance
         .getEntriesByType('resource')
         .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
-        .map((entry) => entry.startTime),
+        .map((entry) => ({ name: entry.name, start: entry.startTime })),
     }));
+  const screensChunk = /\/screensAfterStart-[0-9a-f]+\.js$/;
+  // Comes in idle time too, before or after the other screens' chunk.
+  const reporterChunk = /\/browserSdk-[0-9a-f]+\.js$/;
 
   test('the other screens load after the welcome slides are up, so sign-in then opens without loading more', async ({
     page,
@@ -80,7 +83,11 @@ test.describe('code loaded at start', () => {
     await expect
       .poll(async () => {
         const { welcomeAt, starts } = await scriptLoads(page);
-        return welcomeAt !== undefined && starts.some((start) => start > welcomeAt);
+        return (
+          welcomeAt !== undefined &&
+          starts.some(({ name, start }) => screensChunk.test(name) && start > welcomeAt) &&
+          starts.some(({ name }) => reporterChunk.test(name))
+        );
       })
       .toBe(true);
     const loadedBefore = (await scriptLoads(page)).starts.length;
