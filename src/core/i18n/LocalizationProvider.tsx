@@ -30,6 +30,17 @@ export function useTranslate(): Translate {
   return useCallback((key: MessageKey) => localizations.translate(key), [localizations, version]);
 }
 
+/**
+ * A `translate` of the table above the component that looks the key up when it is called, and that
+ * never renders the component again: for texts a library reads on demand (a navigator reads its
+ * page titles each time it renders), where a render of everything below only to renew them would
+ * be wasted.
+ */
+export function useTranslateOnDemand(): Translate {
+  const localizations = useContext(LocalizationContext) ?? currentLocalizations();
+  return localizations.translate;
+}
+
 /** `messageText` of the table above the component: what a failure's message shows (see Message). */
 export function useMessageText(): (message: Message) => string {
   const [localizations, version] = useLoadedLocalizations();

@@ -2,7 +2,7 @@ import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef } fro
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslate } from '@/core/i18n/LocalizationProvider';
+import { useTranslateOnDemand } from '@/core/i18n/LocalizationProvider';
 import { focusScreenStart } from '@/platform/page';
 import { isHistoryStep, useHistoryGuard } from './historyGuard';
 import { RouteResolverProvider } from './nav';
@@ -17,7 +17,9 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
  * the app's own way back (a pop, which the page may handle as it handles its back arrow).
  */
 export function RouteStack<P extends object>({ table, screenProps }: { table: RouteTable<P>; screenProps: P }) {
-  const translate = useTranslate();
+  // The titles are read each time the stack renders (a push, a pop), so the loading of the texts,
+  // while only the splash screen is shown, does not render every screen of the stack again.
+  const translate = useTranslateOnDemand();
   const guard = useHistoryGuard();
   const resolve = useCallback((name: string) => resolveRouteName(table, name), [table]);
   const flowEnds = useMemo(() => Object.keys(table.routes).filter((name) => table.routes[name].endsFlow), [table]);
@@ -32,10 +34,10 @@ export function RouteStack<P extends object>({ table, screenProps }: { table: Ro
             <Stack.Screen
               key={name}
               name={name}
-              options={{
+              options={() => ({
                 animation: entry.animation ?? 'default',
                 title: entry.title === undefined ? undefined : translate(entry.title),
-              }}
+              })}
               listeners={
                 entry.endsFlow
                   ? ({ navigation, route }) => ({
