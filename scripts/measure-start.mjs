@@ -8,7 +8,9 @@
 // first screen is the element with the data-testid given by --screen (default "welcome.screen"),
 // settled once it is on the page and a frame and a task have passed. The order of the exports
 // rotates from round to round; the medians are printed with the machine's load, and the ratios to
-// the last export named.
+// the last export named: the ratio of the medians, and the median and quartiles of the ratios
+// within each round (the exports of one round ran within seconds of each other, so a change of
+// the machine's load during the run moves those less).
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -98,6 +100,17 @@ async function measure(browser, target, rate) {
   return { ms: result.at, kb: result.scripts.reduce((sum, script) => sum + script.bytes, 0) / 1024 };
 }
 
+// The lower quartile, the median and the upper quartile.
+const quartiles = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (fraction) => {
+    const position = (sorted.length - 1) * fraction;
+    const below = Math.floor(position);
+    return sorted[below] + (sorted[Math.ceil(position)] - sorted[below]) * (position - below);
+  };
+  return [at(0.25), at(0.5), at(0.75)];
+};
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -144,9 +157,11 @@ for (const rate of rates) {
     const runs = results[rate][name];
     const ms = median(runs.map((run) => run.ms));
     const kb = median(runs.map((run) => run.kb));
+    const perRound = quartiles(runs.map((run, index) => run.ms / ref[index].ms));
     console.log(
       `  ${name.padEnd(8)} JS until first screen ${kb.toFixed(0).padStart(5)} KiB (${(kb / refKb).toFixed(2)}x)` +
-        `   first screen ${ms.toFixed(0).padStart(5)} ms (${(ms / refMs).toFixed(2)}x)` +
+        `   first screen ${ms.toFixed(0).padStart(5)} ms (${(ms / refMs).toFixed(2)}x;` +
+        ` per round ${perRound.map((ratio) => ratio.toFixed(2)).join(' / ')})` +
         `   [${runs.map((run) => run.ms.toFixed(0)).join(' ')}]`,
     );
   }
