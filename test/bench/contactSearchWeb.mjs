@@ -5,12 +5,15 @@
 // It exports two sandbox builds (the large one with EXPO_PUBLIC_SANDBOX_CONTACT_BOOK_SIZE), serves
 // each on its own port beside the sandbox back end, signs the seeded customer in on each, opens the
 // contacts panel and types in its search field: rounds of 20 keystrokes (a text typed letter by
-// letter, then erased), the two books taking turns, at normal CPU and with the CPU slowed 4x.
+// letter, then erased), the two books taking turns, at normal CPU and with the CPU slowed 4x. A
+// page holding only a text field takes its turn too: the floor of what the browser and this
+// harness cost without the app.
 // A keystroke's time runs from its key event to the next paint: the first animation frame after
 // it and the task that follows that frame, posted at the browser's user-blocking priority so that
 // it runs as soon as the frame is drawn (an ordinary posted task would wait behind the deferred
 // render of the rows that the keystroke queued before the frame, and time that render's first
-// slice as well). The next key is typed once the page is idle again; after a switch to the other
+// slice as well). Each key is released once its frame is drawn, as a person's key is, not within
+// the frame. The next key is typed once the page is idle again; after a switch to the other
 // book's page, its first key waits until that page has drawn two frames and gone idle.
 // Ports: E2E_SANDBOX_PORT for the sandbox, E2E_WEB_PORT for the 5-entry build and E2E_RECEIVER_PORT
 // (no report receiver runs here) for the large one; exports in <E2E_DIST>-bench-<size>.
@@ -27,6 +30,8 @@ const BOOKS = [
   { size: 5, port: E2E_WEB_PORT, settings: {} },
   { size: LARGE_BOOK, port: E2E_RECEIVER_PORT, settings: { EXPO_PUBLIC_SANDBOX_CONTACT_BOOK_SIZE: String(LARGE_BOOK) } },
 ];
+/** The bare text field's page, measured beside the two books. */
+const FLOOR = { size: 'input' };
 const CPU_RATES = [1, 4];
 /** Counted rounds per book and CPU rate, after one round that warms the page up. */
 const ROUNDS = 8;
@@ -130,7 +135,21 @@ async function openContacts(book) {
   const kept = await page.getByTestId('contacts.contact').count();
   if ((book.size > 5) !== kept > 3) throw new Error(`The export in ${exportDir(book)} does not list the ${book.size}-entry book`);
   await page.keyboard.press('Backspace');
+  return measured(book, context, page);
+}
 
+/** A page holding nothing but a focused text field, timed the same way: what the browser and this
+ * harness cost on their own, the floor under every figure of the app. */
+async function openFloor() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.setContent('<!doctype html><title>floor</title><input style="font-size:16px;height:44px" autofocus>');
+  await page.locator('input').click();
+  return measured(FLOOR, context, page);
+}
+
+/** Puts the key-to-paint probe on the page and returns the session the rounds type into. */
+async function measured(book, context, page) {
   await page.evaluate(() => {
     const probe = { times: [], waiter: undefined };
     window.__keyToPaint = probe;
@@ -155,25 +174,30 @@ async function openContacts(book) {
   return { book, page, cdp, times: Object.fromEntries(CPU_RATES.map((rate) => [rate, []])) };
 }
 
-/** The key-to-paint time of one key, once the page has drawn it and gone idle again. */
+/** The key-to-paint time of one key, once the page has drawn it and gone idle again. The key is
+ * held down until its frame is drawn and only then released: typed at once, its release would be
+ * handled inside the frame it is timed by, which a person's release, tens of milliseconds later,
+ * never is. */
 async function keystroke(page, key) {
   const before = await page.evaluate(() => window.__keyToPaint.times.length);
-  if (key === 'Backspace') await page.keyboard.press(key);
-  else await page.keyboard.type(key);
-  return page.evaluate(
+  await page.keyboard.down(key);
+  const time = await page.evaluate(
     (count) =>
       new Promise((resolve, reject) => {
         const probe = window.__keyToPaint;
         const timer = setTimeout(() => reject(new Error('A keystroke reached no paint within 10 s')), 10_000);
         const done = () => {
           clearTimeout(timer);
-          requestIdleCallback(() => resolve(probe.times[count]), { timeout: 2000 });
+          resolve(probe.times[count]);
         };
         if (probe.times.length > count) done();
         else probe.waiter = done;
       }),
     before,
   );
+  await page.keyboard.up(key);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+  return time;
 }
 
 /** Resolves once the page has drawn two frames and then gone idle (a page brought to the front
@@ -196,6 +220,7 @@ async function round(session, text) {
 
 const sessions = [];
 for (const book of BOOKS) sessions.push(await openContacts(book));
+sessions.push(await openFloor());
 
 const load = [os.loadavg()[0]];
 for (const rate of CPU_RATES) {
