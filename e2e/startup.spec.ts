@@ -96,4 +96,28 @@ test.describe('code loaded at start', () => {
     await expect(page.getByTestId('signin.screen')).toBeVisible();
     expect((await scriptLoads(page)).starts).toHaveLength(loadedBefore);
   });
+
+  test('the script the page opens with asks to be compiled while it downloads; the chunks loaded later do not', async ({
+    page,
+    request,
+  }) => {
+    const compileHint = '//# allFunctionsCalledOnLoad\n';
+    const html = await (await request.get('/')).text();
+    const ownScripts = Array.from(html.matchAll(/<script[^>]* src="([^"]+)"/g), ([, src]) => src);
+    expect(ownScripts).toHaveLength(1);
+    expect((await (await request.get(ownScripts[0])).text()).startsWith(compileHint)).toBe(true);
+
+    await openApp(page);
+    await expect(page.getByTestId('welcome.screen')).toBeVisible();
+    let later: string[] = [];
+    await expect
+      .poll(async () => {
+        later = (await scriptLoads(page)).starts
+          .map(({ name }) => name)
+          .filter((name) => screensChunk.test(name) || reporterChunk.test(name));
+        return later.length;
+      })
+      .toBe(2);
+    for (const chunk of later) expect((await (await request.get(chunk)).text()).startsWith(compileHint)).toBe(false);
+  });
 });
