@@ -101,11 +101,12 @@ test.describe('code loaded at start', () => {
     page,
     request,
   }) => {
-    const compileHint = '//# allFunctionsCalledOnLoad\n';
+    const opensWithCompileHint = async (url: string) =>
+      (await (await request.get(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
     const html = await (await request.get('/')).text();
     const ownScripts = Array.from(html.matchAll(/<script[^>]* src="([^"]+)"/g), ([, src]) => src);
     expect(ownScripts).toHaveLength(1);
-    expect((await (await request.get(ownScripts[0])).text()).startsWith(compileHint)).toBe(true);
+    expect(await opensWithCompileHint(ownScripts[0])).toBe(true);
 
     await openApp(page);
     await expect(page.getByTestId('welcome.screen')).toBeVisible();
@@ -118,6 +119,6 @@ test.describe('code loaded at start', () => {
         return later.length;
       })
       .toBe(2);
-    for (const chunk of later) expect((await (await request.get(chunk)).text()).startsWith(compileHint)).toBe(false);
+    for (const chunk of later) expect(await opensWithCompileHint(chunk)).toBe(false);
   });
 });

@@ -100,22 +100,16 @@ async function measure(browser, target, rate) {
   return { ms: result.at, kb: result.scripts.reduce((sum, script) => sum + script.bytes, 0) / 1024 };
 }
 
+// The value below which `fraction` of the values lie, interpolated between the two nearest.
+const quantile = (values, fraction) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const position = (sorted.length - 1) * fraction;
+  const below = Math.floor(position);
+  return sorted[below] + (sorted[Math.ceil(position)] - sorted[below]) * (position - below);
+};
+const median = (values) => quantile(values, 0.5);
 // The lower quartile, the median and the upper quartile.
-const quartiles = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (fraction) => {
-    const position = (sorted.length - 1) * fraction;
-    const below = Math.floor(position);
-    return sorted[below] + (sorted[Math.ceil(position)] - sorted[below]) * (position - below);
-  };
-  return [at(0.25), at(0.5), at(0.75)];
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const quartiles = (values) => [0.25, 0.5, 0.75].map((fraction) => quantile(values, fraction));
 
 const servers = await Promise.all(targets.map(serve));
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
