@@ -4,40 +4,24 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { cutEntryScripts } = require('./metro/entryScriptParts');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// A script that opens with this comment has all its functions compiled while it downloads, on a
-// background thread, rather than each on the main thread when it is first called (Chromium reads
-// it; other browsers ignore it). Only the entry script of a web export opens with it: nearly all
-// of its code runs before the first screen, while the chunks loaded later stay compiled on demand.
-// It goes in front of Metro's prelude, the entry script's first lines.
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-function withEagerCompileHint(preModules, graph, options) {
-  if (options.dev || graph.transformOptions.platform !== 'web') return preModules;
-  return preModules.map((module) =>
-    module.path === '__prelude__'
-      ? {
-          ...module,
-          output: module.output.map((output) => ({
-            ...output,
-            data: {
-              ...output.data,
-              code: EAGER_COMPILE_HINT + output.data.code,
-              lineCount: output.data.lineCount + 1,
-            },
-          })),
-        }
-      : module,
-  );
-}
-
+// A web export's entry script comes as a few parts that the browser compiles side by side while
+// they download (see metro/entryScriptParts.js). Development builds and device bundles are as
+// Metro writes them.
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
-  (entryPoint, preModules, graph, options) =>
-    expoSerializer(entryPoint, withEagerCompileHint(preModules, graph, options), graph, options),
+  async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    const exportsStaticFiles = options.serializerOptions?.exporting && options.serializerOptions.output === 'static';
+    if (options.dev || graph.transformOptions.platform !== 'web' || !exportsStaticFiles) return output;
+    const files = typeof output === 'string' ? JSON.parse(output) : output;
+    const cut = { ...files, artifacts: cutEntryScripts(files.artifacts) };
+    return typeof output === 'string' ? JSON.stringify(cut) : cut;
+  },
   // Expo marks its serializer with properties it reads back later.
   expoSerializer,
 );

@@ -97,7 +97,7 @@ test.describe('code loaded at start', () => {
     expect((await scriptLoads(page)).starts).toHaveLength(loadedBefore);
   });
 
-  test('the script the page opens with asks to be compiled while it downloads; the chunks loaded later do not', async ({
+  test('the page opens with its script in four parts, each asking to be compiled while it downloads; the chunks loaded later do not', async ({
     page,
     request,
   }) => {
@@ -105,8 +105,8 @@ test.describe('code loaded at start', () => {
       (await (await request.get(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
     const html = await (await request.get('/')).text();
     const ownScripts = Array.from(html.matchAll(/<script[^>]* src="([^"]+)"/g), ([, src]) => src);
-    expect(ownScripts).toHaveLength(1);
-    expect(await opensWithCompileHint(ownScripts[0])).toBe(true);
+    expect(ownScripts).toHaveLength(4);
+    for (const script of ownScripts) expect(await opensWithCompileHint(script)).toBe(true);
 
     await openApp(page);
     await expect(page.getByTestId('welcome.screen')).toBeVisible();
