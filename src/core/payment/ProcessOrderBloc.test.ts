@@ -414,6 +414,8 @@ describe('odd answers to the order call', () => {
 describe('a payment that gets no answer may have gone through', () => {
   let server: LoopbackServer;
   let payment: ScriptedAnswer;
+  /** Called when the balance is read after the payment arrived, before the read is answered. */
+  let onBalanceReadAfterPayment: (() => void) | undefined;
   /** The balance the back end holds once the payment was carried out unseen. */
   const BALANCE_AFTER = 75.25;
   beforeAll(async () => {
@@ -423,12 +425,14 @@ describe('a payment that gets no answer may have gone through', () => {
       const paid = server.requests.some(
         (each) => each.path.startsWith('/order/process') || each.path === '/creditcard/payment',
       );
+      if (request.path === '/customer' && paid) onBalanceReadAfterPayment?.();
       return request.path === '/customer' ? customerAnswer(paid ? BALANCE_AFTER : 100) : { status: 200, json: {} };
     });
   });
   afterAll(() => server.close());
   beforeEach(() => {
     server.requests.length = 0;
+    onBalanceReadAfterPayment = undefined;
     requestTimeout.ms = 300; // the back end "answers later" than this
   });
   afterEach(() => {
@@ -491,12 +495,16 @@ describe('a payment that gets no answer may have gone through', () => {
 
   it('no other payment of the holder starts before the balance has been read again', async () => {
     payment = 'destroy';
-    const first = validate(1, server.url);
-    await waitFor(async () => server.requests.some((request) => request.path === '/order/process'), true);
-    const secondTap = validate(1, server.url);
+    // The second tap comes while the first payment's balance read is still open.
+    let secondTap: Promise<void> | undefined;
+    onBalanceReadAfterPayment = () => {
+      secondTap ??= validate(1, server.url);
+    };
 
-    await Promise.all([first, secondTap]);
+    await validate(1, server.url);
+    await secondTap;
 
+    expect(secondTap).toBeDefined();
     expect(server.requests.filter((request) => request.path === '/order/process')).toHaveLength(1);
   });
 
