@@ -18,9 +18,8 @@ config.serializer.customSerializer = Object.assign(
     const output = await expoSerializer(entryPoint, preModules, graph, options);
     const exportsStaticFiles = options.serializerOptions?.exporting && options.serializerOptions.output === 'static';
     if (options.dev || graph.transformOptions.platform !== 'web' || !exportsStaticFiles) return output;
-    const files = typeof output === 'string' ? JSON.parse(output) : output;
-    const cut = { ...files, artifacts: cutEntryScripts(files.artifacts) };
-    return typeof output === 'string' ? JSON.stringify(cut) : cut;
+    // An export of static files gets the files themselves, not their JSON.
+    return { ...output, artifacts: cutEntryScripts(output.artifacts) };
   },
   // Expo marks its serializer with properties it reads back later.
   expoSerializer,

@@ -10,9 +10,10 @@
 // A part ends only where a module's definition ends (Metro writes one per line), so every part is
 // a whole script; a cut that would not parse stops the export. Source maps are cut along with the
 // code.
-const crypto = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+const { stringToUUID } = require('@expo/metro-config/build/serializer/debugId');
 
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const PART_COUNT = 4;
@@ -24,23 +25,15 @@ const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
 // demand) into `partCount` parts. The last part keeps the script's name and its place: whatever
 // required the script still finds it, and through it every part before it.
 function cutEntryScripts(artifacts, partCount = PART_COUNT) {
-  const result = [];
-  for (const artifact of artifacts) {
-    if (artifact.type === 'map') continue;
-    if (artifact.type !== 'js' || artifact.metadata.isAsync) {
-      result.push(artifact);
-      continue;
-    }
-    const map = artifacts.find((other) => other.type === 'map' && other.filename === `${artifact.filename}.map`);
-    result.push(...cutScript(artifact, map, partCount));
-  }
-  // Maps of the scripts that were not cut stay as they are.
-  for (const artifact of artifacts) {
-    if (artifact.type !== 'map') continue;
-    const script = artifacts.find((other) => `${other.filename}.map` === artifact.filename);
-    if (!script || script.type !== 'js' || script.metadata.isAsync) result.push(artifact);
-  }
-  return result;
+  const loadedAtStart = (artifact) => artifact.type === 'js' && !artifact.metadata.isAsync;
+  const mapOf = (script) =>
+    artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === `${script.filename}.map`);
+  const cutMaps = new Set(artifacts.filter(loadedAtStart).map((script) => `${script.filename}.map`));
+  return artifacts.flatMap((artifact) => {
+    if (loadedAtStart(artifact)) return cutScript(artifact, mapOf(artifact), partCount);
+    // The maps of the scripts cut come with their parts; the others stay as they are.
+    return artifact.type === 'map' && cutMaps.has(artifact.filename) ? [] : [artifact];
+  });
 }
 
 function cutScript(script, mapArtifact, partCount) {
@@ -51,7 +44,7 @@ function cutScript(script, mapArtifact, partCount) {
   const ranges = partRanges(lines.slice(0, codeEnd), partCount);
 
   const map = mapArtifact ? JSON.parse(mapArtifact.source) : null;
-  const mapLines = map ? decodeMappings(map.mappings) : null;
+  const mapLines = map ? decode(map.mappings) : null;
   const { dir, name } = path.posix.parse(script.filename);
   const partNames = ranges.map((_, index) =>
     index === ranges.length - 1 ? script.filename : path.posix.join(dir, `${name}-${index + 1}.js`),
@@ -61,7 +54,7 @@ function cutScript(script, mapArtifact, partCount) {
   ranges.forEach(([start, end], index) => {
     const filename = partNames[index];
     const isLast = index === ranges.length - 1;
-    const debugId = isLast ? undefined : debugIdFor(filename);
+    const debugId = isLast ? undefined : stringToUUID(path.posix.basename(filename, '.js'));
     const partTrailer = trailer
       .filter((line) => map || !TRAILER.test(line))
       .map((line) => renameInTrailer(line, script.filename, filename, debugId));
@@ -126,62 +119,6 @@ function renameInTrailer(line, scriptName, partName, debugId) {
   return line;
 }
 
-// A stable id in the form of a UUID, different for each part's name.
-function debugIdFor(filename) {
-  const hex = crypto.createHash('sha1').update(filename).digest('hex');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
-}
-
-// Source maps: each generated line's segments, decoded to absolute values
-// ([column, source, line, column, name], the last four optional).
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((char, value) => [char, value]));
-
-function decodeMappings(mappings) {
-  const running = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    if (line === '') return [];
-    let column = 0;
-    return line.split(',').map((segment) => {
-      const values = decodeVlq(segment);
-      column += values[0];
-      for (let field = 1; field < values.length; field++) running[field - 1] += values[field];
-      return [column, ...running.slice(0, values.length - 1)];
-    });
-  });
-}
-
-function decodeVlq(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64_VALUE.get(char);
-    if (digit === undefined) throw new Error(`Not a source map segment: ${segment}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeVlq(number) {
-  let value = number < 0 ? (-number << 1) | 1 : number << 1;
-  let text = '';
-  do {
-    let digit = value & 31;
-    value >>>= 5;
-    if (value > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (value > 0);
-  return text;
-}
-
 // The map of generated lines [start, end), after `leadingLines` lines that map to nothing, with
 // only the sources and names those lines use.
 function sliceMap(map, lines, start, end, { leadingLines, debugId }) {
@@ -191,30 +128,19 @@ function sliceMap(map, lines, start, end, { leadingLines, debugId }) {
     if (!table.has(old)) table.set(old, table.size);
     return table.get(old);
   };
-  const running = [0, 0, 0, 0];
-  const mappings = lines.slice(start, end).map((segments) => {
-    let previousColumn = 0;
-    return segments
-      .map((segment) => {
-        let text = encodeVlq(segment[0] - previousColumn);
-        previousColumn = segment[0];
-        if (segment.length === 1) return text;
-        const absolute = [indexIn(sourceIndex, segment[1]), segment[2], segment[3]];
-        if (segment.length === 5) absolute.push(indexIn(nameIndex, segment[4]));
-        absolute.forEach((value, field) => {
-          text += encodeVlq(value - running[field]);
-          running[field] = value;
-        });
-        return text;
-      })
-      .join(',');
-  });
+  const mappings = lines.slice(start, end).map((segments) =>
+    segments.map(([column, source, line, sourceColumn, name]) => {
+      if (source === undefined) return [column];
+      const mapped = [column, indexIn(sourceIndex, source), line, sourceColumn];
+      return name === undefined ? mapped : [...mapped, indexIn(nameIndex, name)];
+    }),
+  );
   const usedSources = [...sourceIndex.keys()];
   const sliced = {
     ...map,
     sources: usedSources.map((old) => map.sources[old]),
     names: [...nameIndex.keys()].map((old) => map.names[old]),
-    mappings: ';'.repeat(leadingLines) + mappings.join(';'),
+    mappings: encode([...Array.from({ length: leadingLines }, () => []), ...mappings]),
   };
   if (map.sourcesContent) sliced.sourcesContent = usedSources.map((old) => map.sourcesContent[old] ?? null);
   if (map.x_google_ignoreList) {
